@@ -1,0 +1,40 @@
+// Build settings come from environment variables of the same names; the defaults
+// point at the fixture server so a plain build runs against it.
+import { readFileSync } from 'node:fs'
+
+export const FIXTURE_ORIGIN = 'http://127.0.0.1:8787'
+
+export function buildSettings(env: Record<string, string | undefined> = process.env) {
+  const api = withSlash(env.API_URL || `${FIXTURE_ORIGIN}/`)
+  const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
+  return {
+    API_URL: api,
+    BASE_URL: withSlash(env.BASE_URL || api),
+    IMG_URL: (env.IMG_URL || `${api}static`).replace(/\/+$/, ''),
+    AmapKey: env.AmapKey ?? '',
+    SITE_URL: withSlash(env.SITE_URL || `${api}site/`),
+    GEO_URL: env.GEO_URL || `${api}__geo/v3/geocode/regeo`,
+    APP_VERSION: env.APP_VERSION || pkg.version,
+    PLATFORM: env.APP_PLATFORM === 'ios' ? 'ios' : 'android',
+    DEV_BRIDGE: env.DEV_BRIDGE !== '0',
+  }
+}
+
+function withSlash(url: string) {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+export function defineSettings(env?: Record<string, string | undefined>) {
+  const s = buildSettings(env)
+  return {
+    __API_URL__: JSON.stringify(s.API_URL),
+    __BASE_URL__: JSON.stringify(s.BASE_URL),
+    __IMG_URL__: JSON.stringify(s.IMG_URL),
+    __AMAP_KEY__: JSON.stringify(s.AmapKey),
+    __SITE_URL__: JSON.stringify(s.SITE_URL),
+    __GEO_URL__: JSON.stringify(s.GEO_URL),
+    __APP_VERSION__: JSON.stringify(s.APP_VERSION),
+    __PLATFORM__: JSON.stringify(s.PLATFORM),
+    __DEV_BRIDGE__: JSON.stringify(s.DEV_BRIDGE),
+  }
+}

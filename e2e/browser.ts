@@ -1,0 +1,81 @@
+// Chromium for the end-to-end tests: Debian's, found on PATH or in CHROMIUM_PATH.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      /* not this one */
+    }
+  }
+  throw new Error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH')
+}
+
+let browser: Browser | null = null
+
+export async function getBrowser(): Promise<Browser> {
+  if (browser) return browser
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return browser
+}
+
+export async function closeBrowser() {
+  await browser?.close()
+  browser = null
+}
+
+export const APP_URL = process.env.E2E_APP_URL || 'http://127.0.0.1:18787'
+
+export interface PhonePage {
+  context: BrowserContext
+  page: Page
+  logs: string[]
+}
+
+/** A fresh phone-sized context (375 wide) with its console collected. */
+export async function openPhone(opts: { clipboard?: string; storage?: Record<string, unknown> } = {}): Promise<PhonePage> {
+  const b = await getBrowser()
+  const context = await b.newContext({
+    viewport: { width: 375, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL })
+  const init: string[] = []
+  if (opts.clipboard !== undefined) {
+    init.push(`Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { readText: () => Promise.resolve(${JSON.stringify(opts.clipboard)}), writeText: () => Promise.resolve() } })`)
+  }
+  if (opts.storage) {
+    for (const [k, v] of Object.entries(opts.storage)) {
+      init.push(`if (!sessionStorage.getItem('__seeded')) localStorage.setItem(${JSON.stringify('lb:' + k)}, ${JSON.stringify(JSON.stringify(v))})`)
+    }
+    init.push(`sessionStorage.setItem('__seeded', '1')`)
+  }
+  if (init.length) await context.addInitScript(init.join(';\n'))
+  const page = await context.newPage()
+  const logs: string[] = []
+  page.on('console', (m) => logs.push(m.text()))
+  page.on('pageerror', (e) => logs.push('pageerror: ' + e.message))
+  return { context, page, logs }
+}
+
+/** Read a key of the app's storage as the app sees it. */
+export async function storageOf(page: Page, key: string) {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('lb:' + k)
+    return raw === null ? '' : JSON.parse(raw)
+  }, key)
+}

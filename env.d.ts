@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}
+// Build settings, fixed at build time (see vite.config.ts).
+declare const __API_URL__: string
+declare const __BASE_URL__: string
+declare const __IMG_URL__: string
+declare const __AMAP_KEY__: string
+declare const __SITE_URL__: string
+declare const __GEO_URL__: string
+declare const __APP_VERSION__: string
+declare const __PLATFORM__: string
+declare const __DEV_BRIDGE__: boolean

@@ -1,0 +1,61 @@
+// The one way the app sends a catalogue request.
+import { apiCatalogue, type ApiName } from './catalogue'
+import type { ApiResponse } from '../contract'
+import { API_URL } from '../config'
+import { request, NETWORK_TIMEOUT_MS } from '@/platform/http'
+import { getStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+
+export const DEFAULT_LOADING_TEXT = '加载中'
+export const MSG_NO_NETWORK = '网络连接失败，请检查网络后重试'
+export const MSG_TIMEOUT = '请求超时，请稍后重试'
+export const MSG_BAD_REPLY = '服务器开小差了，请稍后重试'
+
+export class UnknownRequestError extends Error {}
+
+/** What the server said, made into an envelope; anything that is not one is a failure. */
+function toEnvelope(status: number, body: unknown): ApiResponse {
+  const env = body as Partial<ApiResponse> | null
+  const isEnvelope = !!env && typeof env === 'object' && !Array.isArray(env) && 'code' in env
+  if (status >= 200 && status < 300 && isEnvelope) {
+    const code = Number(env!.code)
+    return { ...env, code: Number.isNaN(code) ? 0 : code, msg: env!.msg == null ? '' : String(env!.msg), data: env!.data ?? '' } as ApiResponse
+  }
+  // an HTTP error with a proper envelope keeps the server's own words
+  if (isEnvelope && env!.msg) return { code: Number(env!.code) === 1 ? 0 : Number(env!.code) || 0, msg: String(env!.msg), data: env!.data ?? '' }
+  return { code: 0, msg: status >= 400 ? `${MSG_BAD_REPLY}（${status}）` : MSG_BAD_REPLY, data: '' }
+}
+
+export function $api<T = any>(name: ApiName | string, data?: Record<string, any>, loading?: string | false): Promise<ApiResponse<T>> {
+  const entry = (apiCatalogue as Record<string, { url: string; method: string }>)[name]
+  if (!entry) {
+    console.error(`未知的请求：${name}`)
+    return Promise.reject(new UnknownRequestError(`unknown request ${name}`))
+  }
+  const withIndicator = loading !== false
+  if (withIndicator) showLoading({ title: typeof loading === 'string' ? loading : DEFAULT_LOADING_TEXT })
+  const token = getStorageSync('token')
+  const header: Record<string, string> = {}
+  if (token) header.token = String(token)
+  return request({
+    url: API_URL + entry.url,
+    method: entry.method.toUpperCase(),
+    data: data ?? {},
+    header,
+    timeout: NETWORK_TIMEOUT_MS,
+  }).then(
+    (res) => {
+      if (withIndicator) hideLoading()
+      const env = toEnvelope(res.statusCode, res.data)
+      if (env.code !== 1 && env.msg) toast({ title: env.msg })
+      return env as ApiResponse<T>
+    },
+    (err) => {
+      if (withIndicator) hideLoading()
+      toast({ title: err?.kind === 'timeout' ? MSG_TIMEOUT : MSG_NO_NETWORK })
+      throw err
+    },
+  )
+}
+
+export type Api = typeof $api

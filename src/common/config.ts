@@ -1,0 +1,9 @@
+// Build settings (see build-settings.ts); fixed when the app is built.
+export const API_URL: string = __API_URL__
+export const BASE_URL: string = __BASE_URL__
+export const IMG_URL: string = __IMG_URL__
+export const AmapKey: string = __AMAP_KEY__
+export const SITE_URL: string = __SITE_URL__
+export const GEO_URL: string = __GEO_URL__
+export const HAS_LIVE = false
+export const versionNumber = 1

@@ -1,0 +1,4 @@
+// rewardTip(money, points) on every page and component.
+import type { ComponentOptions } from 'vue'
+
+export const rewardTipMixin: ComponentOptions = {}

@@ -1,0 +1,61 @@
+import type { Module } from 'vuex'
+import { $api } from '../../api'
+import type { ApiResponse, InitData } from '../../contract'
+import { setStorageSync } from '@/platform/storage'
+import { INIT_DATA, SHARE_ID } from '../types'
+
+export interface InitState {
+  initData: InitData
+  noNetwork: boolean
+}
+
+const init: Module<InitState, any> = {
+  state: () => ({ initData: {}, noNetwork: false }),
+  mutations: {
+    [INIT_DATA](state, data: InitData) {
+      state.initData = data
+    },
+    noNetwork(state, value: boolean) {
+      state.noNetwork = value
+    },
+    [SHARE_ID](_state, id: unknown) {
+      setStorageSync('share_id', id)
+      setStorageSync('inviter', id)
+    },
+  },
+  actions: {
+    /** The start-up data. A reply without data counts as no reply, so initData stays a record. */
+    getAppInit({ commit }): Promise<ApiResponse<InitData>> {
+      setStorageSync('mode', 'product')
+      return $api<InitData>('init').then(
+        (res) => {
+          const data = res.data
+          if (!data || typeof data !== 'object' || Array.isArray(data)) {
+            commit('noNetwork', true)
+            throw new Error('start-up reply without data')
+          }
+          commit(INIT_DATA, data)
+          setStorageSync('sysInfo', data.info)
+          setStorageSync('shareInfo', data.share)
+          setStorageSync('addons', data.addons)
+          setStorageSync('chat', data.chat)
+          setStorageSync('showAgreement', data.check)
+          commit('noNetwork', false)
+          return res
+        },
+        (err) => {
+          commit('noNetwork', true)
+          throw err
+        },
+      )
+    },
+    getShareId({ commit }, txt: string) {
+      return $api('index.gettxtbyuserid', { txt }).then((res) => {
+        commit(SHARE_ID, res.data)
+        return res
+      })
+    },
+  },
+}
+
+export default init

@@ -1,0 +1,103 @@
+// What only a phone has: WeChat, the payment service, installing an update package,
+// the permission module. Each is an interface; the web build carries a development
+// implementation whose answers tests set and whose calls tests read.
+export interface WechatService {
+  isInstalled(): boolean
+  /** the WeChat login; its code is what the server checks */
+  login(): Promise<{ code: string }>
+  getUserInfo(): Promise<Record<string, any>>
+  shareWebLink(opts: { title: string; summary?: string; href: string; imageUrl?: string; scene?: string }): Promise<void>
+}
+
+export interface PaymentService {
+  /** provider "wxpay" or "alipay"; a user's cancel rejects with errMsg "requestPayment:fail cancel" */
+  requestPayment(opts: { provider: 'wxpay' | 'alipay'; orderInfo: unknown }): Promise<void>
+}
+
+export interface UpdaterService {
+  install(filePath: string, opts: { force: boolean }): Promise<void>
+}
+
+export interface PermissionService {
+  isIOS(): boolean
+  requestIOS(name: string): Promise<boolean>
+  /** answers 1 when every permission is granted */
+  requestAndroid(perms: string[]): Promise<number>
+  openAppSettings(): void
+}
+
+type Answer = { value?: unknown; reject?: unknown } | ((...args: any[]) => unknown)
+
+export interface DevCall {
+  service: string
+  method: string
+  args: unknown[]
+}
+
+/** Scriptable stand-in for the native services. */
+export class DevBridge {
+  calls: DevCall[] = []
+  private answers = new Map<string, Answer>()
+
+  /** answer `service.method` with a value, a rejection, or a function of the arguments */
+  setAnswer(key: string, answer: Answer) {
+    this.answers.set(key, answer)
+  }
+
+  reset() {
+    this.calls = []
+    this.answers.clear()
+  }
+
+  callsOf(key: string) {
+    return this.calls.filter((c) => `${c.service}.${c.method}` === key)
+  }
+
+  call<T>(service: string, method: string, args: unknown[], fallback: () => T | Promise<T>): Promise<T> {
+    this.calls.push({ service, method, args })
+    const a = this.answers.get(`${service}.${method}`)
+    if (!a) return Promise.resolve().then(fallback)
+    if (typeof a === 'function') return Promise.resolve().then(() => a(...args) as T)
+    if ('reject' in a) return Promise.reject(a.reject)
+    return Promise.resolve(a.value as T)
+  }
+
+  sync<T>(service: string, method: string, args: unknown[], fallback: T): T {
+    this.calls.push({ service, method, args })
+    const a = this.answers.get(`${service}.${method}`)
+    if (!a) return fallback
+    if (typeof a === 'function') return a(...args) as T
+    return ('value' in a ? a.value : fallback) as T
+  }
+}
+
+export const devBridge = new DevBridge()
+
+let codeSeq = 0
+
+export const wechat: WechatService = {
+  isInstalled: () => devBridge.sync('wechat', 'isInstalled', [], true),
+  login: () => devBridge.call('wechat', 'login', [], () => ({ code: `dev-code-${++codeSeq}` })),
+  getUserInfo: () =>
+    devBridge.call('wechat', 'getUserInfo', [], () => ({ openId: 'dev-openid', nickName: '微信用户', avatarUrl: '', unionId: 'dev-unionid' })),
+  shareWebLink: (opts) => devBridge.call('wechat', 'shareWebLink', [opts], () => undefined),
+}
+
+export const payment: PaymentService = {
+  requestPayment: (opts) => devBridge.call('payment', 'requestPayment', [opts], () => undefined),
+}
+
+export const updater: UpdaterService = {
+  install: (filePath, opts) => devBridge.call('updater', 'install', [filePath, opts], () => undefined),
+}
+
+export const permission: PermissionService = {
+  isIOS: () => devBridge.sync('permission', 'isIOS', [], __PLATFORM__ === 'ios'),
+  requestIOS: (name) => devBridge.call('permission', 'requestIOS', [name], () => true),
+  requestAndroid: (perms) => devBridge.call('permission', 'requestAndroid', [perms], () => 1),
+  openAppSettings: () => void devBridge.sync('permission', 'openAppSettings', [], undefined),
+}
+
+if (__DEV_BRIDGE__ && typeof window !== 'undefined') {
+  ;(window as any).__devPlatform = devBridge
+}

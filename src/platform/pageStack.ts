@@ -1,0 +1,420 @@
+// The page stack: pages opened on top keep the pages below alive, tab pages stay alive,
+// and life-cycle events (load, show, hide, unload, pull-down, reach-bottom, scroll) reach
+// the pages that registered for them. vue-router keeps the address bar and the browser
+// history in step; its guards judge every navigation.
+import { computed, inject, markRaw, reactive, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
+import { createRouter, createWebHistory, isNavigationFailure, NavigationFailureType, type RouteRecordRaw, type Router, type RouteLocationNormalized } from 'vue-router'
+import type { PageEntry } from '@/common/pageTypes'
+
+export type Query = Record<string, string>
+
+type Hook = (...args: any[]) => void
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'navButton'
+
+export interface PageRecord {
+  id: number
+  path: string
+  fullPath: string
+  query: Query
+  entry: PageEntry | undefined
+  loader: (() => Promise<{ default: Component }>) | null
+  position: number
+  hooks: Record<HookName, Hook[]>
+  controls: Record<string, any>
+  title: Ref<string>
+  loaded: boolean
+  shown: boolean
+  scrollTop: number
+  refreshing: Ref<boolean>
+  entering: Ref<boolean>
+  /** the page component's instance proxy, for pages written with options */
+  vm: any
+}
+
+export interface PageResolver {
+  (path: string): { entry: PageEntry | undefined; loader: (() => Promise<{ default: Component }>) | null }
+}
+
+export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
+export const TRANSITION_MS = 300
+export const HOME_PATH = '/pages/index/index'
+
+let seq = 0
+let resolver: PageResolver = () => ({ entry: undefined, loader: null })
+
+const state = shallowReactive({
+  tabs: new Map<string, PageRecord>() as Map<string, PageRecord>,
+  stack: [] as PageRecord[],
+})
+
+export const currentPage = computed<PageRecord | undefined>(() => state.stack[state.stack.length - 1])
+
+/** Every page alive, tab pages first, for the shell to draw. */
+export const alivePages = computed(() => {
+  const list: PageRecord[] = []
+  for (const t of state.tabs.values()) list.push(t)
+  for (const p of state.stack) if (!list.includes(p)) list.push(p)
+  return list
+})
+
+export function getCurrentPages(): PageRecord[] {
+  return [...state.stack]
+}
+
+const globalHooks: Partial<Record<HookName, Hook[]>> = {}
+
+/** Hooks that run for every page before the page's own (the share mixin's load). */
+export function addGlobalPageHook(name: HookName, fn: (page: PageRecord, ...args: any[]) => void) {
+  ;(globalHooks[name] ||= []).push(fn)
+}
+
+function emit(page: PageRecord, name: HookName, ...args: any[]) {
+  for (const g of globalHooks[name] || []) safe(() => g(page, ...args))
+  for (const h of page.hooks[name]) safe(() => h(...args))
+  const opt = page.vm?.$options?.[optionName(name)]
+  if (typeof opt === 'function') safe(() => opt.call(page.vm, ...args))
+}
+
+function optionName(name: HookName) {
+  return {
+    load: 'onLoad',
+    show: 'onShow',
+    hide: 'onHide',
+    unload: 'onUnload',
+    pullDown: 'onPullDownRefresh',
+    reachBottom: 'onReachBottom',
+    pageScroll: 'onPageScroll',
+    navButton: 'onNavigationBarButtonTap',
+  }[name]
+}
+
+function safe(fn: () => void) {
+  try {
+    fn()
+  } catch (e) {
+    console.error(e)
+  }
+}
+
+function isTabEntry(entry: PageEntry | undefined) {
+  return !!entry?.window.tab
+}
+
+function firstValue(v: unknown): string {
+  if (Array.isArray(v)) return firstValue(v[0])
+  return v === null || v === undefined ? '' : String(v)
+}
+
+function toQuery(q: RouteLocationNormalized['query']): Query {
+  const out: Query = {}
+  for (const [k, v] of Object.entries(q)) out[k] = firstValue(v)
+  return out
+}
+
+function createRecord(to: RouteLocationNormalized, position: number): PageRecord {
+  const path = to.matched.length && to.name !== 'not-found' ? normalise(to.path) : to.path
+  const { entry, loader } = resolver(path)
+  return reactive({
+    id: ++seq,
+    path,
+    fullPath: to.fullPath,
+    query: toQuery(to.query),
+    entry,
+    loader,
+    position,
+    hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], navButton: [] },
+    controls: markRaw({}),
+    title: ref(entry?.window.title ?? ''),
+    loaded: false,
+    shown: false,
+    scrollTop: 0,
+    refreshing: ref(false),
+    entering: ref(false),
+    vm: null,
+  }) as unknown as PageRecord
+}
+
+function normalise(path: string) {
+  return path === '/' ? HOME_PATH : path.replace(/\/+$/, '') || HOME_PATH
+}
+
+function show(page: PageRecord | undefined) {
+  if (!page || page.shown) return
+  page.shown = true
+  if (page.loaded) emit(page, 'show')
+}
+
+function hide(page: PageRecord | undefined) {
+  if (!page || !page.shown) return
+  page.shown = false
+  if (page.loaded) emit(page, 'hide')
+}
+
+function unload(page: PageRecord) {
+  page.shown = false
+  if (page.loaded) emit(page, 'unload')
+  page.loaded = false
+}
+
+/** Called by the page host once the page component is mounted. */
+export function pageMounted(page: PageRecord, vm: any) {
+  page.vm = vm ? markRaw(vm) : null
+  page.loaded = true
+  emit(page, 'load', { ...page.query })
+  if (page.shown) emit(page, 'show')
+}
+
+function animateIn(page: PageRecord) {
+  page.entering.value = true
+  setTimeout(() => (page.entering.value = false), TRANSITION_MS)
+}
+
+// ---- applying navigations to the stack ----
+
+type Op = 'push' | 'replace' | 'tab' | 'relaunch'
+
+function historyPosition(): number {
+  const p = globalThis.history?.state?.position
+  return typeof p === 'number' ? p : 0
+}
+
+function applyTab(to: RouteLocationNormalized, position: number) {
+  const path = normalise(to.path)
+  const before = currentPage.value
+  let tab = state.tabs.get(path)
+  const closing = state.stack.filter((p) => !isTabEntry(p.entry))
+  if (!tab) {
+    tab = createRecord(to, position)
+    const tabs = new Map(state.tabs)
+    tabs.set(path, tab)
+    state.tabs = tabs
+  }
+  tab.position = position
+  if (before && before !== tab) hide(before)
+  for (const p of closing) if (p !== tab) unload(p)
+  state.stack = [tab]
+  show(tab)
+}
+
+function apply(op: Op, to: RouteLocationNormalized) {
+  const position = historyPosition()
+  const target = resolver(normalise(to.path)).entry
+  if (isTabEntry(target) && op !== 'relaunch') return applyTab(to, position)
+  const top = currentPage.value
+  if (op === 'push') {
+    const page = createRecord(to, position)
+    hide(top)
+    state.stack = [...state.stack, page]
+    animateIn(page)
+    show(page)
+  } else if (op === 'replace') {
+    const page = createRecord(to, position)
+    const below = state.stack.slice(0, -1)
+    if (top) {
+      top.shown = false
+      if (isTabEntry(top.entry)) emit(top, 'hide')
+      else unload(top)
+    }
+    state.stack = [...below, page]
+    show(page)
+  } else {
+    for (const p of state.stack) unload(p)
+    for (const t of state.tabs.values()) if (!state.stack.includes(t)) unload(t)
+    state.tabs = new Map()
+    const page = createRecord(to, position)
+    if (isTabEntry(page.entry)) state.tabs = new Map([[page.path, page]])
+    state.stack = [page]
+    show(page)
+  }
+}
+
+/** A navigation nobody asked for through the stack: the first one, or the browser's back/forward. */
+function applyHistory(to: RouteLocationNormalized) {
+  const position = historyPosition()
+  if (!state.stack.length) return apply('relaunch', to)
+  const idx = state.stack.findIndex((p) => p.position === position)
+  const top = currentPage.value!
+  if (idx >= 0 && idx < state.stack.length - 1) {
+    const closing = state.stack.slice(idx + 1)
+    state.stack = state.stack.slice(0, idx + 1)
+    for (const p of closing.reverse()) {
+      if (isTabEntry(p.entry)) hide(p)
+      else unload(p)
+    }
+    show(currentPage.value)
+    return
+  }
+  if (idx === state.stack.length - 1 && top.fullPath === to.fullPath) return
+  if (position > top.position) return apply('push', to)
+  // history entries that the stack no longer holds: open what the address names in place
+  const keep = state.stack.filter((p) => p.position < position)
+  const closing = state.stack.filter((p) => !keep.includes(p))
+  state.stack = keep
+  for (const p of closing) isTabEntry(p.entry) ? hide(p) : unload(p)
+  if (isTabEntry(resolver(normalise(to.path)).entry)) return applyTab(to, position)
+  const page = createRecord(to, position)
+  state.stack = [...state.stack, page]
+  show(page)
+}
+
+// ---- router ----
+
+let router: Router
+let expected: { op: Op; fullPath: string } | null = null
+let backInFlight = false
+
+export function createPageRouter(pages: PageEntry[], resolve: PageResolver): Router {
+  resolver = resolve
+  const blank: Component = { render: () => null }
+  const routes: RouteRecordRaw[] = pages.map((p) => ({
+    path: p.path,
+    name: p.name,
+    alias: p.aliasPath,
+    meta: p.meta ? { ...p.meta } : undefined,
+    component: blank,
+  })) as RouteRecordRaw[]
+  routes.push({ path: '/:pathMatch(.*)*', name: 'not-found', component: blank })
+  router = createRouter({ history: createWebHistory(), routes })
+  router.afterEach((to, _from, failure) => {
+    backInFlight = false
+    const exp = expected
+    if (exp && exp.fullPath === to.fullPath) expected = null
+    if (failure) return
+    if (exp && exp.fullPath === to.fullPath) apply(exp.op, to)
+    else applyHistory(to)
+  })
+  if (typeof window !== 'undefined') {
+    window.addEventListener('popstate', () => (backInFlight = true))
+  }
+  return router
+}
+
+export function getRouter() {
+  return router
+}
+
+/** True while the browser's history (back button, navigateBack) drives the navigation. */
+export function isHistoryNavigation() {
+  return backInFlight
+}
+
+async function go(op: Op, url: string) {
+  const target = router.resolve(url)
+  expected = { op, fullPath: target.fullPath }
+  const nav = op === 'push' ? router.push(url) : router.replace(url)
+  const failure = await nav
+  if (expected && expected.fullPath === target.fullPath) expected = null
+  // same address again (a tab tapped twice, a page replaced by itself): vue-router skips it
+  const duplicated = isNavigationFailure(failure, NavigationFailureType.duplicated)
+  if (duplicated) apply(op, target as RouteLocationNormalized)
+  return !failure || duplicated
+}
+
+export interface NavResult {
+  ok: boolean
+}
+
+export async function navigateTo(url: string): Promise<NavResult> {
+  const entry = resolver(normalise(router.resolve(url).path)).entry
+  return { ok: await go(isTabEntry(entry) ? 'tab' : 'push', url) }
+}
+
+export async function redirectTo(url: string): Promise<NavResult> {
+  const entry = resolver(normalise(router.resolve(url).path)).entry
+  return { ok: await go(isTabEntry(entry) ? 'tab' : 'replace', url) }
+}
+
+export async function switchTab(url: string): Promise<NavResult> {
+  return { ok: await go('tab', url) }
+}
+
+export async function reLaunch(url: string): Promise<NavResult> {
+  return { ok: await go('relaunch', url) }
+}
+
+/** Back by a count; with nothing below, a page opened from a link falls back to the home tab. */
+export function navigateBack(delta = 1): Promise<NavResult> {
+  const n = Math.min(Math.max(1, delta), state.stack.length - 1)
+  if (n <= 0) {
+    if (isTabEntry(currentPage.value?.entry)) return Promise.resolve({ ok: false })
+    return switchTab(HOME_PATH)
+  }
+  return new Promise((resolve) => {
+    const off = router.afterEach(() => {
+      off()
+      resolve({ ok: true })
+    })
+    router.go(-n)
+  })
+}
+
+// ---- what pages call ----
+
+function usePage(): PageRecord | undefined {
+  return inject(PAGE_KEY, undefined)
+}
+
+function hookFor(name: HookName) {
+  return (fn: Hook) => {
+    const page = usePage()
+    if (!page) return
+    page.hooks[name].push(fn)
+  }
+}
+
+export const onLoad = hookFor('load') as (fn: (query: Query) => void) => void
+export const onShow = hookFor('show') as (fn: () => void) => void
+export const onHide = hookFor('hide') as (fn: () => void) => void
+export const onUnload = hookFor('unload') as (fn: () => void) => void
+export const onPullDownRefresh = hookFor('pullDown') as (fn: () => void) => void
+export const onReachBottom = hookFor('reachBottom') as (fn: () => void) => void
+export const onPageScroll = hookFor('pageScroll') as (fn: (e: { scrollTop: number }) => void) => void
+export const onNavigationBarButtonTap = hookFor('navButton') as (fn: (e: { index: number }) => void) => void
+
+export { usePage }
+
+/** The page's title bar text, settable at run time. */
+export function setNavigationBarTitle(title: string, page = currentPage.value) {
+  if (page) page.title.value = title
+}
+
+export function stopPullDownRefresh(page = currentPage.value) {
+  if (page) page.refreshing.value = false
+}
+
+export function startPullDownRefresh(page = currentPage.value) {
+  if (!page || !page.entry?.window.pullDown) return
+  page.refreshing.value = true
+  emit(page, 'pullDown')
+}
+
+/** Pages register their toast and tips controls so app-wide helpers can reach them. */
+export function registerPageControl(page: PageRecord | undefined, name: string, control: any) {
+  if (!page) return () => {}
+  page.controls[name] = control
+  return () => {
+    if (page.controls[name] === control) delete page.controls[name]
+  }
+}
+
+export function pageControl<T = any>(name: string): T | undefined {
+  return currentPage.value?.controls[name]
+}
+
+export function pageScrollTo(scrollTop: number, page = currentPage.value) {
+  const el = page?.controls.scroller as HTMLElement | undefined
+  el?.scrollTo({ top: scrollTop })
+}
+
+/** Internal: the host fires scroll and bottom events. */
+export function emitPageEvent(page: PageRecord, name: HookName, ...args: any[]) {
+  if (page.loaded) emit(page, name, ...args)
+}
+
+/** For tests: forget every page. */
+export function resetPageStack() {
+  state.tabs = new Map()
+  state.stack = []
+  expected = null
+  backInFlight = false
+}

@@ -1,0 +1,52 @@
+// Pull in the style sheet of each Vant control a module imports, so a page's chunk
+// carries only the styles it uses.
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Plugin } from 'vite'
+
+const root = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+
+const functionStyles: Record<string, string> = {
+  showToast: 'toast',
+  showLoadingToast: 'toast',
+  showSuccessToast: 'toast',
+  showFailToast: 'toast',
+  closeToast: 'toast',
+  allowMultipleToast: 'toast',
+  showDialog: 'dialog',
+  showConfirmDialog: 'dialog',
+  closeDialog: 'dialog',
+  showNotify: 'notify',
+  closeNotify: 'notify',
+  showImagePreview: 'image-preview',
+}
+
+function kebab(name: string) {
+  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+}
+
+export function styleDir(imported: string): string | null {
+  const dir = functionStyles[imported] ?? kebab(imported)
+  return existsSync(root + dir + '/style/index.mjs') ? dir : null
+}
+
+export default function vantStyles(): Plugin {
+  return {
+    name: 'vant-styles',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/from\s*['"]vant['"]/.test(code)) return null
+      const dirs = new Set<string>()
+      for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
+        for (const part of m[1].split(',')) {
+          const name = part.trim().split(/\s+as\s+/)[0].replace(/^type\s+/, '')
+          const dir = name && styleDir(name)
+          if (dir) dirs.add(dir)
+        }
+      }
+      if (!dirs.size) return null
+      const imports = [...dirs].map((d) => `import 'vant/es/${d}/style/index';`).join('\n')
+      return { code: imports + '\n' + code, map: null }
+    },
+  }
+}
