@@ -1,6 +1,7 @@
 // Pull in the style sheet of each Vant control a module imports, so a page's chunk
 // carries only the styles it uses.
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import { posix } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 
@@ -30,6 +31,19 @@ export function styleDir(imported: string): string | null {
   return existsSync(root + dir + '/style/index.mjs') ? dir : null
 }
 
+// The style entry of a control lists its CSS files; import those directly, since the
+// bundler drops the entry modules as free of side effects.
+const sheetCache = new Map<string, string[]>()
+function cssOf(dir: string): string[] {
+  let list = sheetCache.get(dir)
+  if (!list) {
+    const src = readFileSync(root + dir + '/style/index.mjs', 'utf8')
+    list = [...src.matchAll(/import\s+["']([^"']+\.css)["']/g)].map((m) => 'vant/es/' + posix.join(dir, 'style', m[1]))
+    sheetCache.set(dir, list)
+  }
+  return list
+}
+
 export default function vantStyles(): Plugin {
   return {
     name: 'vant-styles',
@@ -45,7 +59,8 @@ export default function vantStyles(): Plugin {
         }
       }
       if (!dirs.size) return null
-      const imports = [...dirs].map((d) => `import 'vant/es/${d}/style/index';`).join('\n')
+      const sheets = new Set([...dirs].flatMap(cssOf))
+      const imports = [...sheets].map((f) => `import '${f}';`).join('\n')
       return { code: imports + '\n' + code, map: null }
     },
   }

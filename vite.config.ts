@@ -8,7 +8,7 @@ export default defineConfig({
   plugins: [vue(), process.env.VITEST ? null : vantStyles()],
   define: defineSettings(),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: process.env.OUT_DIR || 'dist', chunkSizeWarningLimit: 600 },
+  build: { outDir: process.env.OUT_DIR || 'dist', chunkSizeWarningLimit: 600, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],

@@ -2,13 +2,20 @@
 import { execSync } from 'node:child_process'
 import { APP_URL } from './browser'
 
+/** The environment without the test runner's marks, so the build is the real one. */
+export function buildEnv() {
+  const env = { ...process.env }
+  for (const k of Object.keys(env)) if (k.startsWith('VITEST') || k === 'TEST' || k === 'NODE_ENV') delete env[k]
+  return env
+}
+
 export default async function setup() {
   const url = new URL(APP_URL)
-  const outDir = 'dist-e2e'
+  const outDir = url.port === '18787' ? 'dist-e2e' : `dist-e2e-${url.port}`
   if (!process.env.E2E_SKIP_BUILD) {
     execSync('npx vite build --logLevel warn', {
       stdio: 'inherit',
-      env: { ...process.env, API_URL: `${url.origin}/`, OUT_DIR: outDir },
+      env: { ...buildEnv(), API_URL: `${url.origin}/`, OUT_DIR: outDir },
     })
   }
   const { startServer } = await import('../server/app')

@@ -6,7 +6,8 @@ import { store } from './common/store'
 import { router } from './common/router'
 import { installGlobals } from './app/globals'
 import { onLaunch } from './app/launch'
-import { HOME_PATH, getCurrentPages, reLaunch } from './platform/pageStack'
+import { getCurrentPages } from './platform/pageStack'
+import { $Router } from './common/router/appRouter'
 
 const app = createApp(App)
 app.use(store)
@@ -16,8 +17,9 @@ installGlobals(app)
 onLaunch(store, { path: location.pathname })
 document.addEventListener('visibilitychange', () => console.log(document.hidden ? 'App Hide' : 'App Show'))
 
-router.isReady().then(() => {
-  // a link to a page that needs sign-in, opened signed out, lands on the home tab with the prompt
-  if (!getCurrentPages().length) reLaunch(HOME_PATH)
-})
 app.mount('#app')
+
+if (__DEV_BRIDGE__) {
+  // for the browser tests: drive navigation and read the store as a page would
+  ;(window as any).__lanbao = { store, router: $Router, pages: getCurrentPages }
+}

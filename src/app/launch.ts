@@ -112,6 +112,7 @@ export interface LaunchOptions {
 
 /** The launch sequence. Resolves when start-up has run its course (for tests). */
 export function onLaunch(store: Store<any>, options: LaunchOptions = {}, onLayout?: (g: LayoutGlobals) => void): Promise<void> {
+  globalThis.performance?.mark?.('launch')
   const info = setAppInfo(onLayout).catch(() => undefined)
   const started = new Promise<void>((resolve) => {
     setTimeout(() => {

@@ -2,7 +2,7 @@
 // and life-cycle events (load, show, hide, unload, pull-down, reach-bottom, scroll) reach
 // the pages that registered for them. vue-router keeps the address bar and the browser
 // history in step; its guards judge every navigation.
-import { computed, inject, markRaw, reactive, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, markRaw, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
 import { createRouter, createWebHistory, isNavigationFailure, NavigationFailureType, type RouteRecordRaw, type Router, type RouteLocationNormalized } from 'vue-router'
 import type { PageEntry } from '@/common/pageTypes'
 
@@ -114,7 +114,8 @@ function toQuery(q: RouteLocationNormalized['query']): Query {
 function createRecord(to: RouteLocationNormalized, position: number): PageRecord {
   const path = to.matched.length && to.name !== 'not-found' ? normalise(to.path) : to.path
   const { entry, loader } = resolver(path)
-  return reactive({
+  // a plain record: its refs stay refs, the stack itself is what is reactive
+  return markRaw({
     id: ++seq,
     path,
     fullPath: to.fullPath,
@@ -123,7 +124,7 @@ function createRecord(to: RouteLocationNormalized, position: number): PageRecord
     loader,
     position,
     hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], navButton: [] },
-    controls: markRaw({}),
+    controls: {},
     title: ref(entry?.window.title ?? ''),
     loaded: false,
     shown: false,
@@ -131,7 +132,7 @@ function createRecord(to: RouteLocationNormalized, position: number): PageRecord
     refreshing: ref(false),
     entering: ref(false),
     vm: null,
-  }) as unknown as PageRecord
+  }) as PageRecord
 }
 
 function normalise(path: string) {
@@ -266,20 +267,24 @@ let backInFlight = false
 export function createPageRouter(pages: PageEntry[], resolve: PageResolver): Router {
   resolver = resolve
   const blank: Component = { render: () => null }
-  const routes: RouteRecordRaw[] = pages.map((p) => ({
-    path: p.path,
-    name: p.name,
-    alias: p.aliasPath,
-    meta: p.meta ? { ...p.meta } : undefined,
-    component: blank,
-  })) as RouteRecordRaw[]
+  const routes: RouteRecordRaw[] = pages.map((p) => {
+    const r: Record<string, unknown> = { path: p.path, component: blank }
+    if (p.name) r.name = p.name
+    if (p.aliasPath) r.alias = p.aliasPath
+    if (p.meta) r.meta = { ...p.meta }
+    return r as unknown as RouteRecordRaw
+  })
   routes.push({ path: '/:pathMatch(.*)*', name: 'not-found', component: blank })
   router = createRouter({ history: createWebHistory(), routes })
   router.afterEach((to, _from, failure) => {
     backInFlight = false
     const exp = expected
     if (exp && exp.fullPath === to.fullPath) expected = null
-    if (failure) return
+    if (failure) {
+      // the first page was held back (a link to a guarded page): start from the home tab
+      if (!state.stack.length && !exp) queueMicrotask(() => reLaunch(HOME_PATH))
+      return
+    }
     if (exp && exp.fullPath === to.fullPath) apply(exp.op, to)
     else applyHistory(to)
   })

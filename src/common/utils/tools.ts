@@ -12,8 +12,15 @@ export function routerTo(path: string, query?: Record<string, any>, replace = fa
   return replace ? $Router.replace(target) : $Router.push(target)
 }
 
+/** Follow a server-sent link (link_type + params); the whole link table comes with the link pages. */
+export function routerIndex(linkType: number | string, params: Record<string, any> = {}) {
+  console.log('routerIndex', linkType, params)
+  toast({ title: '暂无权限' })
+}
+
 export const tools = {
   routerTo,
+  routerIndex,
   toast: (title: string) => toast({ title }),
 }
 

@@ -1,0 +1,34 @@
+#!/usr/bin/env bash
+# Installs what is missing and runs the type-check, the unit tests and the browser tests.
+# Ends with one line: "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/setup.sh --browser || exit 1
+
+out=.e2e
+mkdir -p "$out"
+rm -f "$out"/unit.json "$out"/e2e.json
+status=0
+
+echo "== type-check"
+if npx vue-tsc --noEmit -p tsconfig.json; then tc_pass=1; tc_fail=0; else tc_pass=0; tc_fail=1; status=1; fi
+
+echo "== unit tests"
+npx vitest run --reporter=default --reporter=json --outputFile.json="$out/unit.json" || status=1
+
+echo "== browser tests"
+npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$out/e2e.json" || status=1
+
+node -e '
+const fs = require("fs")
+let pass = Number(process.argv[1]), fail = Number(process.argv[2])
+for (const f of [".e2e/unit.json", ".e2e/e2e.json"]) {
+  try {
+    const r = JSON.parse(fs.readFileSync(f, "utf8"))
+    pass += r.numPassedTests; fail += r.numFailedTests
+    if (r.numFailedTestSuites && !r.numFailedTests) fail += r.numFailedTestSuites
+  } catch { fail += 1; console.error("no results from " + f) }
+}
+console.log(`${pass} passed, ${fail} failed`)
+' "$tc_pass" "$tc_fail"
+exit $status

@@ -1,0 +1,306 @@
+// The fixture application server: catalogue requests, the image server's files,
+// the built app, a geocoding stand-in and a scripting API for end-to-end tests.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { apiCatalogue, type ApiName, type ApiResponse } from '../src/common/contract'
+import { BodyTooLarge, loggedBody, parseBody, readBody, type ParsedBody } from './body'
+import { regeoReply } from './fixtures/geo'
+import { extraRoutes, handlers } from './handlers'
+import type { Handler } from './handlers/types'
+import { FIXTURE_KINDS, fixturePicture, type FixtureKind } from './pictures'
+import { normalisePath, type ScriptRule } from './scripting'
+import { FixtureState } from './state'
+import { loadFile } from './static'
+
+export interface ServerOptions {
+  port?: number
+  host?: string
+  /** the built app; relative paths are taken from the working directory */
+  distDir?: string
+  /** the image server's files */
+  staticDir?: string
+}
+
+export interface RunningServer {
+  /** e.g. http://127.0.0.1:8787/ */
+  url: string
+  port: number
+  state: FixtureState
+  close(): Promise<void>
+}
+
+const DEFAULT_STATIC = fileURLToPath(new URL('../src/static/', import.meta.url))
+const ALLOW_HEADERS = 'content-type, token'
+const LONG_CACHE = 'public, max-age=31536000, immutable'
+
+// several names can share one path; the first of them with a handler answers
+const namesByPath = new Map<string, ApiName[]>()
+for (const [name, entry] of Object.entries(apiCatalogue) as Array<[ApiName, { url: string }]>) {
+  const list = namesByPath.get(entry.url) ?? []
+  list.push(name)
+  namesByPath.set(entry.url, list)
+}
+const namesByLowerPath = new Map([...namesByPath].map(([p, n]) => [p.toLowerCase(), n]))
+
+function catalogueNames(path: string): ApiName[] | undefined {
+  return namesByPath.get(path) ?? namesByLowerPath.get(path.toLowerCase())
+}
+
+function nameFor(path: string): string | null {
+  const names = catalogueNames(path)
+  if (!names) return null
+  return names.find((n) => handlers[n]) ?? names[0]
+}
+
+/** Sends a reply; a scripted status replaces whatever status the route chose. */
+class Reply {
+  constructor(
+    private readonly req: IncomingMessage,
+    private readonly res: ServerResponse,
+    private readonly forcedStatus?: number,
+  ) {}
+
+  send(status: number, contentType: string, body: Buffer | string, headers: Record<string, string> = {}) {
+    const data = typeof body === 'string' ? Buffer.from(body) : body
+    this.res.writeHead(this.forcedStatus ?? status, {
+      'Content-Type': contentType,
+      'Content-Length': String(data.length),
+      ...headers,
+    })
+    this.res.end(this.req.method === 'HEAD' ? undefined : data)
+  }
+
+  json(status: number, value: unknown) {
+    this.send(status, 'application/json; charset=utf-8', JSON.stringify(value), { 'Cache-Control': 'no-store' })
+  }
+
+  /** HTTP status as the backend sets it: envelope codes in the HTTP range (401…) travel as the status too. */
+  envelope(env: ApiResponse) {
+    const code = Number(env.code)
+    this.json(code >= 200 && code < 1000 ? code : 200, env)
+  }
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1'
+  const distDir = resolve(process.cwd(), opts.distDir ?? 'dist')
+  const staticDir = opts.staticDir ?? DEFAULT_STATIC
+  const state = new FixtureState()
+  const pictures = new Map<string, Buffer>()
+  let fallbackOrigin = ''
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    res.setHeader('Access-Control-Allow-Origin', '*')
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+        'Access-Control-Allow-Headers': ALLOW_HEADERS,
+        'Access-Control-Max-Age': '86400',
+        'Content-Length': '0',
+      })
+      res.end()
+      return
+    }
+    const url = new URL(req.url ?? '/', 'http://fixture.invalid')
+    let path: string
+    try {
+      path = decodeURIComponent(url.pathname).replace(/^\/+/, '')
+    } catch {
+      new Reply(req, res).send(400, 'text/plain; charset=utf-8', '错误的请求地址')
+      return
+    }
+    const origin = req.headers.host ? `http://${req.headers.host}` : fallbackOrigin
+
+    if (path === '__test' || path.startsWith('__test/')) return testRoute(req, new Reply(req, res), path.slice('__test/'.length), url)
+
+    let body: ParsedBody
+    try {
+      body = parseBody(await readBody(req), req.headers['content-type'])
+    } catch (e) {
+      if (e instanceof BodyTooLarge) new Reply(req, res).json(413, { code: 0, msg: '上传文件过大', data: {} })
+      return
+    }
+    const token = headerText(req.headers.token)
+    const isApi = /^(api|science)\//.test(path)
+    const isGeo = path.startsWith('__geo/')
+    if (isApi || isGeo) state.record({ time: Date.now(), path, name: nameFor(path), token, body: loggedBody(body) })
+
+    const rule = state.takeScript(path)
+    if (rule?.delay) await sleep(rule.delay)
+    if (rule?.drop) {
+      req.socket.destroy()
+      return
+    }
+    const reply = new Reply(req, res, rule?.status)
+    if (rule && rule.reply !== undefined) return reply.json(200, rule.reply)
+    if (rule && rule.raw !== undefined) return reply.send(200, rule.contentType ?? 'text/html; charset=utf-8', rule.raw)
+
+    if (isApi) return apiRoute(reply, path, { ...Object.fromEntries(url.searchParams), ...body.fields }, body, token, origin)
+    if (req.method !== 'GET' && req.method !== 'HEAD') return reply.send(405, 'text/plain; charset=utf-8', 'Method Not Allowed')
+    if (isGeo) {
+      if (path === '__geo/v3/geocode/regeo') return reply.json(200, regeoReply(url.searchParams))
+      return reply.json(404, { status: '0', info: 'INVALID_REQUEST', infocode: '20003' })
+    }
+    if (path.startsWith('static/')) return staticRoute(reply, path.slice('static/'.length))
+    return distRoute(reply, path)
+  }
+
+  async function apiRoute(reply: Reply, path: string, fields: Record<string, any>, body: ParsedBody, token: string | null, origin: string) {
+    const names = catalogueNames(path)
+    let handler: Handler | undefined
+    let name: string
+    if (names) {
+      name = nameFor(path)!
+      handler = handlers[name as ApiName]
+    } else if (extraRoutes[path]) {
+      name = path
+      handler = extraRoutes[path]
+    } else {
+      return reply.json(404, { code: 0, msg: '接口不存在', data: {} })
+    }
+    if (!handler) return reply.envelope({ code: 1, msg: '', data: {} })
+    try {
+      const env = await handler({ name, path, body: fields, files: body.files, token, user: state.userByToken(token), origin, state })
+      reply.envelope(env)
+    } catch (e) {
+      console.error(`handler ${name} failed:`, e)
+      reply.json(500, { code: 0, msg: '服务器繁忙，请稍后再试', data: {} })
+    }
+  }
+
+  async function staticRoute(reply: Reply, rel: string) {
+    const upload = /^uploads\/([\w.-]+)$/.exec(rel)
+    if (upload) {
+      const f = state.uploads.get(upload[1])
+      if (f) return reply.send(200, f.contentType, f.data, { 'Cache-Control': 'public, max-age=86400' })
+    }
+    const fixture = /^fixture\/(\w+)\/([\w-]{1,40})\.png$/.exec(rel)
+    if (fixture && fixture[1] in FIXTURE_KINDS) {
+      const key = `${fixture[1]}/${fixture[2]}`
+      let png = pictures.get(key)
+      if (!png) {
+        png = fixturePicture(fixture[1] as FixtureKind, fixture[2])
+        if (pictures.size > 500) pictures.clear()
+        pictures.set(key, png)
+      }
+      return reply.send(200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400' })
+    }
+    const file = await loadFile(staticDir, rel)
+    if (file) return reply.send(200, file.contentType, file.data, { 'Cache-Control': 'public, max-age=300' })
+    reply.send(404, 'text/plain; charset=utf-8', 'Not Found')
+  }
+
+  async function distRoute(reply: Reply, rel: string) {
+    const file = rel ? await loadFile(distDir, rel) : null
+    if (file) {
+      return reply.send(200, file.contentType, file.data, { 'Cache-Control': rel.startsWith('assets/') ? LONG_CACHE : 'no-cache' })
+    }
+    // a missing bundle file must not turn into the page: the browser would run HTML as script
+    if (rel.startsWith('assets/')) return reply.send(404, 'text/plain; charset=utf-8', 'Not Found')
+    const index = await loadFile(distDir, 'index.html')
+    if (index) return reply.send(200, index.contentType, index.data, { 'Cache-Control': 'no-cache' })
+    reply.send(
+      503,
+      'text/html; charset=utf-8',
+      `<!doctype html><meta charset="utf-8"><title>尚未构建</title><p>应用尚未构建：请先运行 <code>npm run build</code>，再刷新本页。</p><p>（在 ${escapeHtml(distDir)} 没有找到 index.html）</p>`,
+    )
+  }
+
+  async function testRoute(req: IncomingMessage, reply: Reply, route: string, url: URL) {
+    const method = req.method ?? 'GET'
+    const raw = await readBody(req).catch(() => Buffer.alloc(0))
+    const input = parseBody(raw, req.headers['content-type']).fields
+    switch (route) {
+      case 'script': {
+        if (method !== 'POST') return reply.json(405, { ok: false, error: 'POST a rule' })
+        const rules = Array.isArray(input.data) ? input.data : [input]
+        const problems = rules.map(checkRule).filter((p): p is string => !!p)
+        if (problems.length) return reply.json(400, { ok: false, error: problems.join('; ') })
+        for (const r of rules as ScriptRule[]) state.addScript(r)
+        return reply.json(200, { ok: true, scripts: state.scripts })
+      }
+      case 'scripts':
+        return reply.json(200, state.scripts)
+      case 'reset':
+        state.reset()
+        return reply.json(200, { ok: true })
+      case 'log':
+        if (method === 'DELETE') {
+          state.log = []
+          return reply.json(200, { ok: true })
+        }
+        return reply.json(200, filterLog(url.searchParams))
+      case 'log/clear':
+        state.log = []
+        return reply.json(200, { ok: true })
+      default:
+        return reply.json(404, { ok: false, error: `no test route ${route}` })
+    }
+  }
+
+  function filterLog(q: URLSearchParams) {
+    const path = q.get('path')
+    const want = path ? normalisePath(path) : null
+    return want ? state.log.filter((e) => e.path === want) : state.log
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      console.error('request failed:', e)
+      if (!res.headersSent) {
+        res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' })
+        res.end(JSON.stringify({ code: 0, msg: '服务器繁忙，请稍后再试', data: {} }))
+      } else res.destroy()
+    })
+  })
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail)
+    server.listen(opts.port ?? 8787, host, () => {
+      server.off('error', fail)
+      ok()
+    })
+  })
+  const port = (server.address() as AddressInfo).port
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
+  fallbackOrigin = `http://${shown}:${port}`
+
+  return {
+    url: `${fallbackOrigin}/`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok())
+        server.closeAllConnections()
+      }),
+  }
+}
+
+function checkRule(r: unknown): string | null {
+  if (!r || typeof r !== 'object') return 'a rule must be an object'
+  const rule = r as Record<string, unknown>
+  if (typeof rule.path !== 'string' || !rule.path.trim()) return 'path is required'
+  if (!rule.path.includes('/') && !(rule.path in apiCatalogue)) return `unknown request name ${rule.path}`
+  if (rule.status !== undefined && !(Number.isInteger(rule.status) && (rule.status as number) >= 100 && (rule.status as number) <= 599)) return 'status must be an HTTP status'
+  if (rule.delay !== undefined && !(typeof rule.delay === 'number' && rule.delay >= 0)) return 'delay must be milliseconds'
+  if (rule.times !== undefined && !(Number.isInteger(rule.times) && (rule.times as number) >= 1)) return 'times must be a whole number from 1'
+  if (rule.raw !== undefined && typeof rule.raw !== 'string') return 'raw must be text'
+  if (rule.drop !== undefined && typeof rule.drop !== 'boolean') return 'drop must be true or false'
+  return null
+}
+
+function headerText(v: string | string[] | undefined): string | null {
+  const s = Array.isArray(v) ? v[0] : v
+  return s ? s : null
+}
+
+function sleep(ms: number) {
+  return new Promise((r) => setTimeout(r, ms))
+}
+
+function escapeHtml(s: string) {
+  return s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
+}

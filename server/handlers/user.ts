@@ -1,0 +1,79 @@
+// Sign-in and the signed-in user's record.
+import { SMS_CODE, maskPhone, type FixtureUser } from '../fixtures/users'
+import { PHONE, fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
+
+const TOKEN_LIFETIME = 30 * 24 * 3600
+
+function userinfo(u: FixtureUser, token: string, origin: string) {
+  const now = Math.floor(Date.now() / 1000)
+  return {
+    id: u.id,
+    user_id: u.id,
+    username: u.username,
+    nickname: u.nickname,
+    mobile: u.phone,
+    avatar: imageUrl(origin, u.avatar),
+    score: u.score,
+    token,
+    openid: '',
+    createtime: now,
+    expiretime: now + TOKEN_LIFETIME,
+    expires_in: TOKEN_LIFETIME,
+  }
+}
+
+/** The record `my.index` answers with. */
+export function userRecord(u: FixtureUser, origin: string) {
+  return {
+    id: u.id,
+    username: u.username,
+    nickname: u.nickname,
+    mobile: maskPhone(u.phone),
+    avatar: imageUrl(origin, u.avatar),
+    score: u.score,
+    money: u.money,
+    commission: '0.00',
+    level: u.level,
+    gender: u.gender,
+    birthday: u.birthday,
+    bio: u.bio,
+    group_id: u.group.id,
+    group: u.group,
+    is_vip: 0,
+    vip_endtime: '',
+    parent_user_id: u.parent_user_id,
+    coupons_num: 3,
+    favorite_num: 5,
+    view_num: 12,
+    serviceslist: [],
+    verification: { email: 0, mobile: 1 },
+    createtime: u.createtime,
+  }
+}
+
+export const userHandlers: HandlerTable = {
+  'user.login': ({ body, state, origin }) => {
+    const account = text(body.account)
+    const password = text(body.password)
+    if (!account) return fail('请输入账号')
+    if (!password) return fail('请输入密码')
+    const user = state.userByPhone(account) ?? [...state.users.values()].find((u) => u.username === account) ?? null
+    if (!user || !user.password || user.password !== password) return fail('账号或密码错误')
+    const token = state.issueToken(user.id)
+    return ok({ userinfo: userinfo(user, token, origin), getmoney: '5.00', getpoint: '10' }, '登录成功')
+  },
+
+  'user.loginMobile': ({ body, state, origin }) => {
+    const mobile = text(body.mobile)
+    const captcha = text(body.captcha)
+    if (!mobile) return fail('请输入手机号')
+    if (!PHONE.test(mobile)) return fail('手机号格式不正确')
+    if (!captcha) return fail('请输入验证码')
+    if (captcha !== SMS_CODE) return fail('验证码不正确')
+    const user = state.userByPhone(mobile) ?? state.registerPhone(mobile)
+    const token = state.issueToken(user.id)
+    return ok({ userinfo: userinfo(user, token, origin), getmoney: '', getpoint: '' }, '登录成功')
+  },
+
+  'my.index': signedIn(({ user, origin }) => ok(userRecord(user, origin))),
+}

@@ -1,0 +1,41 @@
+// Writes the app's own pictures under src/static. Run after changing pictures.ts:
+//   npx tsx server/make-pictures.ts
+// The outputs are committed, so the app and the image server need no build step for them.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, tabIcon, type TabIcon } from './pictures'
+
+export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
+
+const TABS: Record<string, TabIcon> = { a: 'home', b: 'health', c: 'person', d: 'category' }
+
+/** Every committed picture: path under src/static → its bytes. */
+export function pictureSet(): Record<string, () => Buffer> {
+  const set: Record<string, () => Buffer> = {}
+  for (const [letter, kind] of Object.entries(TABS)) {
+    set[`tabbar/${letter}.png`] = () => tabIcon(kind, TAB_GREY)
+    set[`tabbar/${letter}c.png`] = () => tabIcon(kind, TAB_ORANGE)
+  }
+  set['images/logo.png'] = () => logo()
+  set['images/no_data.png'] = () => emptyPicture('data', 300, 300)
+  set['images/no_history.png'] = () => emptyPicture('history', 300, 300)
+  set['images/default_img.png'] = () => emptyPicture('picture', 300, 300)
+  set['imgs/base_avatar.png'] = () => emptyPicture('avatar', 132, 132)
+  set['imgs/empty/empty_goods.png'] = () => emptyPicture('goods')
+  set['imgs/empty/empty_data.png'] = () => emptyPicture('data')
+  set['imgs/empty/empty_groupon.png'] = () => emptyPicture('groupon')
+  set['imgs/empty/comment_empty.png'] = () => emptyPicture('comment')
+  return set
+}
+
+function main() {
+  for (const [rel, make] of Object.entries(pictureSet())) {
+    const file = join(STATIC_ROOT, rel)
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, make())
+    console.log(`wrote src/static/${rel}`)
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main()

@@ -1,0 +1,58 @@
+// Files from disk: the image server's pictures and the built app.
+import { readFile, stat } from 'node:fs/promises'
+import { extname, resolve, sep } from 'node:path'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.bmp': 'image/bmp',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+}
+
+export function contentTypeOf(file: string): string | undefined {
+  return TYPES[extname(file).toLowerCase()]
+}
+
+/** `rel` (URL-decoded, from a request) inside `root`, or null when it escapes it. */
+export function within(root: string, rel: string): string | null {
+  if (rel.includes('\0')) return null
+  const base = resolve(root)
+  const full = resolve(base, '.' + sep + rel.replace(/^[/\\]+/, ''))
+  return full === base || full.startsWith(base + sep) ? full : null
+}
+
+export interface LoadedFile {
+  data: Buffer
+  contentType: string
+}
+
+/** The regular file at `rel` under `root`, or null. */
+export async function loadFile(root: string, rel: string): Promise<LoadedFile | null> {
+  const full = within(root, rel)
+  if (!full) return null
+  try {
+    const st = await stat(full)
+    if (!st.isFile()) return null
+    return { data: await readFile(full), contentType: contentTypeOf(full) ?? 'application/octet-stream' }
+  } catch {
+    return null
+  }
+}
