@@ -56,17 +56,15 @@ async function main() {
     const ctx = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true })
     const page = await ctx.newPage()
     await page.goto(`http://127.0.0.1:${PORT}/pages/index/index`, { waitUntil: 'load' })
-    const fcp = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const done = () => {
-            const e = performance.getEntriesByName('first-contentful-paint')[0]
-            if (e) resolve(e.startTime)
-            else setTimeout(done, 20)
-          }
-          done()
-        }),
-    )
+    // a string, so the runner's helpers don't leak into the page
+    const fcp = (await page.evaluate(`new Promise((resolve) => {
+      const done = () => {
+        const e = performance.getEntriesByName('first-contentful-paint')[0]
+        if (e) resolve(e.startTime)
+        else setTimeout(done, 20)
+      }
+      done()
+    })`)) as number
     fcps.push(fcp)
     await ctx.close()
   }
