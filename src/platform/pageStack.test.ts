@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import AppShell from './AppShell.vue'
+import {
+  createPageRouter,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  reLaunch,
+  redirectTo,
+  resetPageStack,
+  switchTab,
+} from './pageStack'
+import type { PageEntry } from '@/common/pageTypes'
+
+const events: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => events.push(`${name}:load${q.id ? '#' + q.id : ''}`))
+      onShow(() => events.push(`${name}:show`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      return () => h('div', { class: 'p-' + name }, name)
+    },
+  })
+}
+
+const table: PageEntry[] = [
+  { path: '/pages/index/index', name: 'home', aliasPath: '/', window: { title: '首页', tab: true } },
+  { path: '/pages/index/shop', window: { title: '分类', tab: true } },
+  { path: '/pages/a', window: { title: 'A' } },
+  { path: '/pages/b', window: { title: 'B' } },
+]
+const components: Record<string, ReturnType<typeof page>> = {
+  '/pages/index/index': page('home'),
+  '/pages/index/shop': page('shop'),
+  '/pages/a': page('a'),
+  '/pages/b': page('b'),
+}
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+describe('page stack', () => {
+  let wrapper: ReturnType<typeof mount>
+  beforeEach(async () => {
+    events.length = 0
+    resetPageStack()
+    history.replaceState(null, '', '/pages/index/index')
+    const router = createPageRouter(table, (path) => {
+      const entry = table.find((p) => p.path === path)
+      const c = components[path]
+      return { entry, loader: c ? () => Promise.resolve({ default: c }) : null }
+    })
+    wrapper = mount(AppShell, { global: { plugins: [router] } })
+    await router.isReady()
+    await settle()
+  })
+  afterEach(() => wrapper.unmount())
+
+  const paths = () => getCurrentPages().map((p) => p.path)
+
+  test('load with the query, then show; covered pages hide and come back alive', async () => {
+    expect(events).toEqual(['home:load', 'home:show'])
+    await navigateTo('/pages/a?id=7')
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index', '/pages/a'])
+    expect(events.slice(2)).toEqual(['home:hide', 'a:load#7', 'a:show'])
+    events.length = 0
+    await navigateBack()
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index'])
+    expect(events).toEqual(['a:unload', 'home:show'])
+    expect(wrapper.findAll('.p-home')).toHaveLength(1)
+  })
+
+  test('a tab switch keeps tab pages alive and closes the others', async () => {
+    await navigateTo('/pages/a')
+    await settle()
+    await switchTab('/pages/index/shop')
+    await settle()
+    expect(paths()).toEqual(['/pages/index/shop'])
+    expect(events).toContain('a:unload')
+    expect(events).not.toContain('home:unload')
+    events.length = 0
+    await switchTab('/pages/index/index')
+    await settle()
+    expect(events).toEqual(['shop:hide', 'home:show'])
+    expect(wrapper.findAll('.p-shop')).toHaveLength(1)
+  })
+
+  test('redirect replaces the top page; back by a count; relaunch starts over', async () => {
+    await navigateTo('/pages/a')
+    await settle()
+    await redirectTo('/pages/b')
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index', '/pages/b'])
+    expect(events).toContain('a:unload')
+    await navigateTo('/pages/a?id=2')
+    await settle()
+    await navigateBack(2)
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index'])
+    await navigateTo('/pages/a')
+    await settle()
+    events.length = 0
+    await reLaunch('/pages/b')
+    await settle()
+    expect(paths()).toEqual(['/pages/b'])
+    expect(events).toEqual(expect.arrayContaining(['a:unload', 'home:unload', 'b:load', 'b:show']))
+  })
+
+  test('back from the only page that is not a tab goes to the home tab', async () => {
+    await reLaunch('/pages/a')
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index'])
+  })
+})
