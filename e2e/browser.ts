@@ -79,3 +79,19 @@ export async function storageOf(page: Page, key: string) {
     return raw === null ? '' : JSON.parse(raw)
   }, key)
 }
+
+/** Drags the page's pull-down frame far enough to refresh, with synthetic touches. */
+export async function pullDown(page: Page, pagePath: string) {
+  await page.evaluate((sel) => {
+    const el = document.querySelector(sel)
+    if (!el) throw new Error(`no pull-down frame: ${sel}`)
+    const r = el.getBoundingClientRect()
+    const touch = (type: string, y: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: r.left + 120, clientY: y })
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }))
+    }
+    touch('touchstart', r.top + 10)
+    for (let i = 1; i <= 12; i++) touch('touchmove', r.top + 10 + i * 20)
+    touch('touchend', r.top + 250)
+  }, `.page-host[data-page="${pagePath}"] .van-pull-refresh__track`)
+}

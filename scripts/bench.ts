@@ -1,5 +1,6 @@
 // Builds the app, then reports what the home tab costs: gzip size of the JS and CSS it
-// loads, the largest page chunk, and Chromium's median first-contentful-paint.
+// loads, the largest page chunk, Chromium's median first-contentful-paint, and the
+// requests sent until the home content shows.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -52,6 +53,7 @@ async function main() {
   const server = await startServer({ port: PORT, host: '127.0.0.1', distDir: OUT })
   const browser = await getBrowser()
   const fcps: number[] = []
+  const contents: Array<{ at: number; api: number; all: number }> = []
   for (let i = 0; i < RUNS; i++) {
     const ctx = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true })
     const page = await ctx.newPage()
@@ -66,6 +68,17 @@ async function main() {
       done()
     })`)) as number
     fcps.push(fcp)
+    // the home tab marks the moment its content shows; count what was asked before it
+    const shown = (await page.evaluate(`new Promise((resolve) => {
+      const done = () => {
+        const mark = performance.getEntriesByName('home-content')[0]
+        if (!mark) return setTimeout(done, 20)
+        const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= mark.startTime)
+        resolve({ at: mark.startTime, api: before.filter((e) => e.name.includes('/api/') || e.name.includes('/science/')).length, all: before.length })
+      }
+      done()
+    })`)) as { at: number; api: number; all: number }
+    contents.push(shown)
     await ctx.close()
   }
   await closeBrowser()
@@ -78,6 +91,9 @@ async function main() {
   console.log(`home tab total ${kb(jsSize + cssSize)} gzip`)
   if (largest) console.log(`largest page chunk ${largest.src} ${kb(largest.size)} gzip (${pages.length} page chunks)`)
   console.log(`first-contentful-paint median ${median.toFixed(0)} ms over ${RUNS} runs (min ${fcps[0].toFixed(0)}, max ${fcps[fcps.length - 1].toFixed(0)})`)
+  const byTime = [...contents].sort((a, b) => a.at - b.at)
+  const mid = byTime[Math.floor(byTime.length / 2)]
+  console.log(`home content shown median ${mid.at.toFixed(0)} ms after ${mid.api} API requests (${mid.all} requests in all, chunks and pictures included)`)
   if (jsSize > JS_BUDGET_KB * 1024) {
     console.log('over the JS budget')
     process.exitCode = 1

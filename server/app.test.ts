@@ -202,6 +202,8 @@ describe('files and pages', () => {
     { label: 'a missing bundle file is not the page', path: 'assets/gone.js', status: 404 },
     { label: 'an image-server file', path: 'static/images/no_data.png', status: 200, type: 'image/png' },
     { label: 'an escape from the image root', path: 'static/..%2f..%2fpackage.json', status: 404 },
+    { label: 'a content-site page', path: 'site/index/index/page?name=privacy', status: 200, type: 'text/html', body: '隐私政策' },
+    { label: 'an unknown content-site page', path: 'site/index/index/page?name=nothing', status: 404 },
   ])('$label', async ({ path, status, type, body, cache }) => {
     const res = await fetch(new URL(path, base))
     expect(res.status).toBe(status)

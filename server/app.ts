@@ -1,6 +1,7 @@
 // The fixture application server: catalogue requests, the image server's files,
 // the built app, a geocoding stand-in and a scripting API for end-to-end tests.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { sitePage } from './site'
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -144,6 +145,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return reply.json(404, { status: '0', info: 'INVALID_REQUEST', infocode: '20003' })
     }
     if (path.startsWith('static/')) return staticRoute(reply, path.slice('static/'.length))
+    if (path === 'site/index/index/page') {
+      const page = sitePage(url.searchParams.get('name'))
+      return reply.send(page.status, 'text/html; charset=utf-8', page.html)
+    }
     return distRoute(reply, path)
   }
 

@@ -1,6 +1,8 @@
 // Every handler, by request name; paths outside the catalogue by path.
+import { accountHandlers } from './account'
 import { commonHandlers, commonRoutes } from './common'
 import { homeHandlers } from './home'
+import { mallHandlers } from './mall'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 
@@ -8,6 +10,8 @@ export const handlers: HandlerTable = {
   ...commonHandlers,
   ...userHandlers,
   ...homeHandlers,
+  ...mallHandlers,
+  ...accountHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {

@@ -4,7 +4,7 @@ import { PHONE, fail, imageUrl, ok, signedIn, text, type HandlerTable } from './
 
 const TOKEN_LIFETIME = 30 * 24 * 3600
 
-function userinfo(u: FixtureUser, token: string, origin: string) {
+export function userinfo(u: FixtureUser, token: string, origin: string) {
   const now = Math.floor(Date.now() / 1000)
   return {
     id: u.id,

@@ -1,6 +1,6 @@
 // What every page and component can read: the store, $api, $tools, server addresses,
 // $toast, the router, and the launch-time layout sizes.
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { $api } from '@/common/api'
 import { tools } from '@/common/utils/tools'
 import { API_URL, IMG_URL, versionNumber } from '@/common/config'
@@ -13,6 +13,8 @@ import loginModal from '@/components/loginModal/loginModal.vue'
 import cuCustom from '@/components/cu-custom/cu-custom.vue'
 import uToast from '@/components/u-toast/u-toast.vue'
 import uTips from '@/components/u-tips/u-tips.vue'
+import velmoLoad from '@/components/velmo-load/velmo-load.vue'
+import velmoSkeletons from '@/components/velmo-skeletons/velmo-skeletons.vue'
 
 /** The page toast of the calling page (its ref "uToast"). */
 export function $toast(this: any, title: string, type = 'default', url = '') {
@@ -26,6 +28,10 @@ export function installGlobals(app: App) {
   app.component('cu-custom', cuCustom)
   app.component('u-toast', uToast)
   app.component('u-top-tips', uTips)
+  app.component('velmoLoad', velmoLoad)
+  app.component('velmoSkeletons', velmoSkeletons)
+  // the sanitiser travels with the pages that show server HTML, not in the start-up chunk
+  app.component('rich-text', defineAsyncComponent(() => import('@/components/rich-text/rich-text.vue')))
   const g = app.config.globalProperties as any
   g.$api = $api
   g.$tools = tools

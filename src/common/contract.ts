@@ -89,3 +89,77 @@ export interface LinkItem {
   image?: string
   [key: string]: any
 }
+
+/** A row of a goods list (also the service rows of class detail). Money arrives as text. */
+export interface GoodsItem {
+  id: number
+  title: string
+  subtitle?: string
+  image: string
+  price: string
+  original_price?: string
+  groupon_price?: string
+  sales?: number
+  show_sales?: number
+  /** words joined by "," */
+  tags?: string
+  activity_type?: string
+  activity?: { type: string; [key: string]: any } | null
+  store_id?: number
+  storeinfo?: { id?: number; name: string }
+  [key: string]: any
+}
+
+/** A category of the goods tree; the first level carries its children. */
+export interface CateItem {
+  id: number
+  name: string
+  image: string
+  pid?: number
+  children?: CateItem[]
+}
+
+/** The sort filters of the service lists. */
+export interface FilterList {
+  nearby: Array<{ area_id: number | string; name: string }>
+  sortorder: Array<{ value: string; name: string }>
+}
+
+export interface BannerItem extends LinkItem {
+  bg_color?: string
+  path_url?: string
+}
+
+export interface IconItem extends LinkItem {
+  path_url?: string
+  is_login?: number | string | boolean
+}
+
+export interface CouponItem {
+  id: number
+  amount: string
+  description: string
+  [key: string]: any
+}
+
+export interface LessonItem {
+  id: number
+  images: string
+  /** 1 video, 2 audio */
+  sectiontype?: number
+  name: string
+  lesson_total?: number
+  visit_number?: number
+}
+
+export interface SearchRow {
+  type: number
+  title: string
+  image?: string
+  short_content?: string
+  add_time?: number
+  price?: string
+  total_sales?: number
+  link_type: number | string
+  link_id: number | string
+}

@@ -98,6 +98,16 @@ export const permission: PermissionService = {
   openAppSettings: () => void devBridge.sync('permission', 'openAppSettings', [], undefined),
 }
 
+/** Dials a number: the phone app in the app, a tel: link in the browser. */
+export const phoneCall = {
+  makeCall: (number: string) =>
+    devBridge.call('phone', 'makeCall', [number], () => {
+      const digits = number.replace(/[^\d+#*,;-]/g, '')
+      if (!digits) throw new Error('no number')
+      globalThis.location?.assign(`tel:${digits}`)
+    }),
+}
+
 if (__DEV_BRIDGE__ && typeof window !== 'undefined') {
   ;(window as any).__devPlatform = devBridge
 }

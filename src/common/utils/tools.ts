@@ -1,27 +1,342 @@
 // $tools: navigation, dates, media and location helpers shared by every page.
+// No member uses `this`, so pages may copy single members into their own data.
 import { $Router, type RouteTarget } from '../router/appRouter'
 import { router } from '../router'
 import { pageEntry } from '../pages'
-import { toast } from '@/platform/ui'
+import { $api } from '../api'
+import { API_URL, AmapKey, GEO_URL, IMG_URL } from '../config'
+import type { UploadReply } from '../contract'
+import { LINK_TYPES, MERCHANT_LINK, WEB_LINK, findLinkType, isTabLinkPath, type LinkType } from '../linkTypes'
+import { linkWebAddress } from './webUrl'
+import { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp } from './date'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showModal, toast as systemToast } from '@/platform/ui'
+import { downloadFile, uploadFile } from '@/platform/http'
+import { permission, phoneCall } from '@/platform/native'
+import { chooseImages, compressImage, imageInfo, pickedFile, previewImages, saveToAlbum, type ImageInfo } from '@/platform/media'
+import { authorizeLocation, getJson, getPosition, openLocationSettings } from '@/platform/location'
 
-/** Open a page; the four tab pages are switched to. */
-export function routerTo(path: string, query?: Record<string, any>, replace = false) {
-  router.$lockStatus = false
-  const target: RouteTarget = query ? { path, query } : path
-  if (pageEntry(path)?.window.tab) return $Router.pushTab(target)
-  return replace ? $Router.replace(target) : $Router.push(target)
+export { LINK_TYPES }
+export type { LinkType }
+
+/** A tool that could not finish; its message has already been shown to the user. */
+export class ToolError extends Error {}
+
+function fail(message: string, show = true): never {
+  if (show) systemToast({ title: message })
+  throw new ToolError(message)
 }
 
-/** Follow a server-sent link (link_type + params); the whole link table comes with the link pages. */
-export function routerIndex(linkType: number | string, params: Record<string, any> = {}) {
-  console.log('routerIndex', linkType, params)
-  toast({ title: '暂无权限' })
+// ---- navigation ----
+
+function barePath(path: string) {
+  return String(path).split('?')[0]
+}
+
+/** Open a page; the four tab pages are switched to (a tab takes no query). */
+export function routerTo(path: string, query?: Record<string, any>, replace = false) {
+  router.$lockStatus = false
+  setStorageSync('routerParam', query ?? {})
+  const bare = barePath(path)
+  const target: RouteTarget = query && Object.keys(query).length ? { path, query } : path
+  if (replace) return $Router.replace(pageEntry(bare)?.window.tab ? bare : target)
+  if (isTabLinkPath(bare) || pageEntry(bare)?.window.tab) return $Router.pushTab(bare)
+  return $Router.push(target)
+}
+
+let merchantCheck: Promise<void> | null = null
+
+function storeList(data: any): any[] {
+  return Array.isArray(data?.storelist) ? data.storelist : []
+}
+
+/** Merchant services: the merchant home, the application result or the application form. */
+function openMerchant(query: Record<string, any>): Promise<void> {
+  // a second tap while the check runs must not open the page twice
+  if (merchantCheck) return merchantCheck
+  merchantCheck = $api('store.checkstroe')
+    .then((res) => {
+      if (res.code !== 1) return
+      const stores = storeList(res.data)
+      let target = '/pages_settled/apply'
+      if (stores.length) {
+        if (!getStorageSync('selectStore') && stores[0]?.id !== undefined) setStorageSync('selectStore', stores[0].id)
+        target = '/pages_settled/index'
+      } else {
+        const status = res.data?.applyinfo ? String(res.data.applyinfo.status) : ''
+        if (status === '0' || status === '-1') target = '/pages_settled/apply-result'
+      }
+      router.$lockStatus = false
+      return $Router.push({ path: target, query }).then(() => undefined)
+    })
+    .catch((e) => console.log('store.checkstroe failed', e))
+    .finally(() => {
+      merchantCheck = null
+    })
+  return merchantCheck
+}
+
+/** Follow a server-sent link: a link type of the table and its parameters. */
+export function routerIndex(linkType: number | string, params: Record<string, any> = {}): Promise<void> {
+  const entry = findLinkType(linkType)
+  if (!entry) {
+    systemToast({ title: '暂无权限' })
+    return Promise.resolve()
+  }
+  console.log('routerIndex', entry.id, entry.desc)
+  router.$lockStatus = false
+  const own: Record<string, any> = { ...(params && typeof params === 'object' ? params : {}) }
+  if (own.url !== undefined && own.url !== null && own.url !== '') own.id = own.url
+  const query: Record<string, any> = entry.params ? { ...entry.params } : own
+
+  if (isTabLinkPath(entry.path)) {
+    setStorageSync(`pagesIndex-${entry.id}`, query)
+    return $Router.pushTab(entry.path)
+  }
+  if (entry.id === WEB_LINK) {
+    if (own.url === undefined || own.url === null || own.url === '') return Promise.resolve()
+    const { id: _id, ...rest } = own
+    const token = String(getStorageSync('token') ?? '')
+    const mobile = String(getStorageSync('ismobile') ?? '')
+    // the finished address (which may hold the token) travels through storage only
+    setStorageSync('webUrl', { ...rest, url: linkWebAddress(rest, token, mobile) })
+    return $Router.push(entry.path)
+  }
+  if (entry.id === MERCHANT_LINK) return openMerchant(query)
+  // empty paths and pages the app does not have lead nowhere, silently
+  if (!entry.path || !pageEntry(entry.path)) return Promise.resolve()
+  return $Router.push({ path: entry.path, query })
+}
+
+// ---- share links, pictures, files ----
+
+export interface ShareLink {
+  url: string
+  title: string
+  content: string
+  image: string
+  [key: string]: any
+}
+
+/** The share record of a thing; rejects with the reply's data when the server refuses. */
+export function getShareH5(type: string, id: string | number): Promise<ShareLink> {
+  return $api<ShareLink>('share.h5', { type, id }).then((res) => {
+    if (res.code === 1) return res.data
+    throw res.data
+  })
+}
+
+/** Inline SVG avatars cannot be drawn on posters: the base avatar stands in. */
+export function checkImgHttp(address: string): string {
+  return typeof address === 'string' && address.includes('data:image/svg+xml') ? `${IMG_URL}/imgs/base_avatar.png` : address
+}
+
+export function callPhone(number: string | number = '') {
+  phoneCall.makeCall(String(number)).catch((e) => console.log('callPhone failed', e))
+}
+
+/** Up to `count` pictures from the album; a cancelled choice gives an empty list. */
+export function chooseImage(count = 1): Promise<string[]> {
+  return chooseImages(count)
+}
+
+export const UPLOAD_FAILED = '上传失败，请重试'
+
+/**
+ * Uploads a picture (multipart field "file", header "token") under "上传中". On any failure
+ * the indicator closes, a message shows and the promise rejects, so callers can reset.
+ */
+export async function uploadImage(path: string, filePath: string | Blob): Promise<UploadReply> {
+  showLoading({ title: '上传中' })
+  const header: Record<string, string> = {}
+  const token = getStorageSync('token')
+  if (token) header.token = String(token)
+  let res
+  try {
+    const file = typeof filePath === 'string' ? (pickedFile(filePath) ?? filePath) : filePath
+    res = await uploadFile({ url: API_URL + String(path).replace(/^\/+/, ''), file, name: 'file', header })
+  } catch (e) {
+    hideLoading()
+    console.log('upload failed', e)
+    return fail(UPLOAD_FAILED)
+  }
+  hideLoading()
+  const env = res.data as { code?: unknown; msg?: unknown; data?: UploadReply } | null
+  if (env && typeof env === 'object' && Number(env.code) === 1 && env.data) return env.data
+  return fail(env && typeof env === 'object' && env.msg ? String(env.msg) : UPLOAD_FAILED)
+}
+
+export function previewImage(list: string[] = [], index = 0) {
+  previewImages(list, index).catch((e) => console.log('previewImage failed', e))
+}
+
+export function getImageInfo(address = ''): Promise<ImageInfo> {
+  return imageInfo(address).catch((e) => {
+    console.log('getImageInfo failed', e)
+    throw new ToolError('图片加载失败')
+  })
+}
+
+export const SAVE_FAILED = '保存失败，请重试'
+
+async function download(address: string) {
+  const file = await downloadFile(address)
+  if (file.statusCode !== 200) throw new Error(`HTTP ${file.statusCode}`)
+  return file
+}
+
+/** Saves a picture to the album (in a browser: a download). */
+export async function saveImage(address: string) {
+  try {
+    const file = await download(address)
+    return await saveToAlbum(new Blob([file.bytes]), address, 'image.png')
+  } catch (e) {
+    console.log('saveImage failed', e)
+    return fail(SAVE_FAILED)
+  }
+}
+
+export async function saveVideo(address: string) {
+  try {
+    const file = await download(address)
+    return await saveToAlbum(new Blob([file.bytes], { type: 'video/mp4' }), address, 'video.mp4')
+  } catch (e) {
+    console.log('saveVideo failed', e)
+    return fail(SAVE_FAILED)
+  }
+}
+
+/** The temporary address of a downloaded file. */
+export async function downs(address: string): Promise<string> {
+  try {
+    return (await download(address)).tempFilePath
+  } catch (e) {
+    console.log('download failed', address, e)
+    throw new ToolError('下载失败')
+  }
+}
+
+export function compressImg(file: File) {
+  return compressImage(file)
+}
+
+// ---- texts, toast, addresses ----
+
+export interface ToolToastOptions {
+  duration?: number
+  image?: string
+}
+
+/** The system toast; it always blocks touches while it shows. */
+export function toast(title?: string, icon: 'none' | 'success' | 'error' | 'loading' = 'none', options: ToolToastOptions = {}) {
+  systemToast({ title: title ?? '', icon, duration: options.duration ?? 1500, mask: true })
+}
+
+/** Adds the truthy parameters (but `detail`) as a query. */
+export function buildGetUrl(address: string, params: Record<string, any> = {}): string {
+  const pairs = Object.entries(params).filter(([k, v]) => k !== 'detail' && !!v)
+  if (!pairs.length) return address
+  const text = pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
+  return address + (address.includes('?') ? '&' : '?') + text
+}
+
+// ---- permissions and location ----
+
+const ANDROID_ALBUM = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']
+
+function granted(v: unknown) {
+  return v === 1 || v === true
+}
+
+/** True when the album may be used; otherwise offers the system settings and answers false at once. */
+export async function checkAppAlbum(): Promise<boolean> {
+  let answer: unknown
+  try {
+    answer = permission.isIOS() ? await permission.requestIOS('album') : await permission.requestAndroid(ANDROID_ALBUM)
+  } catch {
+    answer = 0
+  }
+  if (granted(answer)) return true
+  showModal({ content: '需要相册读写权限', confirmText: '设置' }).then((r) => {
+    if (r.confirm) permission.openAppSettings()
+  })
+  return false
+}
+
+export interface LocationRecord {
+  longitude: number
+  latitude: number
+  district: string
+}
+
+export const LOCATION_MESSAGES = {
+  noKey: '暂未开通地图服务，无法获取所在地区',
+  refused: '请在设置中允许使用定位',
+  noFix: '定位失败，请检查是否已开启定位',
+  noPlace: '获取所在地区失败，请稍后重试',
+} as const
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : Array.isArray(v) && typeof v[0] === 'string' ? v[0] : ''
+}
+
+/** The current position with its district, stored under `Location`. Every failure ends with a message. */
+export async function getNowLocation(): Promise<LocationRecord> {
+  if (!AmapKey) return fail(LOCATION_MESSAGES.noKey)
+  if (!(await authorizeLocation().catch(() => false))) {
+    openLocationSettings()
+    return fail(LOCATION_MESSAGES.refused)
+  }
+  let pos
+  try {
+    pos = await getPosition()
+  } catch (e) {
+    console.log('location failed', e)
+    return fail(LOCATION_MESSAGES.noFix)
+  }
+  const url = `${GEO_URL}${GEO_URL.includes('?') ? '&' : '?'}location=${pos.longitude},${pos.latitude}&key=${encodeURIComponent(AmapKey)}`
+  let reply: any
+  try {
+    reply = await getJson(url)
+  } catch (e) {
+    console.log('reverse geocoding failed', e)
+    return fail(LOCATION_MESSAGES.noPlace)
+  }
+  if (String(reply?.status) !== '1') {
+    console.log('reverse geocoding refused', reply?.info)
+    return fail(LOCATION_MESSAGES.noPlace)
+  }
+  const record: LocationRecord = { longitude: pos.longitude, latitude: pos.latitude, district: text(reply?.regeocode?.addressComponent?.district) }
+  setStorageSync('Location', record)
+  return record
 }
 
 export const tools = {
   routerTo,
   routerIndex,
-  toast: (title: string) => toast({ title }),
+  getShareH5,
+  checkImgHttp,
+  callPhone,
+  chooseImage,
+  uploadImage,
+  previewImage,
+  getImageInfo,
+  saveImage,
+  saveVideo,
+  compressImg,
+  format,
+  formatToHours,
+  timestamp,
+  dateFormat,
+  toast,
+  dateDiff: (t: number) => dateDiff(t),
+  dataToString,
+  buildGetUrl,
+  downs,
+  checkAppAlbum,
+  getNowLocation,
 }
+
+export { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp }
 
 export type Tools = typeof tools

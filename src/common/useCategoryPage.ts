@@ -1,0 +1,116 @@
+// What the category tab and the class detail page share: the goods query, its category and
+// keyword, the service list, the category tree and the sort filters, and the rule that a
+// return from a page they opened keeps everything as it was.
+import { reactive, ref, shallowRef } from 'vue'
+import { $api } from './api'
+import type { CateItem, FilterList, GoodsItem } from './contract'
+import { usePagedList } from './usePagedList'
+import { withTagList } from './utils/goods'
+import { routerTo } from './utils/tools'
+import { onHide, onLoad, onShow } from '@/platform/pageStack'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+
+/** Link type 24 leaves its parameters here for the category tab. */
+export const CATEGORY_LINK_KEY = 'pagesIndex-24'
+export const DEFAULT_CATEGORY = 6
+
+export interface FilterParam {
+  category_id: number | string
+  keywords: string
+  sortorder: string
+  area_id?: number | string
+}
+
+export interface CategoryPageOptions {
+  /** give goods rows their `tagslist` chips */
+  splitTags?: boolean
+  /** every show that is not a return from a page this page opened */
+  onEnter: () => void
+}
+
+/** The `id` stored by link type 24, or undefined. */
+export function linkedId(): number | string | undefined {
+  const stored = getStorageSync(CATEGORY_LINK_KEY) as { id?: unknown } | ''
+  const id = stored && typeof stored === 'object' ? stored.id : undefined
+  return typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? id : undefined
+}
+
+export function useCategoryPage(opts: CategoryPageOptions) {
+  const filterParam = reactive<FilterParam>({ category_id: String(DEFAULT_CATEGORY), keywords: '', sortorder: '1' })
+  const cateList = shallowRef<CateItem[]>([])
+  const filterList = shallowRef<FilterList | null>(null)
+  const goDetail = ref(false)
+  const cateShow = ref(false)
+
+  function body(kind: 'goods' | 'normal') {
+    const b: Record<string, unknown> = { ...filterParam, type: kind }
+    if (b.area_id === undefined) delete b.area_id
+    if (kind === 'normal') b.category_id = ''
+    return b
+  }
+
+  const goods = usePagedList<GoodsItem & { tagslist?: string[] }, GoodsItem>({
+    fetch: (page) => $api('goods.lists', { ...body('goods'), page }, false),
+    map: opts.splitTags ? withTagList : undefined,
+  })
+  const serve = usePagedList<GoodsItem>({
+    fetch: (page) => $api('goods.lists', { ...body('normal'), page }, false),
+  })
+
+  let filtersAsked = false
+  function loadFilters() {
+    // one request at a time: the first show comes right after load
+    if (filtersAsked) return
+    filtersAsked = true
+    $api<FilterList>('store.searchfilter', {}, false)
+      .then((res) => {
+        const d = res.data
+        if (res.code === 1 && d && typeof d === 'object' && !Array.isArray(d)) {
+          filterList.value = { nearby: Array.isArray(d.nearby) ? d.nearby : [], sortorder: Array.isArray(d.sortorder) ? d.sortorder : [] }
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => (filtersAsked = false))
+  }
+
+  function loadCates() {
+    $api<CateItem[]>('shop.cateList', {}, false)
+      .then((res) => {
+        if (res.code === 1 && Array.isArray(res.data)) cateList.value = res.data
+      })
+      .catch(() => undefined)
+  }
+
+  /** A category from the column, the bar or the popup: its first page, the list emptied at once. */
+  function chooseCategory(id: number | string) {
+    filterParam.category_id = id
+    cateShow.value = false
+    return goods.refresh({ clear: true })
+  }
+
+  function isCurrent(c: CateItem) {
+    return String(c.id) === String(filterParam.category_id)
+  }
+
+  /** Opening a goods, service, store or lesson page: the return keeps the page as it is. */
+  function openDetail(path: string, query: Record<string, any>) {
+    goDetail.value = true
+    routerTo(path, query)
+  }
+
+  onLoad(() => {
+    loadFilters()
+    loadCates()
+  })
+  onShow(() => {
+    if (!filterList.value) loadFilters()
+    if (goDetail.value) {
+      goDetail.value = false
+      return
+    }
+    opts.onEnter()
+  })
+  onHide(() => removeStorageSync(CATEGORY_LINK_KEY))
+
+  return { filterParam, cateList, filterList, goDetail, cateShow, goods, serve, chooseCategory, isCurrent, openDetail }
+}

@@ -1,0 +1,66 @@
+// The phone's position (WGS 84) and the location authorisation. Tests drive both through
+// the development bridge: `location.authorize` and `location.getLocation`.
+import { devBridge, permission } from './native'
+
+export interface Position {
+  longitude: number
+  latitude: number
+}
+
+export const LOCATION_TIMEOUT_MS = 15000
+
+async function browserPermission(): Promise<boolean> {
+  const perms = (globalThis.navigator as any)?.permissions
+  if (!perms?.query) return true
+  try {
+    const st = await perms.query({ name: 'geolocation' })
+    // "prompt" is fine: the browser asks when the position is read
+    return st.state !== 'denied'
+  } catch {
+    return true
+  }
+}
+
+/** Asks for the location scope ("scope.userLocation"); true when granted or still to be asked. */
+export function authorizeLocation(): Promise<boolean> {
+  return devBridge.call('location', 'authorize', ['scope.userLocation'], browserPermission).then((v) => v !== false)
+}
+
+export function openLocationSettings() {
+  permission.openAppSettings()
+}
+
+function browserPosition(): Promise<Position> {
+  const geo = globalThis.navigator?.geolocation
+  if (!geo) return Promise.reject(new Error('geolocation unavailable'))
+  return new Promise((resolve, reject) => {
+    geo.getCurrentPosition(
+      (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude }),
+      (e) => reject(new Error(e?.message || 'position failed')),
+      { enableHighAccuracy: false, timeout: LOCATION_TIMEOUT_MS, maximumAge: 60_000 },
+    )
+  })
+}
+
+/** The current position; rejects when no fix comes within the time-out. */
+export function getPosition(): Promise<Position> {
+  return devBridge.call('location', 'getLocation', ['wgs84'], browserPosition).then((p) => {
+    const longitude = Number((p as Position)?.longitude)
+    const latitude = Number((p as Position)?.latitude)
+    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) throw new Error('no position')
+    return { longitude, latitude }
+  })
+}
+
+/** A plain GET for a JSON web service (no custom headers, so no preflight). */
+export async function getJson(url: string, timeout = LOCATION_TIMEOUT_MS): Promise<unknown> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    const res = await fetch(url, { method: 'GET', signal: ctrl.signal })
+    if (!res.ok) throw new Error(`HTTP ${res.status}`)
+    return await res.json()
+  } finally {
+    clearTimeout(timer)
+  }
+}
