@@ -1,43 +1,16 @@
 // Server-sent links (banners of each kind), the web-view page, and server HTML through the
 // one sanitising rich-text component, in Chromium.
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterAll, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { build } from 'esbuild'
-import { APP_URL, closeBrowser, getBrowser, openPhone, storageOf, type PhonePage } from './browser'
+import { APP_URL, getBrowser, storageOf } from './browser'
 import { fixture } from './fixture'
+import { phoneSession, requests, toasts, front } from './session'
 import { HOSTILE_RICHTEXT_ID } from '../server/fixtures/account'
 
-let phone: PhonePage | null = null
+const session = phoneSession()
 
-beforeEach(async () => {
-  await fixture.reset()
-})
-afterEach(async () => {
-  await phone?.context.close()
-  phone = null
-})
-afterAll(async () => {
-  await closeBrowser()
-})
-
-async function open(path: string, storage?: Record<string, unknown>): Promise<Page> {
-  phone = await openPhone({ clipboard: '', storage })
-  await phone.page.goto(APP_URL + path)
-  await phone.page.waitForSelector('.page-host')
-  return phone.page
-}
-
-async function requests(name: string) {
-  return (await fixture.log()).filter((l) => l.name === name)
-}
-
-async function toasts(page: Page): Promise<string[]> {
-  return page.locator('.van-toast:visible .van-toast__text').allInnerTexts()
-}
-
-function front(page: Page) {
-  return page.locator('.page-host:not([aria-hidden="true"])')
-}
+const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage })
 
 const API = new URL('/', APP_URL).href
 

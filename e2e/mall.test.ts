@@ -1,9 +1,10 @@
 // Browsing the mall as a user: the home tab, the category tab, class detail, the global
 // search and the goods list.
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, closeBrowser, openPhone, pullDown, storageOf, type PhonePage } from './browser'
+import { APP_URL, pullDown, storageOf } from './browser'
 import { fixture } from './fixture'
+import { phoneSession, requests } from './session'
 
 const HOME = '/pages/index/index'
 const SHOP = '/pages/index/shop'
@@ -13,31 +14,11 @@ const LIST = '/pages_shop/list'
 const DETAIL = '/pages_shop/detail/index'
 const FAIL = { code: 0, msg: '服务器繁忙', data: {} }
 
-let phone: PhonePage | null = null
+const session = phoneSession()
 
-beforeEach(async () => {
-  await fixture.reset()
-})
-afterEach(async () => {
-  await phone?.context.close()
-  phone = null
-})
-afterAll(async () => {
-  await closeBrowser()
-})
-
-async function open(path: string): Promise<Page> {
-  phone = await openPhone({ clipboard: '' })
-  await phone.page.goto(APP_URL + path)
-  await phone.page.waitForSelector(host(path.split('?')[0]))
-  return phone.page
-}
+const open = (path: string) => session.open(path, { clipboard: '' }, host(path.split('?')[0]))
 
 const host = (path: string) => `.page-host[data-page="${path}"]`
-
-async function requests(name: string) {
-  return (await fixture.log()).filter((l) => l.name === name)
-}
 
 async function bodies(name: string) {
   return (await requests(name)).map((l) => l.body as Record<string, any>)

@@ -1,28 +1,12 @@
 // Start-up, the login guard, tabs and the page stack, as a user meets them.
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import type { Page } from 'playwright-core'
-import { APP_URL, closeBrowser, openPhone, storageOf, type PhonePage } from './browser'
+import { describe, expect, test } from 'vitest'
+import { openPhone, storageOf } from './browser'
 import { fixture } from './fixture'
+import { phoneSession } from './session'
 
-let phone: PhonePage | null = null
+const session = phoneSession()
 
-beforeEach(async () => {
-  await fixture.reset()
-})
-afterEach(async () => {
-  await phone?.context.close()
-  phone = null
-})
-afterAll(async () => {
-  await closeBrowser()
-})
-
-async function open(path = '/pages/index/index', opts: Parameters<typeof openPhone>[0] = {}): Promise<Page> {
-  phone = await openPhone(opts)
-  await phone.page.goto(APP_URL + path)
-  await phone.page.waitForSelector('.page-host')
-  return phone.page
-}
+const open = (path = '/pages/index/index', opts: Parameters<typeof openPhone>[0] = {}) => session.open(path, opts)
 
 async function initRequests() {
   return (await fixture.log()).filter((l) => l.name === 'init')

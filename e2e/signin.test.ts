@@ -1,44 +1,16 @@
 // Sign-in by SMS code, password and WeChat, the login prompt, and registration, as a user meets them.
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, closeBrowser, openPhone, storageOf, type PhonePage } from './browser'
+import { APP_URL, storageOf } from './browser'
 import { fixture } from './fixture'
+import { phoneSession, requests, toasts, front } from './session'
 import { DEMO_ACCOUNT, INVITER_ID } from '../server/fixtures/users'
 
-let phone: PhonePage | null = null
+const session = phoneSession()
 
-beforeEach(async () => {
-  await fixture.reset()
-})
-afterEach(async () => {
-  await phone?.context.close()
-  phone = null
-})
-afterAll(async () => {
-  await closeBrowser()
-})
-
-async function open(path: string, storage?: Record<string, unknown>): Promise<Page> {
-  phone = await openPhone({ clipboard: '', storage })
-  await phone.page.goto(APP_URL + path)
-  await phone.page.waitForSelector('.page-host')
-  return phone.page
-}
+const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage })
 
 const LOGIN = '/pages/public/login'
-
-function front(page: Page) {
-  return page.locator('.page-host:not([aria-hidden="true"])')
-}
-
-async function requests(name: string) {
-  return (await fixture.log()).filter((l) => l.name === name)
-}
-
-/** The text of every toast on screen. */
-async function toasts(page: Page): Promise<string[]> {
-  return page.locator('.van-toast:visible .van-toast__text').allInnerTexts()
-}
 
 async function pathname(page: Page) {
   return page.evaluate(() => location.pathname)
@@ -185,7 +157,7 @@ describe('the login prompt and password sign-in', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__lanbao.store.state.init.initData.check)).toBe(1)
     expect(await storageOf(page, 'showAgreement')).toBe(1)
 
-    await phone!.context.close()
+    await session.phone!.context.close()
     page = await open(LOGIN, { showAgreement: 1 })
     await page.getByText('同意', { exact: true }).click()
     await expect.poll(() => page.locator('.agreement').count()).toBe(0)
