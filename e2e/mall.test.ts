@@ -265,8 +265,8 @@ describe('class detail', () => {
     await page.locator('.cd-filters__btn', { hasText: '附近' }).click()
     await page.locator('.van-action-sheet__item', { hasText: '红谷滩区' }).click()
     await expect.poll(async () => (await bodies('goods.lists')).at(-1)?.area_id).toBe(360113)
-    await expect.poll(() => page.locator('.cd-card__store').allInnerTexts()).toEqual(expect.arrayContaining(['禾岚艾灸馆（红谷滩店）']))
-    expect(new Set(await page.locator('.cd-card__store').allInnerTexts())).toEqual(new Set(['禾岚艾灸馆（红谷滩店）']))
+    // the rows of the earlier filter may still show until the new page lands
+    await expect.poll(async () => new Set(await page.locator('.cd-card__store').allInnerTexts())).toEqual(new Set(['禾岚艾灸馆（红谷滩店）']))
     expect(await page.locator('.cd-filters__btn').first().innerText()).toBe('红谷滩区')
 
     // back to goods: the filters are cleared
