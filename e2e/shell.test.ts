@@ -72,6 +72,8 @@ describe('navigation', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__lanbao.store.state.user.showLoginTip)).toBe(true)
     expect(new URL(page.url()).pathname).toBe('/pages/index/index')
     expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index'])
+    // one prompt for the page in front, not one per page alive
+    await expect.poll(() => page.locator('.login-modal').count()).toBe(1)
   })
 
   test('a link to a guarded page opened signed out lands on the home tab', async () => {
