@@ -3,6 +3,7 @@ import { accountHandlers } from './account'
 import { commonHandlers, commonRoutes } from './common'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { payHandlers, payRoutes } from './pay'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 
@@ -12,8 +13,10 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...payHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
   ...commonRoutes,
+  ...payRoutes,
 }
