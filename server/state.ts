@@ -2,6 +2,8 @@
 // nothing here is module-global.
 import { randomBytes } from 'node:crypto'
 import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
+import type { AddressData } from '../src/common/contract'
+import { seedAddresses } from './fixtures/addresses'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 
 export interface StoredFile {
@@ -19,6 +21,9 @@ export class FixtureState {
   /** survive resets: a page may still show a picture uploaded before */
   uploads = new Map<string, StoredFile>()
   private nextUserId = 20001
+  /** delivery addresses by user id */
+  addresses = new Map<number, AddressData[]>()
+  nextAddressId = 601
 
   constructor() {
     this.reset()
@@ -30,6 +35,14 @@ export class FixtureState {
     this.scripts = []
     this.log = []
     this.nextUserId = 20001
+    this.addresses = seedAddresses()
+    this.nextAddressId = 601
+  }
+
+  addressesOf(userId: number): AddressData[] {
+    let list = this.addresses.get(userId)
+    if (!list) this.addresses.set(userId, (list = []))
+    return list
   }
 
   issueToken(userId: number): string {
