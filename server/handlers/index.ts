@@ -4,6 +4,7 @@ import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { payHandlers, payRoutes } from './pay'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 
@@ -14,8 +15,10 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...addressHandlers,
+  ...payHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
   ...commonRoutes,
+  ...payRoutes,
 }
