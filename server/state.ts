@@ -3,6 +3,8 @@
 import { createHmac, randomBytes } from 'node:crypto'
 import { centsText, toCents } from '../src/common/utils/money'
 import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
+import type { AddressData } from '../src/common/contract'
+import { seedAddresses } from './fixtures/addresses'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 
 export interface StoredFile {
@@ -58,6 +60,9 @@ export class FixtureState {
   /** signs the simulated provider's notice addresses */
   readonly paySecret = randomBytes(16).toString('hex')
   private nextUserId = 20001
+  /** delivery addresses by user id */
+  addresses = new Map<number, AddressData[]>()
+  nextAddressId = 601
   private seq = 0
 
   constructor() {
@@ -70,9 +75,17 @@ export class FixtureState {
     this.scripts = []
     this.log = []
     this.nextUserId = 20001
+    this.addresses = seedAddresses()
+    this.nextAddressId = 601
     this.trades = new Map()
     this.walletLog = []
     this.seq = 0
+  }
+
+  addressesOf(userId: number): AddressData[] {
+    let list = this.addresses.get(userId)
+    if (!list) this.addresses.set(userId, (list = []))
+    return list
   }
 
   /** Increasing numbers for ids and trade numbers of this instance. */

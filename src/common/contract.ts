@@ -247,3 +247,17 @@ export interface HerbDetail {
   baocun?: string
   foodlist?: HerbDish[]
 }
+
+// ---- User centre: addresses ----
+
+/** A delivery address. `is_default` comes back as the text "1" or "0". */
+export interface AddressData {
+  id: number
+  consignee: string
+  phone: string
+  province_name: string
+  city_name: string
+  area_name: string
+  address: string
+  is_default: string | number
+}
