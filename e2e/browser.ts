@@ -24,7 +24,7 @@ export async function getBrowser(): Promise<Browser> {
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   return browser
 }
@@ -43,7 +43,7 @@ export interface PhonePage {
 }
 
 /** A fresh phone-sized context (375 wide) with its console collected. */
-export async function openPhone(opts: { clipboard?: string; storage?: Record<string, unknown> } = {}): Promise<PhonePage> {
+export async function openPhone(opts: { clipboard?: string; storage?: Record<string, unknown>; init?: string } = {}): Promise<PhonePage> {
   const b = await getBrowser()
   const context = await b.newContext({
     viewport: { width: 375, height: 740 },
@@ -64,6 +64,7 @@ export async function openPhone(opts: { clipboard?: string; storage?: Record<str
     }
     init.push(`sessionStorage.setItem('__seeded', '1')`)
   }
+  if (opts.init) init.push(opts.init)
   if (init.length) await context.addInitScript(init.join(';\n'))
   const page = await context.newPage()
   const logs: string[] = []

@@ -13,7 +13,9 @@ import type { Handler } from './handlers/types'
 import { FIXTURE_KINDS, fixturePicture, type FixtureKind } from './pictures'
 import { normalisePath, type ScriptRule } from './scripting'
 import { FixtureState } from './state'
-import { loadFile } from './static'
+import { byteRange, loadFile } from './static'
+import { parseToneName, toneWav } from './media'
+import { viewerPage } from './viewer'
 
 export interface ServerOptions {
   port?: number
@@ -73,6 +75,15 @@ class Reply {
     this.res.end(this.req.method === 'HEAD' ? undefined : data)
   }
 
+  /** A file, honouring a Range request (media players seek only in ranged replies). */
+  file(contentType: string, data: Buffer, headers: Record<string, string> = {}) {
+    const range = this.req.method === 'GET' || this.req.method === 'HEAD' ? byteRange(headerText(this.req.headers.range) ?? undefined, data.length) : null
+    const common = { ...headers, 'Accept-Ranges': 'bytes' }
+    if (range === 'unsatisfiable') return this.send(416, 'text/plain; charset=utf-8', '', { 'Content-Range': `bytes */${data.length}` })
+    if (!range) return this.send(200, contentType, data, common)
+    this.send(206, contentType, data.subarray(range.start, range.end + 1), { ...common, 'Content-Range': `bytes ${range.start}-${range.end}/${data.length}` })
+  }
+
   json(status: number, value: unknown) {
     this.send(status, 'application/json; charset=utf-8', JSON.stringify(value), { 'Cache-Control': 'no-store' })
   }
@@ -90,6 +101,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const staticDir = opts.staticDir ?? DEFAULT_STATIC
   const state = new FixtureState()
   const pictures = new Map<string, Buffer>()
+  const tones = new Map<string, Buffer>()
   let fallbackOrigin = ''
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -145,6 +157,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return reply.json(404, { status: '0', info: 'INVALID_REQUEST', infocode: '20003' })
     }
     if (path.startsWith('static/')) return staticRoute(reply, path.slice('static/'.length))
+    if (path === 'mobile/three/show.html') return reply.send(200, 'text/html; charset=utf-8', viewerPage(url.searchParams.get('id')))
     if (path === 'site/index/index/page') {
       const page = sitePage(url.searchParams.get('name'))
       return reply.send(page.status, 'text/html; charset=utf-8', page.html)
@@ -179,7 +192,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const upload = /^uploads\/([\w.-]+)$/.exec(rel)
     if (upload) {
       const f = state.uploads.get(upload[1])
-      if (f) return reply.send(200, f.contentType, f.data, { 'Cache-Control': 'public, max-age=86400' })
+      if (f) return reply.file(f.contentType, f.data, { 'Cache-Control': 'public, max-age=86400' })
+    }
+    const tone = /^fixture\/audio\/([\w-]{1,40})\.wav$/.exec(rel)
+    const toneSpec = tone ? parseToneName(tone[1]) : null
+    if (tone && toneSpec) {
+      let wav = tones.get(tone[1])
+      if (!wav) tones.set(tone[1], (wav = toneWav(toneSpec.ms, toneSpec.hz)))
+      return reply.file('audio/wav', wav, { 'Cache-Control': 'public, max-age=86400' })
     }
     const fixture = /^fixture\/(\w+)\/([\w-]{1,40})\.png$/.exec(rel)
     if (fixture && fixture[1] in FIXTURE_KINDS) {
@@ -193,7 +213,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return reply.send(200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400' })
     }
     const file = await loadFile(staticDir, rel)
-    if (file) return reply.send(200, file.contentType, file.data, { 'Cache-Control': 'public, max-age=300' })
+    if (file) return reply.file(file.contentType, file.data, { 'Cache-Control': 'public, max-age=300' })
     reply.send(404, 'text/plain; charset=utf-8', 'Not Found')
   }
 

@@ -4,7 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, tabIcon, type TabIcon } from './pictures'
+import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, musicBackdrop, sectionIcon, tabIcon, type TabIcon } from './pictures'
+import { playingGif } from './media'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
 
@@ -26,6 +27,14 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/empty/empty_data.png'] = () => emptyPicture('data')
   set['imgs/empty/empty_groupon.png'] = () => emptyPicture('groupon')
   set['imgs/empty/comment_empty.png'] = () => emptyPicture('comment')
+  set['images/playing.gif'] = () => playingGif()
+  // PNG data under the name the app asks for; browsers go by the bytes
+  set['images/music_bg.jpg'] = () => musicBackdrop()
+  const icons: Record<string, string> = {
+    gongxiao: '#12A974', shiyi: '#12A974', noshiyi: '#EE5959', yongfa: '#588DC9', tip: '#F18A47', paozhi: '#9BC32C',
+    ylyj: '#31BBCD', jieqiyi: '#12A974', jieqiji: '#E05757', xueya: '#3897CC', xuetang: '#3897CC', xuangou: '#01B378', baocun: '#FE8E44',
+  }
+  for (const [name, color] of Object.entries(icons)) set[`imgs/icon/${name}.png`] = () => sectionIcon(color)
   return set
 }
 

@@ -64,6 +64,9 @@ export class FixtureState {
   addresses = new Map<number, AddressData[]>()
   nextAddressId = 601
   private seq = 0
+  /** likes and favourites, "user|request|type|id"; and those already rewarded once */
+  marks = new Set<string>()
+  rewardedMarks = new Set<string>()
 
   constructor() {
     this.reset()
@@ -80,6 +83,8 @@ export class FixtureState {
     this.trades = new Map()
     this.walletLog = []
     this.seq = 0
+    this.marks = new Set()
+    this.rewardedMarks = new Set()
   }
 
   addressesOf(userId: number): AddressData[] {

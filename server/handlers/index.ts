@@ -2,9 +2,12 @@
 import { accountHandlers } from './account'
 import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
+import { herbHandlers } from './herbs'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { payHandlers, payRoutes } from './pay'
+import { markHandlers } from './marks'
+import { musicHandlers } from './music'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 
@@ -16,6 +19,9 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...addressHandlers,
   ...payHandlers,
+  ...markHandlers,
+  ...musicHandlers,
+  ...herbHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
