@@ -1,8 +1,10 @@
 // Every handler, by request name; paths outside the catalogue by path.
 import { accountHandlers } from './account'
+import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { payHandlers, payRoutes } from './pay'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 
@@ -12,8 +14,11 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...addressHandlers,
+  ...payHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
   ...commonRoutes,
+  ...payRoutes,
 }
