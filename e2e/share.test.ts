@@ -21,6 +21,7 @@ async function signedIn(account?: { account: string; password: string }) {
 
 const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
 const queryOf = (page: Page) => page.evaluate(() => Object.fromEntries(new URLSearchParams(location.search)))
+const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>
 const devCalls = (page: Page, key: string) => page.evaluate((k) => (window as any).__devPlatform.callsOf(k).map((c: any) => c.args), key)
 
 /** The finished poster's picture and the text of its QR code. */
@@ -137,8 +138,8 @@ describe('goods and group-buy posters', () => {
       await expect.poll(() => devCalls(page, 'system.setClipboardData')).toEqual([[`${ORIGIN}h5/goods/12`]])
       await session.phone?.context.close()
     }
-    expect((await requests('goods.detail')).map((r) => r.body.id)).toEqual(['12', '12'])
-    expect((await requests('share.h5')).map((r) => [r.body.type, r.body.id])).toEqual([
+    expect((await requests('goods.detail')).map((r) => bodyOf(r).id)).toEqual(['12', '12'])
+    expect((await requests('share.h5')).map((r) => [bodyOf(r).type, bodyOf(r).id])).toEqual([
       ['goods_detail', '12'],
       ['goods_detail', '12'],
     ])
@@ -165,7 +166,7 @@ describe('goods and group-buy posters', () => {
     )
     expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe('拼团海报')
     expect(await posterQr(page)).toBe(`${ORIGIN}h5/goods/7`)
-    expect((await requests('share.h5')).map((r) => r.body.id)).toEqual(['7'])
+    expect((await requests('share.h5')).map((r) => bodyOf(r).id)).toEqual(['7'])
   })
 
   test('a background that does not load closes the indicator and says the poster failed', async () => {
