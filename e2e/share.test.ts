@@ -3,6 +3,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
+import { expectAccessible } from './axe'
 import { fixture } from './fixture'
 import { front, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
@@ -78,6 +79,7 @@ describe('the invite poster', () => {
 
     const actions = front(page).locator('.poster-screen__action')
     expect(await actions.allInnerTexts()).toEqual(['微信好友', '保存图片', '复制链接'])
+    await expectAccessible(page)
     await front(page).locator('.poster-screen__action--copy').click()
     await expect.poll(() => devCalls(page, 'system.setClipboardData')).toEqual([[link]])
     await front(page).locator('.poster-screen__action--share').click()
@@ -134,6 +136,7 @@ describe('goods and group-buy posters', () => {
       const page = await session.open('/pages/public/poster/index?posterType=goods&id=12', { clipboard: '', storage: user })
       expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe('商品海报')
       expect(await posterQr(page)).toBe(`${ORIGIN}h5/goods/12`)
+      if (i === 0) await expectAccessible(page)
       await front(page).locator('.poster-screen__action--copy').click()
       await expect.poll(() => devCalls(page, 'system.setClipboardData')).toEqual([[`${ORIGIN}h5/goods/12`]])
       await session.phone?.context.close()
