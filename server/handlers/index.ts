@@ -5,6 +5,7 @@ import { commonHandlers, commonRoutes } from './common'
 import { herbHandlers } from './herbs'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { shareHandlers } from './share'
 import { payHandlers, payRoutes } from './pay'
 import { markHandlers } from './marks'
 import { musicHandlers } from './music'
@@ -17,6 +18,7 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...shareHandlers,
   ...addressHandlers,
   ...payHandlers,
   ...markHandlers,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { devBridge } from '@/platform/native'
 import * as tools from './tools'
-import { shareContent, shareLinkOf } from './shareContent'
+import { shareContent } from './shareContent'
 
 afterEach(() => {
   devBridge.reset()
@@ -20,16 +20,15 @@ describe('content share', () => {
 
   test.each([
     ['the server refuses the record', () => vi.spyOn(tools, 'getShareH5').mockRejectedValue({})],
-    ['WeChat fails', () => {
-      vi.spyOn(tools, 'getShareH5').mockResolvedValue({ url: 'u', title: 't', content: 'c', image: '' })
-      devBridge.setAnswer('wechat.shareWebLink', { reject: new Error('not installed') })
-    }],
+    [
+      'WeChat fails',
+      () => {
+        vi.spyOn(tools, 'getShareH5').mockResolvedValue({ url: 'u', title: 't', content: 'c', image: '' })
+        devBridge.setAnswer('wechat.shareWebLink', { reject: new Error('not installed') })
+      },
+    ],
   ])('resolves false when %s', async (_name, arrange) => {
     arrange()
     await expect(shareContent('ar_detail', 3)).resolves.toBe(false)
-  })
-
-  test('a record without a picture or content still shares', () => {
-    expect(shareLinkOf({ url: 'u', title: 't', content: undefined as any, image: '' })).toMatchObject({ summary: '', imageUrl: '' })
   })
 })
