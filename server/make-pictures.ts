@@ -28,7 +28,6 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/empty/empty_data.png'] = () => emptyPicture('data')
   set['imgs/empty/empty_groupon.png'] = () => emptyPicture('groupon')
   set['imgs/empty/comment_empty.png'] = () => emptyPicture('comment')
-  set['images/playing.gif'] = () => playingGif()
   // PNG data under the name the app asks for; browsers go by the bytes
   set['images/music_bg.jpg'] = () => musicBackdrop()
   const icons: Record<string, string> = {
@@ -46,8 +45,13 @@ export function pictureSet(): Record<string, () => Buffer> {
   return set
 }
 
+/** Committed files that are not PNG pictures. */
+export function otherFiles(): Record<string, () => Buffer> {
+  return { 'images/playing.gif': () => playingGif() }
+}
+
 function main() {
-  for (const [rel, make] of Object.entries(pictureSet())) {
+  for (const [rel, make] of Object.entries({ ...pictureSet(), ...otherFiles() })) {
     const file = join(STATIC_ROOT, rel)
     mkdirSync(dirname(file), { recursive: true })
     writeFileSync(file, make())
