@@ -1,6 +1,7 @@
 // Every handler, by request name; paths outside the catalogue by path.
 import { accountHandlers } from './account'
 import { commonHandlers, commonRoutes } from './common'
+import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import type { Handler, HandlerTable } from './types'
@@ -12,8 +13,10 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...healthHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
   ...commonRoutes,
+  ...healthRoutes,
 }
