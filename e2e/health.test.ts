@@ -8,6 +8,7 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, storageOf, useFakeCamera } from './browser'
 import { writeSolidY4m } from './fakeCamera'
+import { expectAccessible } from './axe'
 import { fixture } from './fixture'
 import { front, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
@@ -81,6 +82,7 @@ describe('health-tools tab to the tongue record', () => {
     const { page } = await signedIn(WELFARE)
     await page.waitForSelector('.welfare-tools__cell')
     expect((await requests('community.index'))[0].body).toEqual({ flag: 1, page: 1, cat_id: null })
+    await expectAccessible(page)
 
     await page.locator('.welfare-tools__cell[data-link-type="4"]').click()
     await page.waitForSelector(host(TONGUE))
@@ -90,6 +92,7 @@ describe('health-tools tab to the tongue record', () => {
     expect(await camera.locator('.camera-page__large').innerText()).toBe('拍摄舌面照片')
     expect(await camera.locator('.camera-page__outline').getAttribute('src')).toMatch(/\/static\/images\/tongue_icon\.png$/)
     await livePreview(page, TONGUE)
+    await expectAccessible(page)
     await expect.poll(() => soundCalls(page, 'play')).toEqual([`${new URL(APP_URL).origin}/uploads/shetou.mp3`])
     // the prompt is a real sound the server serves
     const res = await fetch(new URL('uploads/shetou.mp3', APP_URL))
@@ -120,6 +123,7 @@ describe('health-tools tab to the tongue record', () => {
     // the record: findings, advice in its order, music (kept for the player) and goods
     const record = front(page)
     expect(await record.locator('.diagnosis__tizhi').innerText()).toBe('痰湿质')
+    await expectAccessible(page)
     expect(await record.locator('.diagnosis__group-title').allInnerTexts()).toEqual(['舌色', '舌苔', '舌形', '舌下络脉'])
     expect(await record.locator('.diagnosis__info').first().innerText()).toBe('淡白舌：舌色较正常浅淡，主气血两虚、阳虚。\n常见乏力、怕冷。')
     // a finding without info has no paragraph; the choice stays across tabs
@@ -132,6 +136,7 @@ describe('health-tools tab to the tongue record', () => {
     expect((await storageOf(page, 'musicList')).map((t: any) => t.music_id)).toEqual([3, 4, 5])
     await record.locator('.diagnosis__tab', { hasText: '推荐产品' }).click()
     await expect.poll(() => record.locator('.velmo-goods-card').count()).toBe(4)
+    await expectAccessible(page)
     await record.locator('.diagnosis__tab', { hasText: '症状表现' }).click()
     await expect.poll(() => record.locator('.diagnosis__group').nth(1).locator('.diagnosis__chip--on').innerText()).toBe('薄白苔')
 
@@ -169,6 +174,7 @@ describe('when things go wrong', () => {
   test('a refused camera asks for the permission, and the shutter stores nothing', async () => {
     const { page } = await signedIn(TONGUE, { camera: false })
     await expect.poll(() => page.locator('.van-dialog__message').innerText()).toBe('需要相机权限')
+    await expectAccessible(page)
     await page.locator('.van-dialog__cancel').click()
     await page.waitForSelector('.van-dialog', { state: 'hidden' })
     await front(page).locator('.camera-page__shutter').click()
@@ -188,6 +194,7 @@ describe('when things go wrong', () => {
     await front(page).locator('.camera-page__shutter').click()
     await page.waitForSelector(host('/pages/public/numberPage'))
     expect(await front(page).locator('.queue-number__line').innerText()).toMatch(/^已进入系统排队，编号：\d{14}，请与现在医生联系。$/)
+    await expectAccessible(page)
     expect(await storageOf(page, 'tongue_img')).toMatch(/^blob:/)
     expect(await sentTo('api/common/uploadimg')).toHaveLength(0)
   })
@@ -200,8 +207,10 @@ describe('help', () => {
     ['9', null],
   ])('type %s shows its entry, sent with no body and no token', async (type, heading) => {
     const { page } = await signedIn(`/pages_other/help/index?type=${type}`)
-    if (heading) await expect.poll(() => front(page).locator('.rich-text h3').innerText()).toBe(heading)
-    else await page.waitForTimeout(800)
+    if (heading) {
+      await expect.poll(() => front(page).locator('.rich-text h3').innerText()).toBe(heading)
+      await expectAccessible(page)
+    } else await page.waitForTimeout(800)
     expect(await front(page).locator('.rich-text').count()).toBe(heading ? 1 : 0)
     for (const r of await sentTo('api/acupoint/help')) {
       expect(r.token).toBeNull()
@@ -298,6 +307,7 @@ describe('health-tools tab', () => {
     await page.locator('.home-activity').waitFor()
     expect(await page.locator('.home-activity__one').count()).toBe(n === 1 ? 1 : 0)
     expect(await page.locator('.home-activity .van-swipe-item').count()).toBe(n === 1 ? 0 : 2)
+    await expectAccessible(page)
     await page.locator('.home-activity__close').click()
     await page.locator('.home-activity').waitFor({ state: 'hidden' })
   })
@@ -307,6 +317,7 @@ describe('health-tools tab', () => {
     await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: '0' } } })
     const page = await openTab()
     await page.locator('.agreement').waitFor()
+    await expectAccessible(page)
     await page.locator('.agreement__agree').click()
     await page.locator('.agreement').waitFor({ state: 'detached' })
     expect(await storageOf(page, 'showAgreement')).toBe(0)

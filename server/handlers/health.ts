@@ -18,7 +18,7 @@ function uploadedName(image: string, origin: string): string | null {
 function withImages<T extends Record<string, any>>(origin: string, record: T): T {
   return {
     ...record,
-    musiclist: record.musiclist.map((t: Record<string, any>) => ({ ...t, music_images: imageUrl(origin, t.music_images) })),
+    musiclist: record.musiclist.map((t: Record<string, any>) => ({ ...t, music_images: imageUrl(origin, t.music_images), music_url: `${origin}${t.music_url}` })),
     goodslist: record.goodslist.map((g: Record<string, any>) => ({ ...g, image: imageUrl(origin, g.image) })),
   }
 }

@@ -1,9 +1,11 @@
 // Every handler, by request name; paths outside the catalogue by path.
 import { accountHandlers } from './account'
+import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
 import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { payHandlers, payRoutes } from './pay'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 
@@ -14,9 +16,12 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...healthHandlers,
+  ...addressHandlers,
+  ...payHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
   ...commonRoutes,
   ...healthRoutes,
+  ...payRoutes,
 }
