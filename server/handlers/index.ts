@@ -5,6 +5,7 @@ import { commonHandlers, commonRoutes } from './common'
 import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { shareHandlers } from './share'
 import { payHandlers, payRoutes } from './pay'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
@@ -16,6 +17,7 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...healthHandlers,
+  ...shareHandlers,
   ...addressHandlers,
   ...payHandlers,
 }
