@@ -16,6 +16,7 @@ import { FixtureState } from './state'
 import { byteRange, loadFile } from './static'
 import { parseToneName, toneWav } from './media'
 import { viewerPage } from './viewer'
+import { promptSound } from './sounds'
 
 export interface ServerOptions {
   port?: number
@@ -158,6 +159,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
     if (path.startsWith('static/')) return staticRoute(reply, path.slice('static/'.length))
     if (path === 'mobile/three/show.html') return reply.send(200, 'text/html; charset=utf-8', viewerPage(url.searchParams.get('id')))
+    const sound = promptSound(path)
+    if (sound) return reply.send(200, 'audio/wav', sound, { 'Cache-Control': 'public, max-age=86400' })
     if (path === 'site/index/index/page') {
       const page = sitePage(url.searchParams.get('name'))
       return reply.send(page.status, 'text/html; charset=utf-8', page.html)

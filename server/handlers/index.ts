@@ -3,6 +3,7 @@ import { accountHandlers } from './account'
 import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
 import { herbHandlers } from './herbs'
+import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { shareHandlers } from './share'
@@ -18,6 +19,7 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...healthHandlers,
   ...shareHandlers,
   ...addressHandlers,
   ...payHandlers,
@@ -28,5 +30,6 @@ export const handlers: HandlerTable = {
 
 export const extraRoutes: Record<string, Handler> = {
   ...commonRoutes,
+  ...healthRoutes,
   ...payRoutes,
 }
