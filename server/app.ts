@@ -13,6 +13,8 @@ import type { Handler } from './handlers/types'
 import { FIXTURE_KINDS, fixturePicture, type FixtureKind } from './pictures'
 import { normalisePath, type ScriptRule } from './scripting'
 import { FixtureState } from './state'
+import { KefuPeer } from './kefu'
+import { ChatPeer } from './chatSocket'
 import { loadFile } from './static'
 
 export interface ServerOptions {
@@ -29,6 +31,7 @@ export interface RunningServer {
   url: string
   port: number
   state: FixtureState
+  kefu: KefuPeer
   close(): Promise<void>
 }
 
@@ -91,6 +94,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const state = new FixtureState()
   const pictures = new Map<string, Buffer>()
   let fallbackOrigin = ''
+  const kefu = new KefuPeer(state)
+  const chat = new ChatPeer(state)
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     res.setHeader('Access-Control-Allow-Origin', '*')
@@ -124,6 +129,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return
     }
     const token = headerText(req.headers.token)
+    if (path.startsWith('addons/') || path.startsWith('assets/addons/')) {
+      if (path.startsWith('addons/')) state.record({ time: Date.now(), path, name: null, token, body: { query: Object.fromEntries(url.searchParams), ...loggedBody(body) as object } })
+      const answer = kefu.http(path, url.searchParams, body.fields, body.files, origin)
+      const reply = new Reply(req, res)
+      if (!answer) return reply.send(404, 'text/plain; charset=utf-8', 'Not Found')
+      if (answer.file) return reply.send(200, answer.file.type, answer.file.data, { 'Cache-Control': 'public, max-age=300' })
+      return reply.json(200, answer.json)
+    }
     const isApi = /^(api|science)\//.test(path)
     const isGeo = path.startsWith('__geo/')
     if (isApi || isGeo) state.record({ time: Date.now(), path, name: nameFor(path), token, body: loggedBody(body) })
@@ -230,6 +243,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         return reply.json(200, state.scripts)
       case 'reset':
         state.reset()
+        kefu.reset()
+        chat.reset()
         return reply.json(200, { ok: true })
       case 'log':
         if (method === 'DELETE') {
@@ -240,6 +255,19 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       case 'log/clear':
         state.log = []
         return reply.json(200, { ok: true })
+      case 'kefu/sockets':
+        return reply.json(200, kefu.list())
+      case 'kefu/push':
+      case 'kefu/close':
+      case 'kefu/drop':
+      case 'kefu/refuse': {
+        const r = kefu.script(route.slice('kefu/'.length), input)
+        return reply.json(r.ok ? 200 : 409, r)
+      }
+      case 'chat/sockets':
+        return reply.json(200, chat.list())
+      case 'chat/push':
+        return chat.push(input.row) ? reply.json(200, { ok: true }) : reply.json(409, { ok: false, error: 'no open socket' })
       default:
         return reply.json(404, { ok: false, error: `no test route ${route}` })
     }
@@ -261,6 +289,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     })
   })
 
+  server.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => socket.destroy())
+    if (kefu.upgrade(req, socket, head)) return
+    if (chat.upgrade(req, socket, head, () => (req.headers.host ? `http://${req.headers.host}` : fallbackOrigin))) return
+    socket.end('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\nConnection: close\r\n\r\n')
+  })
+
   await new Promise<void>((ok, fail) => {
     server.once('error', fail)
     server.listen(opts.port ?? 8787, host, () => {
@@ -276,8 +311,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     url: `${fallbackOrigin}/`,
     port,
     state,
+    kefu,
     close: () =>
       new Promise<void>((ok) => {
+        kefu.reset()
+        chat.reset()
         server.close(() => ok())
         server.closeAllConnections()
       }),

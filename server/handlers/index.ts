@@ -1,5 +1,6 @@
 // Every handler, by request name; paths outside the catalogue by path.
 import { accountHandlers } from './account'
+import { chatHandlers } from './chat'
 import { commonHandlers, commonRoutes } from './common'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
@@ -12,6 +13,7 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...chatHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
