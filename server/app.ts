@@ -129,17 +129,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return
     }
     const token = headerText(req.headers.token)
-    if (path.startsWith('addons/') || path.startsWith('assets/addons/')) {
-      if (path.startsWith('addons/')) state.record({ time: Date.now(), path, name: null, token, body: { query: Object.fromEntries(url.searchParams), ...loggedBody(body) as object } })
-      const answer = kefu.http(path, url.searchParams, body.fields, body.files, origin)
-      const reply = new Reply(req, res)
-      if (!answer) return reply.send(404, 'text/plain; charset=utf-8', 'Not Found')
-      if (answer.file) return reply.send(200, answer.file.type, answer.file.data, { 'Cache-Control': 'public, max-age=300' })
-      return reply.json(200, answer.json)
-    }
     const isApi = /^(api|science)\//.test(path)
     const isGeo = path.startsWith('__geo/')
     if (isApi || isGeo) state.record({ time: Date.now(), path, name: nameFor(path), token, body: loggedBody(body) })
+    if (path.startsWith('addons/')) state.record({ time: Date.now(), path, name: null, token, body: { query: Object.fromEntries(url.searchParams), ...(loggedBody(body) as object) } })
 
     const rule = state.takeScript(path)
     if (rule?.delay) await sleep(rule.delay)
@@ -151,6 +144,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (rule && rule.reply !== undefined) return reply.json(200, rule.reply)
     if (rule && rule.raw !== undefined) return reply.send(200, rule.contentType ?? 'text/html; charset=utf-8', rule.raw)
 
+    if (path.startsWith('addons/') || path.startsWith('assets/addons/')) {
+      const answer = kefu.http(path, url.searchParams, body.fields, body.files, origin)
+      if (!answer) return reply.send(404, 'text/plain; charset=utf-8', 'Not Found')
+      if (answer.file) return reply.send(200, answer.file.type, answer.file.data, { 'Cache-Control': 'public, max-age=300' })
+      return reply.json(200, answer.json)
+    }
     if (isApi) return apiRoute(reply, path, { ...Object.fromEntries(url.searchParams), ...body.fields }, body, token, origin)
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.send(405, 'text/plain; charset=utf-8', 'Method Not Allowed')
     if (isGeo) {
@@ -260,7 +259,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       case 'kefu/push':
       case 'kefu/close':
       case 'kefu/drop':
-      case 'kefu/refuse': {
+      case 'kefu/refuse':
+      case 'kefu/agents': {
         const r = kefu.script(route.slice('kefu/'.length), input)
         return reply.json(r.ok ? 200 : 409, r)
       }

@@ -34,17 +34,24 @@ interface Peer extends KefuSocketInfo {
 }
 
 const HISTORY: Array<{ datetime: string; data: Array<[string, string]> }> = [
-  { datetime: '2026-12-20 10:12', data: [['me', '你好，请问艾灸盒怎么用？'], ['csr', '您好，点燃艾条后放入艾灸盒，隔着衣物放在腹部即可，注意保持通风哦~']] },
-  { datetime: '2026-12-21 15:40', data: [['me', '暖宫贴可以贴一整晚吗？'], ['csr', '建议每次贴 6-8 小时，皮肤敏感的话请缩短时间。']] },
+  { datetime: '2026-12-02 19:20', data: [['me', '请问你们的艾条是几年陈艾？'], ['csr', '我们的艾条选用五年陈艾，烟少味醇。'], ['me', '一盒有几根？'], ['csr', '一盒 10 根，每根可以灸 40 分钟左右。']] },
+  { datetime: '2026-12-10 08:45', data: [['me', '孕妇可以用艾灸贴吗？'], ['csr', '孕期不建议使用艾灸类产品，请咨询医生后再使用哦。']] },
+  { datetime: '2026-12-20 10:12', data: [['me', '你好，请问艾灸盒怎么用？'], ['csr', '您好，点燃艾条后放入艾灸盒，隔着衣物放在腹部即可，注意保持通风哦~'], ['me', '大概灸多久合适？'], ['csr', '每次 20-30 分钟，每天一次即可。']] },
+  { datetime: '2026-12-21 15:40', data: [['me', '暖宫贴可以贴一整晚吗？'], ['csr', '建议每次贴 6-8 小时，皮肤敏感的话请缩短时间。'], ['me', '好的，那经期可以贴吗？'], ['csr', '经期可以贴在小腹，能缓解不适，但不要直接贴在皮肤上。']] },
   { datetime: '2026-12-28 09:05', data: [['me', '我的订单什么时候发货？'], ['csr', '已为您查询，订单今天下午发出，请留意物流信息。']] },
-  { datetime: '昨天 20:31', data: [['me', '好的，谢谢'], ['csr', '不客气，祝您生活愉快！']] },
+  { datetime: '昨天 20:31', data: [['me', '泡脚包和艾灸可以同一天用吗？'], ['csr', '可以的，建议先泡脚再艾灸，中间间隔半小时，效果更好。'], ['me', '泡脚水温多少合适？'], ['csr', '水温 40 ℃ 左右，泡 15-20 分钟，微微出汗即可。'], ['me', '好的，谢谢'], ['csr', '不客气，祝您生活愉快！']] },
 ]
+
+/** history pages, newest first: page 1 the latest three groups */
+const PAGES = [HISTORY.slice(3), HISTORY.slice(0, 3)]
 
 const ANSWERS = ['收到，请稍等，正在为您查询~', '好的，已为您记录，稍后给您答复。', '感谢您的耐心等待，还有其他可以帮您的吗？']
 
 export class KefuPeer {
   peers: Peer[] = []
   refuse = false
+  /** while false, userInitialize answers 302: no agent online */
+  agentsOnline = true
   private nextId = 1
   private nextRecord = 9000
   private timers = new Set<ReturnType<typeof setTimeout>>()
@@ -58,6 +65,7 @@ export class KefuPeer {
     this.timers.clear()
     this.peers = []
     this.refuse = false
+    this.agentsOnline = true
   }
 
   // ---- HTTP ----
@@ -68,8 +76,8 @@ export class KefuPeer {
     if (path === 'addons/kefu/index/upload') return { json: this.upload(fields, files, origin) }
     if (path === 'addons/kefu/index/goods') return { json: this.items('goods', query, origin) }
     if (path === 'addons/kefu/index/order') return { json: this.items('order', query, origin) }
-    if (path.startsWith('assets/addons/kefu/')) {
-      const file = kefuFile(path.slice('assets/addons/kefu/'.length))
+    if (path.startsWith('assets/addons/')) {
+      const file = kefuFile(path.slice('assets/addons/'.length))
       return file ? { file } : null
     }
     return null
@@ -78,7 +86,7 @@ export class KefuPeer {
   private initialize(query: URLSearchParams, origin: string): { code: number; msg: string; data: KefuInitializeReply } {
     const user = this.state.userByToken(query.get('token'))
     const port = new URL(origin).port || '80'
-    const tourists = user ? '' : query.get('kefu_tourists_token') || `tour${randomBytes(6).toString('hex')}`
+    const tourists = query.get('kefu_tourists_token') || `tour${randomBytes(6).toString('hex')}`
     return {
       code: 1,
       msg: '',
@@ -178,6 +186,7 @@ export class KefuPeer {
     const data = frame.data ?? {}
     switch (frame.a) {
       case 'userInitialize': {
+        if (!this.agentsOnline) return this.push(peer, { msgtype: 'user_initialize', code: 302, msg: '当前无客服在线' })
         this.push(peer, {
           msgtype: 'user_initialize',
           code: 1,
@@ -204,13 +213,13 @@ export class KefuPeer {
 
   /** Page 1 holds the two latest groups, page 2 the older ones (newest message first, as the add-on sends later pages). */
   private history(peer: Peer, page: number) {
-    const groups = page === 1 ? HISTORY.slice(2) : HISTORY.slice(0, 2)
-    let id = page === 1 ? 100 : 10
+    const groups = PAGES[page - 1] ?? []
+    let id = 100 - page * 40
     const chat_record = groups.map((g) => {
       const data = g.data.map(([sender, message]) => ({ id: id, record_id: id++, session_id: peer.sessionId, sender, message, message_type: 0 }))
       return { datetime: g.datetime, data: page === 1 ? data : data.reverse() }
     })
-    return { page, next_page: page === 1 ? 2 : 'done', chat_record }
+    return { page, next_page: page < PAGES.length ? page + 1 : 'done', chat_record }
   }
 
   // ---- test scripting ----
@@ -223,10 +232,14 @@ export class KefuPeer {
     return id ? this.peers.find((p) => p.id === id) : [...this.peers].reverse().find((p) => p.open)
   }
 
-  /** POST /__test/kefu/{push|close|drop|refuse} */
+  /** POST /__test/kefu/{push|close|drop|refuse|agents} */
   script(action: string, input: Record<string, any>): { ok: boolean; error?: string } {
     if (action === 'refuse') {
       this.refuse = !!input.on
+      return { ok: true }
+    }
+    if (action === 'agents') {
+      this.agentsOnline = !!input.online
       return { ok: true }
     }
     const peer = this.target(Number(input.socket) || undefined)
@@ -254,11 +267,11 @@ function kefuFile(rel: string): { type: string; data: Buffer } | null {
 }
 
 function makeFile(rel: string): { type: string; data: Buffer } | null {
-  const emoji = /^img\/emoji\/(\d{1,2})\.png$/.exec(rel)
+  const emoji = /^(?:kefu\/img|velmo\/img)\/emoji\/(\d{1,2})\.png$/.exec(rel)
   if (emoji) return { type: 'image/png', data: emojiPicture(Number(emoji[1])) }
-  const tool = /^img\/(more|tool_image|tool_goods|tool_order)\.png$/.exec(rel)
+  const tool = /^kefu\/img\/(more|tool_image|tool_goods|tool_order)\.png$/.exec(rel)
   if (tool) return { type: 'image/png', data: toolPicture(tool[1]) }
-  if (rel === 'audio/message_prompt.wav') return { type: contentTypeOf('a.wav') ?? 'audio/wav', data: promptWav() }
+  if (rel === 'kefu/audio/message_prompt.wav') return { type: contentTypeOf('a.wav') ?? 'audio/wav', data: promptWav() }
   return null
 }
 
@@ -271,7 +284,7 @@ function emojiPicture(n: number): Buffer {
   return r.toPng()
 }
 
-function toolPicture(kind: string): Buffer {
+export function toolPicture(kind: string): Buffer {
   const r = new Raster(96, 96)
   const orange = hex('#E86A2C')
   if (kind === 'more') {

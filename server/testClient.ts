@@ -61,6 +61,8 @@ export const kefu = {
   drop: (base: string, socket?: number) => call(base, 'kefu/drop', 'POST', { socket }),
   /** while on, upgrades are refused (each attempt is still listed) */
   refuse: (base: string, on: boolean) => call(base, 'kefu/refuse', 'POST', { on }),
+  /** with no agent online, userInitialize answers 302 */
+  agents: (base: string, online: boolean) => call(base, 'kefu/agents', 'POST', { online }),
 }
 
 /** The template chat's socket peer. */
