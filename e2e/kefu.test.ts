@@ -7,6 +7,7 @@ import { fixture } from './fixture'
 import { front, phoneSession, toasts } from './session'
 import { kefu, signIn, type KefuSocketInfo } from '../server/testClient'
 import { KEFU_ANNOUNCEMENT } from '../server/kefu'
+import { expectAccessible } from './axe'
 
 const KEFU = '/pages_other/kefu/index'
 const session = phoneSession()
@@ -168,6 +169,7 @@ describe('start and conversation', () => {
     await expect.poll(() => toasts(page)).toContain('联系方式不能为空哦~')
     expect(actions((await peer.sockets())[0])).not.toContain('leaveMessage')
     await page.screenshot({ path: '.e2e/kefu-leave.png' })
+    await expectAccessible(page)
 
     await page.getByLabel('联系方式').fill('13800138000')
     await page.getByRole('button', { name: '提交留言' }).click()
@@ -259,6 +261,7 @@ describe('look', () => {
     await page.locator('.wm-panel__emoji-item').nth(2).click()
     expect(await page.locator('.wm-bar__input').inputValue()).toBe('[害羞]')
     await page.screenshot({ path: '.e2e/kefu-emoji.png' })
+    await expectAccessible(page)
     await page.locator('.wm-bar__send').click()
     await page.locator('.wm-bar__more').click()
     await page.screenshot({ path: '.e2e/kefu-tools.png' })
@@ -266,6 +269,7 @@ describe('look', () => {
     await expect.poll(() => page.locator('.wm-sheet__row').count()).toBe(3)
     await page.waitForSelector('.sys-loading', { state: 'detached' })
     await page.screenshot({ path: '.e2e/kefu-sheet.png' })
+    await expectAccessible(page)
     await page.locator('.wm-sheet__close').click()
     await peer.drop()
     await expect.poll(() => status(page)).toBe('网络链接已断开!')

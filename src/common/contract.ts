@@ -243,6 +243,8 @@ export interface ChatHelloFrame {
   type: 'hello'
   token: string
   chatSessionId: string
+}
+
 // ---- music player and herb book ----
 
 /** A track of the music player; `is_likes` / `is_collect` are 1 once the user marked it. */
