@@ -5,7 +5,7 @@ const EMOJI = [
   { src: '/emoji/1.png', title: '[微笑]', url: 'http://k.test/assets/addons/kefu/img/emoji/1.png' },
   { src: '/emoji/2.png', title: '[大笑]', url: 'http://k.test/assets/addons/kefu/img/emoji/2.png' },
 ]
-const img = (n: number) => `<img class="emoji" src="http://k.test/assets/addons/kefu/img/emoji/${n}.png">`
+const img = (n: number) => `<img class="emoji" src="http://k.test/assets/addons/kefu/img/emoji/${n}.png" alt="${EMOJI[n - 1].title}">`
 const link = (run: string) => `<a href="${run}" title="${run}" target="_blank" class="link">${run}</a>`
 
 describe('build_url', () => {

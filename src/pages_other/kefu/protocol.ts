@@ -97,7 +97,7 @@ function emojiHtml(text: string, emoji: Array<EmojiEntry & { url: string }>): st
   for (const m of text.matchAll(BRACKETS)) {
     const hit = emoji.find((e) => e.title === m[0])
     if (!hit) continue
-    out += escapeHtml(text.slice(last, m.index)) + `<img class="emoji" src="${escapeHtml(hit.url)}">`
+    out += escapeHtml(text.slice(last, m.index)) + `<img class="emoji" src="${escapeHtml(hit.url)}" alt="${escapeHtml(hit.title)}">`
     last = m.index! + m[0].length
   }
   return out + escapeHtml(text.slice(last))

@@ -81,7 +81,7 @@ describe('template chat against the fixture socket', () => {
     expect(sock.received[0]).toEqual({ type: 'hello', token, chatSessionId: getStorageSync('chatSessionId') })
     const sent = sock.received[1] as any
     expect(sent.type).toBe('text')
-    expect(sent.msg).toMatch(/^&lt;b&gt;x&lt;\/b&gt;<img class="emoji" src="http:\/\/127\.0\.0\.1:\d+\/assets\/addons\/velmo\/img\/emoji\/1\.png">$/)
+    expect(sent.msg).toMatch(/^&lt;b&gt;x&lt;\/b&gt;<img class="emoji" src="http:\/\/127\.0\.0\.1:\d+\/assets\/addons\/velmo\/img\/emoji\/1\.png" alt="\[微笑\]">$/)
 
     // a row pushed by the server lands with the agent's avatar
     await client.chatPeer.push(server.url, { type: 'goods', msg: { id: 3, title: '艾灸盒', price: '9.90' }, identify: 'server', date: 1 })

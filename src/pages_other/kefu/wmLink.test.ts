@@ -266,7 +266,7 @@ describe('sending', () => {
     h.last().frame({ msgtype: 'chat_record', data: { page: 1, next_page: 'done', chat_record: [{ datetime: '昨天', data: [{ id: 40, sender: 'csr', message: 'x', message_type: 0 }] }] } })
     h.last().sent = []
     expect(h.wm.sendMessage('<b>x</b>[微笑]', 0)).toBe(true)
-    const html = '&lt;b&gt;x&lt;/b&gt;<img class="emoji" src="http://kf.test:8080/assets/addons/kefu/img/emoji/1.png">'
+    const html = '&lt;b&gt;x&lt;/b&gt;<img class="emoji" src="http://kf.test:8080/assets/addons/kefu/img/emoji/1.png" alt="[微笑]">'
     expect(h.last().sent).toEqual([{ c: 'Message', a: 'sendMessage', data: { message: html, message_type: 0, session_id: 55, modulename: 'index' } }])
     expect(h.wm.sendMessage('id=1#title=灸#', 4)).toBe(true)
     const groups = h.wm.state.messageList
