@@ -15,6 +15,7 @@ import { normalisePath, type ScriptRule } from './scripting'
 import { FixtureState } from './state'
 import { KefuPeer } from './kefu'
 import { ChatPeer } from './chatSocket'
+import { promptSound } from './sounds'
 import { loadFile } from './static'
 
 export interface ServerOptions {
@@ -157,6 +158,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return reply.json(404, { status: '0', info: 'INVALID_REQUEST', infocode: '20003' })
     }
     if (path.startsWith('static/')) return staticRoute(reply, path.slice('static/'.length))
+    const sound = promptSound(path)
+    if (sound) return reply.send(200, 'audio/wav', sound, { 'Cache-Control': 'public, max-age=86400' })
     if (path === 'site/index/index/page') {
       const page = sitePage(url.searchParams.get('name'))
       return reply.send(page.status, 'text/html; charset=utf-8', page.html)

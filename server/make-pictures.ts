@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, tabIcon, type TabIcon } from './pictures'
 import { toolPicture } from './kefu'
+import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
 
@@ -30,6 +31,13 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/kefu/kefu_file.png'] = () => toolPicture('tool_image')
   set['imgs/kefu/kefu_goods.png'] = () => toolPicture('tool_goods')
   set['imgs/kefu/kefu_order.png'] = () => toolPicture('tool_order')
+  set['imgs/share_wx.png'] = () => shareIcon('wx')
+  set['imgs/share_poster.png'] = () => shareIcon('poster')
+  set['imgs/share_link.png'] = () => shareIcon('link')
+  set['imgs/share_guide.png'] = () => shareGuide()
+  set['imgs/poster/invite_poster.png'] = () => posterBackdrop()
+  // PNG bytes under the name the app asks for; browsers decode pictures by their content
+  set['imgs/logo/logo.jpg'] = () => qrLogo()
   return set
 }
 

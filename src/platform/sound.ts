@@ -1,42 +1,46 @@
-// Short sounds (the chat's message prompt). A refused play() — autoplay rules, a missing
-// file — is swallowed: a prompt that cannot sound is no error.
+// Short sounds (the camera pages' spoken prompts): one Audio element per use, separate from
+// the app-wide music player. A browser may refuse to play before the user has touched the
+// page; that refusal is swallowed, the page goes on without the sound.
+import { devBridge } from './native'
+
 export interface ShortSound {
-  play(): void
+  /** plays `src` once from its start; a sound still playing is stopped first */
+  play(src: string): void
   stop(): void
+  /** stop and let go; the player plays nothing afterwards */
   destroy(): void
 }
 
-export function createShortSound(src: string): ShortSound {
-  let audio: HTMLAudioElement | null = typeof Audio === 'undefined' ? null : new Audio()
-  if (audio) {
-    audio.preload = 'auto'
-    audio.src = src
+export function createShortSound(): ShortSound {
+  let audio: HTMLAudioElement | null = null
+  let gone = false
+
+  function stop() {
+    if (!audio) return
+    const a = audio
+    audio = null
+    void devBridge.call('sound', 'stop', [a.src], () => {
+      a.pause()
+      a.removeAttribute('src')
+      a.load()
+    })
   }
+
   return {
-    play() {
-      if (!audio) return
-      try {
-        audio.currentTime = 0
-        const p = audio.play()
-        if (p && typeof p.catch === 'function') p.catch(() => undefined)
-      } catch {
-        /* no sound then */
-      }
+    play(src) {
+      if (gone || !src) return
+      stop()
+      if (typeof Audio === 'undefined') return
+      const a = new Audio()
+      audio = a
+      a.autoplay = true
+      a.src = src
+      void devBridge.call('sound', 'play', [src], () => a.play()).catch(() => undefined)
     },
-    stop() {
-      if (!audio) return
-      try {
-        audio.pause()
-        audio.currentTime = 0
-      } catch {
-        /* nothing playing */
-      }
-    },
+    stop,
     destroy() {
-      if (!audio) return
-      audio.pause()
-      audio.removeAttribute('src')
-      audio = null
+      stop()
+      gone = true
     },
   }
 }

@@ -13,7 +13,7 @@ import { reactive } from 'vue'
 import type { KefuClientFrame, KefuInitializeReply, KefuMessage, KefuServerFrame } from '@/common/contract'
 import { request, type HttpResponse } from '@/platform/http'
 import { openSocket as platformSocket, type OpenSocket, type SocketLink } from '@/platform/socket'
-import { createShortSound, type ShortSound } from '@/platform/sound'
+import { createShortSound } from '@/platform/sound'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, toast as systemToast } from '@/platform/ui'
 import { kefuConfig as defaultConfig, type EmojiEntry, type KefuConfig } from './kefuConfig'
@@ -53,6 +53,18 @@ export interface MessageGroup {
   data: ShownMessage[]
 }
 
+/** The message prompt: one sound, played and stopped. */
+export interface PromptSound {
+  play(): void
+  stop(): void
+  destroy(): void
+}
+
+function promptPlayer(src: string): PromptSound {
+  const sound = createShortSound()
+  return { play: () => sound.play(src), stop: () => sound.stop(), destroy: () => sound.destroy() }
+}
+
 export interface WmOptions {
   fixed_csr?: string | number
 }
@@ -61,7 +73,7 @@ export interface WmDeps {
   openSocket: OpenSocket
   /** GET of the initialize address */
   getJson: (url: string) => Promise<HttpResponse>
-  sound: (src: string) => ShortSound
+  sound: (src: string) => PromptSound
   toast: (text: string) => void
   alert: (title: string, content: string) => void
   kefu: KefuConfig
@@ -70,7 +82,7 @@ export interface WmDeps {
 const defaults: WmDeps = {
   openSocket: platformSocket,
   getJson: (url) => request({ url, method: 'GET' }),
-  sound: createShortSound,
+  sound: promptPlayer,
   toast: (title) => systemToast({ title }),
   alert: (title, content) => void showModal({ title, content, showCancel: false }),
   kefu: defaultConfig,
@@ -125,7 +137,7 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
   let visitor = false
   let noReconnect = false
   let destroyed = false
-  let player: ShortSound | null = null
+  let player: PromptSound | null = null
   const pending = new Set<ReturnType<typeof setTimeout>>()
 
   const later = (fn: () => void, ms: number) => {
