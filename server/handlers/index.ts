@@ -2,6 +2,7 @@
 import { accountHandlers } from './account'
 import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
+import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { shareHandlers } from './share'
@@ -15,6 +16,7 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...healthHandlers,
   ...shareHandlers,
   ...addressHandlers,
   ...payHandlers,
@@ -22,5 +24,6 @@ export const handlers: HandlerTable = {
 
 export const extraRoutes: Record<string, Handler> = {
   ...commonRoutes,
+  ...healthRoutes,
   ...payRoutes,
 }
