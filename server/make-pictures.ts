@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, musicBackdrop, sectionIcon, tabIcon, type TabIcon } from './pictures'
 import { playingGif } from './media'
+import { toolPicture } from './kefu'
 import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
@@ -35,6 +36,9 @@ export function pictureSet(): Record<string, () => Buffer> {
     ylyj: '#31BBCD', jieqiyi: '#12A974', jieqiji: '#E05757', xueya: '#3897CC', xuetang: '#3897CC', xuangou: '#01B378', baocun: '#FE8E44',
   }
   for (const [name, color] of Object.entries(icons)) set[`imgs/icon/${name}.png`] = () => sectionIcon(color)
+  set['imgs/kefu/kefu_file.png'] = () => toolPicture('tool_image')
+  set['imgs/kefu/kefu_goods.png'] = () => toolPicture('tool_goods')
+  set['imgs/kefu/kefu_order.png'] = () => toolPicture('tool_order')
   set['imgs/share_wx.png'] = () => shareIcon('wx')
   set['imgs/share_poster.png'] = () => shareIcon('poster')
   set['imgs/share_link.png'] = () => shareIcon('link')
