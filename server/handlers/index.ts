@@ -7,6 +7,7 @@ import { mallHandlers } from './mall'
 import { payHandlers, payRoutes } from './pay'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
+import { userCentreHandlers } from './userCentre'
 
 export const handlers: HandlerTable = {
   ...commonHandlers,
@@ -15,6 +16,7 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...addressHandlers,
+  ...userCentreHandlers,
   ...payHandlers,
 }
 
