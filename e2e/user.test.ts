@@ -3,6 +3,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, pullDown, storageOf } from './browser'
+import { expectAccessible } from './axe'
 import { fixture } from './fixture'
 import { phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
@@ -148,7 +149,7 @@ describe('settings and personal data', () => {
     const page = await pushFromMine('/pages_user/personalData')
     const pd = page.locator(host('/pages_user/personalData'))
     await expect.poll(() => pd.locator('.profile__nickname input').inputValue()).toBe('艾灸小达人')
-    expect(await pd.locator('.profile__birthday input').inputValue()).toBe('1992-03-18')
+    expect(await pd.locator('.profile__birthday .van-cell__value').innerText()).toBe('1992-03-18')
 
     await pd.locator('.profile__nickname input').fill('')
     await pd.locator('.profile__submit').click()
@@ -412,5 +413,41 @@ describe('history and favourites', () => {
     await expect.poll(() => s('.velmo-empty').innerText()).toContain('暂无收藏商品')
     await s('.velmo-empty__btn').click()
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/index/shop')
+  })
+})
+
+describe('every user-centre page passes the accessibility check', () => {
+  test.each([
+    ['mine tab, member', MINE, '.ve-goods-card', true],
+    ['mine tab, visitor', MINE, '.ve-service__tool', false],
+    ['settings', '/pages_user/set', '.settings__btn', true],
+    ['about', '/pages_user/about', '.about__content', false],
+    ['personal data', '/pages_user/personalData', '.profile__avatar', true],
+    ['feedback', '/pages_user/feedback', '.feedback__add', true],
+    ['account deletion', '/pages_user/logout-account/logout-account', '.logout__btn', true],
+    ['collections', '/pages_user/collect', '.ve-community-card', true],
+    ['browsing history', '/pages_user/log', '.shelf__row', true],
+    ['goods favourites', '/pages_user/favorite', '.shelf__total', true],
+    ['address list', '/pages_user/address/list', '.address-card', true],
+    ['address edit', '/pages_user/address/edit?id=501', '.address-edit__save', true],
+  ] as const)('%s', async (_name, path, content, signedIn) => {
+    const page = await openAs(path, signedIn)
+    await page.locator(`${host(path.split('?')[0])} ${content}`).first().waitFor()
+    await page.waitForTimeout(300)
+    await expectAccessible(page)
+  })
+
+  test('the open dialogs: edit mode with its footer, the region picker, the gender sheet', async () => {
+    const log = await openAs('/pages_user/log')
+    await log.locator(`${host('/pages_user/log')} .shelf__edit`).click()
+    await expectAccessible(log)
+    const edit = await openAs('/pages_user/address/edit?id=501')
+    await edit.locator(`${host('/pages_user/address/edit')} .address-edit__area`).click()
+    await edit.locator('.ve-region-picker .van-picker-column').first().waitFor()
+    await expectAccessible(edit)
+    const pd = await openAs('/pages_user/personalData')
+    await pd.locator(`${host('/pages_user/personalData')} .profile__sex`).click()
+    await pd.locator('.profile__sex-sheet .van-action-sheet__item').first().waitFor()
+    await expectAccessible(pd)
   })
 })
