@@ -2,6 +2,7 @@
 import { accountHandlers } from './account'
 import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
+import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { shareHandlers } from './share'
@@ -16,6 +17,7 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...healthHandlers,
   ...shareHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
@@ -24,5 +26,6 @@ export const handlers: HandlerTable = {
 
 export const extraRoutes: Record<string, Handler> = {
   ...commonRoutes,
+  ...healthRoutes,
   ...payRoutes,
 }
