@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, type UserIcon } from './userPictures'
 import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, musicBackdrop, sectionIcon, tabIcon, type TabIcon } from './pictures'
 import { playingGif } from './media'
 import { toolPicture } from './kefu'
@@ -31,11 +32,11 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/empty/comment_empty.png'] = () => emptyPicture('comment')
   // PNG data under the name the app asks for; browsers go by the bytes
   set['images/music_bg.jpg'] = () => musicBackdrop()
-  const icons: Record<string, string> = {
+  const herbIcons: Record<string, string> = {
     gongxiao: '#12A974', shiyi: '#12A974', noshiyi: '#EE5959', yongfa: '#588DC9', tip: '#F18A47', paozhi: '#9BC32C',
     ylyj: '#31BBCD', jieqiyi: '#12A974', jieqiji: '#E05757', xueya: '#3897CC', xuetang: '#3897CC', xuangou: '#01B378', baocun: '#FE8E44',
   }
-  for (const [name, color] of Object.entries(icons)) set[`imgs/icon/${name}.png`] = () => sectionIcon(color)
+  for (const [name, color] of Object.entries(herbIcons)) set[`imgs/icon/${name}.png`] = () => sectionIcon(color)
   set['imgs/kefu/kefu_file.png'] = () => toolPicture('tool_image')
   set['imgs/kefu/kefu_goods.png'] = () => toolPicture('tool_goods')
   set['imgs/kefu/kefu_order.png'] = () => toolPicture('tool_order')
@@ -46,6 +47,13 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/poster/invite_poster.png'] = () => posterBackdrop()
   // PNG bytes under the name the app asks for; browsers decode pictures by their content
   set['imgs/logo/logo.jpg'] = () => qrLogo()
+  const icons: Record<string, UserIcon> = { tab6: 'pay', tab7: 'receive', tab8: 'comment', tab9: 'orders', question: 'question', contact: 'contact', settings: 'settings' }
+  for (const [name, kind] of Object.entries(icons)) set[`imgs/user/${name}.png`] = () => userIcon(kind)
+  set['icons/minebg.png'] = () => mineHeader()
+  set['icons/gethb.png'] = () => couponBadge()
+  set['icons/mineplus.png'] = () => plusBadge()
+  set['images/no_favor.png'] = () => noFavor()
+  set['imgs/user/logout.png'] = () => logoutPicture()
   return set
 }
 

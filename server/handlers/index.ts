@@ -13,6 +13,7 @@ import { markHandlers } from './marks'
 import { musicHandlers } from './music'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
+import { userCentreHandlers } from './userCentre'
 
 export const handlers: HandlerTable = {
   ...commonHandlers,
@@ -24,6 +25,7 @@ export const handlers: HandlerTable = {
   ...healthHandlers,
   ...shareHandlers,
   ...addressHandlers,
+  ...userCentreHandlers,
   ...payHandlers,
   ...markHandlers,
   ...musicHandlers,
