@@ -4,6 +4,7 @@ import { commonHandlers, commonRoutes } from './common'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { payHandlers, payRoutes } from './pay'
+import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 
@@ -14,6 +15,7 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...payHandlers,
+  ...shopHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
