@@ -3,6 +3,8 @@
 import { createHmac, randomBytes } from 'node:crypto'
 import { centsText, toCents } from '../src/common/utils/money'
 import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
+import type { AddressData } from '../src/common/contract'
+import { seedAddresses } from './fixtures/addresses'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 
 export interface StoredFile {
@@ -115,23 +117,6 @@ export interface ShopOrder {
   items: OrderItem[]
 }
 
-/** A delivery address as the server keeps it. */
-export interface AddressRow {
-  id: number
-  user_id: number
-  consignee: string
-  phone: string
-  province_name: string
-  city_name: string
-  area_name: string
-  address: string
-  /** "1" default */
-  is_default: string
-  province_id?: number
-  city_id?: number
-  area_id?: number
-}
-
 /** What one user has in the mall. */
 export interface Shopper {
   cart: CartRow[]
@@ -151,14 +136,15 @@ export class FixtureState {
   uploads = new Map<string, StoredFile>()
   trades = new Map<string, Trade>()
   shoppers = new Map<number, Shopper>()
-  /** every user's addresses, by id */
-  addresses = new Map<number, AddressRow>()
   /** pieces sold per specification price row, taken from the catalogue's stock */
   sold = new Map<number, number>()
   walletLog: WalletEntry[] = []
   /** signs the simulated provider's notice addresses */
   readonly paySecret = randomBytes(16).toString('hex')
   private nextUserId = 20001
+  /** delivery addresses by user id */
+  addresses = new Map<number, AddressData[]>()
+  nextAddressId = 601
   private seq = 0
 
   constructor() {
@@ -171,13 +157,19 @@ export class FixtureState {
     this.scripts = []
     this.log = []
     this.nextUserId = 20001
+    this.addresses = seedAddresses()
+    this.nextAddressId = 601
     this.trades = new Map()
     this.shoppers = new Map()
-    this.addresses = new Map()
     this.sold = new Map()
-    this.seedAddresses()
     this.walletLog = []
     this.seq = 0
+  }
+
+  addressesOf(userId: number): AddressData[] {
+    let list = this.addresses.get(userId)
+    if (!list) this.addresses.set(userId, (list = []))
+    return list
   }
 
   /** Increasing numbers for ids and trade numbers of this instance. */
@@ -202,24 +194,13 @@ export class FixtureState {
     this.sold.set(skuId, (this.sold.get(skuId) ?? 0) + count)
   }
 
-  addressesOf(userId: number): AddressRow[] {
-    return [...this.addresses.values()].filter((a) => a.user_id === userId).sort((a, b) => Number(b.is_default) - Number(a.is_default) || b.id - a.id)
-  }
-
-  defaultAddress(userId: number): AddressRow | null {
+  defaultAddress(userId: number): AddressData | null {
     const list = this.addressesOf(userId)
-    return list.find((a) => a.is_default === '1') ?? list[0] ?? null
+    return list.find((a) => String(a.is_default) === '1') ?? list[0] ?? null
   }
 
-  private seedAddresses() {
-    const seed: Array<Omit<AddressRow, 'id'>> = [
-      { user_id: 34, consignee: '林晓岚', phone: '13800138000', province_name: '江西省', city_name: '南昌市', area_name: '红谷滩区', address: '丰和中大道1188号 禾岚大厦12楼', is_default: '1', province_id: 360000, city_id: 360100, area_id: 360113 },
-      { user_id: 34, consignee: '林建国', phone: '13907910001', province_name: '江西省', city_name: '九江市', area_name: '濂溪区', address: '十里大道66号 庐山小区3栋2单元501', is_default: '0', province_id: 360000, city_id: 360400, area_id: 360402 },
-    ]
-    for (const a of seed) {
-      const id = 900 + this.addresses.size + 1
-      this.addresses.set(id, { id, ...a })
-    }
+  addressOf(userId: number, id: number): AddressData | null {
+    return this.addressesOf(userId).find((a) => a.id === id) ?? null
   }
 
   // ---- payments ----

@@ -77,7 +77,7 @@ describe('ordering and paying', () => {
     expect((await call('goods.detail', { id: SHOWCASE.twoGroups })).data.sku_price[0].stock).toBe(stock - 2)
 
     const order = (await call('order.detail', { id: created.data.id })).data
-    expect(order).toMatchObject({ status: 0, btns: ['cancel', 'pay'], consignee: '林晓岚' })
+    expect(order).toMatchObject({ status: 0, btns: ['cancel', 'pay'], consignee: '王晓岚' })
     expect(order.ext_arr.expired_time).toBeGreaterThan(Date.now() / 1000 + 890)
     expect((await call('pay.prepay', { out_trade_no: order.out_trade_no, payment: 'wallet' })).code).toBe(1)
     expect((await call('order.detail', { order_sn: order.order_sn })).data).toMatchObject({ status: 1, pay_type: 'wallet' })

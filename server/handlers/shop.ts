@@ -22,7 +22,8 @@ import {
   type SkuPrice,
 } from '../fixtures/shop'
 import type { FixtureUser } from '../fixtures/users'
-import type { AddressRow, FixtureState, HeldCoupon, OrderItem, ShopOrder } from '../state'
+import type { AddressData } from '../../src/common/contract'
+import type { FixtureState, HeldCoupon, OrderItem, ShopOrder } from '../state'
 import { paged } from './mall'
 import { PHONE, fail, imageUrl, ok, signedIn, text, type HandlerContext, type HandlerTable } from './types'
 
@@ -278,7 +279,7 @@ interface Preview {
   score: number
   pieces: number
   coupon: HeldCoupon | null
-  address: AddressRow | null
+  address: AddressData | null
 }
 
 function linesOf(body: Record<string, any>): LineIn[] | null {
@@ -348,8 +349,8 @@ function preview(state: FixtureState, user: FixtureUser, body: Record<string, an
   }
   const discount = coupon ? Math.min(toCents(couponById(coupon.coupon_id)!.amount), goodsAmount + dispatchAmount) : 0
   const addressId = Number(text(body.address_id))
-  const address = addressId > 0 ? (state.addresses.get(addressId) ?? null) : state.defaultAddress(user.id)
-  if (address && address.user_id !== user.id) return { ok: false, msg: '收货地址不存在' }
+  const address = addressId > 0 ? state.addressOf(user.id, addressId) : state.defaultAddress(user.id)
+  if (addressId > 0 && !address) return { ok: false, msg: '收货地址不存在' }
   return {
     ok: true,
     value: {
@@ -371,9 +372,9 @@ function preview(state: FixtureState, user: FixtureUser, body: Record<string, an
   }
 }
 
-function addressOut(a: AddressRow | null) {
+function addressOut(a: AddressData | null) {
   if (!a) return null
-  return { id: a.id, consignee: a.consignee, phone: a.phone, province_name: a.province_name, city_name: a.city_name, area_name: a.area_name, address: a.address, is_default: a.is_default }
+  return { id: a.id, consignee: a.consignee, phone: a.phone, province_name: a.province_name, city_name: a.city_name, area_name: a.area_name, address: a.address, is_default: String(a.is_default) }
 }
 
 function previewOut(state: FixtureState, origin: string, p: Preview) {
