@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, tabIcon, type TabIcon } from './pictures'
+import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
 
@@ -26,6 +27,13 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/empty/empty_data.png'] = () => emptyPicture('data')
   set['imgs/empty/empty_groupon.png'] = () => emptyPicture('groupon')
   set['imgs/empty/comment_empty.png'] = () => emptyPicture('comment')
+  set['imgs/share_wx.png'] = () => shareIcon('wx')
+  set['imgs/share_poster.png'] = () => shareIcon('poster')
+  set['imgs/share_link.png'] = () => shareIcon('link')
+  set['imgs/share_guide.png'] = () => shareGuide()
+  set['imgs/poster/invite_poster.png'] = () => posterBackdrop()
+  // PNG bytes under the name the app asks for; browsers decode pictures by their content
+  set['imgs/logo/logo.jpg'] = () => qrLogo()
   return set
 }
 

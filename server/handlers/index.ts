@@ -4,6 +4,7 @@ import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { shareHandlers } from './share'
 import { payHandlers, payRoutes } from './pay'
 import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
@@ -15,6 +16,7 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...shareHandlers,
   ...addressHandlers,
   ...payHandlers,
   ...shopHandlers,
