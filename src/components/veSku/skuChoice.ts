@@ -2,6 +2,9 @@
 // stock matches it together with the values chosen in the other groups.
 import type { SkuGroup, SkuPrice } from '@/common/contract'
 
+/** What the sheet does: choose only, add to the cart, buy now. */
+export type BuyType = 'sku' | 'cart' | 'buy'
+
 /** The chosen value id per group, in group order; 0 while a group has none. */
 export type SkuChoice = number[]
 
