@@ -1,7 +1,9 @@
 // Every handler, by request name; paths outside the catalogue by path.
 import { accountHandlers } from './account'
+import { chatHandlers } from './chat'
 import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
+import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { shareHandlers } from './share'
@@ -16,6 +18,8 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...chatHandlers,
+  ...healthHandlers,
   ...shareHandlers,
   ...addressHandlers,
   ...payHandlers,
@@ -24,5 +28,6 @@ export const handlers: HandlerTable = {
 
 export const extraRoutes: Record<string, Handler> = {
   ...commonRoutes,
+  ...healthRoutes,
   ...payRoutes,
 }
