@@ -11,6 +11,7 @@ import { payHandlers, payRoutes } from './pay'
 import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
+import { userCentreHandlers } from './userCentre'
 
 export const handlers: HandlerTable = {
   ...commonHandlers,
@@ -22,6 +23,7 @@ export const handlers: HandlerTable = {
   ...healthHandlers,
   ...shareHandlers,
   ...addressHandlers,
+  ...userCentreHandlers,
   ...payHandlers,
   ...shopHandlers,
 }
