@@ -123,7 +123,6 @@ export interface Shopper {
   cart: CartRow[]
   coupons: HeldCoupon[]
   orders: ShopOrder[]
-  favorites: Set<number>
   /** the demo account's cart and coupons are put in on first use */
   seeded: { cart: boolean; coupons: boolean }
 }
@@ -204,7 +203,7 @@ export class FixtureState {
 
   shopper(userId: number): Shopper {
     let s = this.shoppers.get(userId)
-    if (!s) this.shoppers.set(userId, (s = { cart: [], coupons: [], orders: [], favorites: new Set(), seeded: { cart: false, coupons: false } }))
+    if (!s) this.shoppers.set(userId, (s = { cart: [], coupons: [], orders: [], seeded: { cart: false, coupons: false } }))
     return s
   }
 

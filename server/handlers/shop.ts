@@ -92,7 +92,7 @@ function goodsDetail(ctx: HandlerContext, item: Sellable) {
   const g = item.goods
   const extra = item.extra
   const activity = activityRecord(extra)
-  const favorite = ctx.user ? ctx.state.shopper(ctx.user.id).favorites.has(g.id) : false
+  const favorite = ctx.user ? ctx.state.idsOf(ctx.state.favorites, ctx.user.id).includes(g.id) : false
   const images = [g.image, `/fixture/goods/${g.id + 100}.png`, `/fixture/goods/${g.id + 200}.png`].map((p) => imageUrl(origin, p))
   const base = {
     id: g.id,
@@ -635,16 +635,6 @@ export const shopHandlers: HandlerTable = {
     const rows = commentsOf(Number(text(body.goods_id)), nowSec())
     return ok(COMMENT_TYPES.map((t) => ({ code: t.code, name: t.name, num: rows.filter(t.test).length })))
   },
-
-  'goods.favorite': signedIn(({ body, state, user }) => {
-    const id = Number(text(body.goods_id))
-    if (!findGoods(id)) return fail('商品不存在')
-    const fav = state.shopper(user.id).favorites
-    const on = !fav.has(id)
-    if (on) fav.add(id)
-    else fav.delete(id)
-    return ok(on ? 1 : 0, on ? '收藏成功' : '已取消收藏')
-  }),
 
   'coupons.list': (ctx) => {
     const type = Number(text(ctx.body.type)) || 0
