@@ -6,6 +6,7 @@ import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { shareHandlers } from './share'
+import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
@@ -18,6 +19,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...healthHandlers,
   ...shareHandlers,
+  ...strategyHandlers,
   ...addressHandlers,
   ...payHandlers,
 }
