@@ -6,6 +6,7 @@ import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import type { AddressData } from '../src/common/contract'
 import { seedAddresses } from './fixtures/addresses'
 import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
+import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 
 export interface StoredFile {
@@ -64,6 +65,11 @@ export class FixtureState {
   /** delivery addresses by user id */
   addresses = new Map<number, AddressData[]>()
   nextAddressId = 601
+  /** the user centre's lists by user id: collected posts and tracks, viewed and favourite goods */
+  collects = new Map<number, { posts: number[]; music: number[] }>()
+  views = new Map<number, number[]>()
+  favorites = new Map<number, number[]>()
+  feedbacks: Array<{ user_id: number; content: string; images: string; phone: string }> = []
   private seq = 0
   /** likes, favourites and "在看" marks: `${user}|${request}|${type}|${id}` while set */
   marks = new Set<string>()
@@ -82,6 +88,10 @@ export class FixtureState {
     this.nextUserId = 20001
     this.addresses = seedAddresses()
     this.nextAddressId = 601
+    this.collects = new Map([[34, { posts: COLLECT_POSTS.map((p) => p.community_id), music: COLLECT_MUSIC.map((m) => m.music_id) }]])
+    this.views = new Map([[34, [...SEED_VIEWS]]])
+    this.favorites = new Map([[34, [...SEED_FAVORITES]]])
+    this.feedbacks = []
     this.trades = new Map()
     this.walletLog = []
     this.seq = 0
@@ -107,6 +117,19 @@ export class FixtureState {
     let n = 0
     for (const k of this.marks) if (k.endsWith(tail)) n++
     return n
+  }
+
+  collectsOf(userId: number) {
+    let c = this.collects.get(userId)
+    if (!c) this.collects.set(userId, (c = { posts: [], music: [] }))
+    return c
+  }
+
+  /** A per-user id list (views or favourites), made on first use. */
+  idsOf(map: Map<number, number[]>, userId: number): number[] {
+    let ids = map.get(userId)
+    if (!ids) map.set(userId, (ids = []))
+    return ids
   }
 
   addressesOf(userId: number): AddressData[] {

@@ -82,10 +82,4 @@ export const strategyHandlers: HandlerTable = {
     return ok({ status: on ? 1 : 0, getmoney: '', getpoint: on && type === '1' ? 2 : '' }, on ? '点赞成功' : '取消点赞')
   }),
 
-  'my.collect': signedIn(({ body, state, user }) => {
-    const type = text(body.type)
-    if (!['1', '3', '5'].includes(type) || !text(body.id)) return fail('参数错误')
-    const on = state.toggleMark(user.id, 'my.collect', type, text(body.id))
-    return ok({ status: on ? 1 : 0, getmoney: '', getpoint: on && type === '1' ? 1 : '' }, on ? '收藏成功' : '取消收藏')
-  }),
 }
