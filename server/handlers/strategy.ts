@@ -1,5 +1,5 @@
-// Strategy categories, lists, articles with comments, and the like and favourite marks that
-// every content page toggles.
+// Strategy categories, lists, articles with comments, and the like marks that every content
+// page toggles (the favourite toggle lives with the collections).
 import { STRATEGY_ITEMS, STRATEGY_NAV, type StrategyComment, type StrategyItem } from '../fixtures/strategy'
 import { paged } from './mall'
 import { fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
@@ -81,5 +81,4 @@ export const strategyHandlers: HandlerTable = {
     const on = state.toggleMark(user.id, 'my.likes', type, text(body.id))
     return ok({ status: on ? 1 : 0, getmoney: '', getpoint: on && type === '1' ? 2 : '' }, on ? '点赞成功' : '取消点赞')
   }),
-
 }
