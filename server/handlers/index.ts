@@ -8,6 +8,7 @@ import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { shareHandlers } from './share'
+import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
 import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
@@ -24,6 +25,7 @@ export const handlers: HandlerTable = {
   ...baikeHandlers,
   ...healthHandlers,
   ...shareHandlers,
+  ...strategyHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
   ...payHandlers,

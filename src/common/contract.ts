@@ -726,3 +726,49 @@ export interface ReportItem {
   createTime: string
   constitutionNames: string
 }
+
+// ---- health tools: assessments and detection reports ----
+
+export interface AssessmentCard {
+  id: number
+  image: string
+}
+
+export interface Assessment {
+  title: string
+  cover_image: string
+  /** the start button's picture; empty for a plain button */
+  bt_url?: string
+  question: Array<{ q_title: string; q_option: Array<{ content: string; score: number | string }> }>
+}
+
+export interface AssessResult {
+  answer_image: string
+}
+
+export interface DetectionReport {
+  info: { constitutionNames: string; createTime: string; constitutionDescribe?: string }
+  /** the radar's axes; `score` 1 reaches the outer ring */
+  arrSingle: Array<{ name: string; score: number }>
+  tongue: Array<{ title: string; result: string; normal: string }>
+  list: Array<{
+    title: string
+    name: string
+    colourAndName?: Array<{ colour: string; title: string }>
+    image?: string
+    describe?: string
+    significance?: string
+  }>
+  suggest: Array<{
+    title: string
+    info: Array<{
+      message?: string
+      items?: Array<{ photo: string; name: string }>
+      photo?: string
+      bottom?: string
+      describe?: string
+      significance?: string
+    }>
+  }>
+  goods: Array<{ id: number; image: string; title: string; price: string }>
+}
