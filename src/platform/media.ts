@@ -134,3 +134,11 @@ export function saveToAlbum(bytes: Blob, url: string, fallbackName: string): Pro
     return { errMsg: 'saveImageToPhotosAlbum:ok', path: a.download }
   })
 }
+
+/** Starts loading a picture the page is about to draw, so it arrives with the block that shows it. */
+export function preloadImage(url: unknown) {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = url
+}
