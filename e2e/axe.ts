@@ -21,6 +21,11 @@ export interface AxeException {
 export const axeExceptions: AxeException[] = [
   {
     rule: 'color-contrast',
+    within: '.page-bar--red',
+    why: 'encyclopedia title bar "#FE5D44" with white title text, as the page table names it',
+  },
+  {
+    rule: 'color-contrast',
     within: '.app-tabbar .van-tabbar-item__text',
     why: 'tab bar text "#B5B5B5", selected "#FE8E5C" on "#ffffff", as the page table names them',
   },
@@ -28,6 +33,11 @@ export const axeExceptions: AxeException[] = [
     rule: 'color-contrast',
     within: '.gl-cates',
     why: 'goods list: the category strip stands on its named colour "#4F96FE"',
+  },
+  {
+    rule: 'list',
+    within: '.van-picker-column',
+    why: 'Vant pickers list their options as li role="button", each one focusable and named by its text',
   },
 ]
 

@@ -4,7 +4,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, type UserIcon } from './userPictures'
 import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, tabIcon, type TabIcon } from './pictures'
+import { toolPicture } from './kefu'
+import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
 
@@ -26,6 +29,23 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/empty/empty_data.png'] = () => emptyPicture('data')
   set['imgs/empty/empty_groupon.png'] = () => emptyPicture('groupon')
   set['imgs/empty/comment_empty.png'] = () => emptyPicture('comment')
+  set['imgs/kefu/kefu_file.png'] = () => toolPicture('tool_image')
+  set['imgs/kefu/kefu_goods.png'] = () => toolPicture('tool_goods')
+  set['imgs/kefu/kefu_order.png'] = () => toolPicture('tool_order')
+  set['imgs/share_wx.png'] = () => shareIcon('wx')
+  set['imgs/share_poster.png'] = () => shareIcon('poster')
+  set['imgs/share_link.png'] = () => shareIcon('link')
+  set['imgs/share_guide.png'] = () => shareGuide()
+  set['imgs/poster/invite_poster.png'] = () => posterBackdrop()
+  // PNG bytes under the name the app asks for; browsers decode pictures by their content
+  set['imgs/logo/logo.jpg'] = () => qrLogo()
+  const icons: Record<string, UserIcon> = { tab6: 'pay', tab7: 'receive', tab8: 'comment', tab9: 'orders', question: 'question', contact: 'contact', settings: 'settings' }
+  for (const [name, kind] of Object.entries(icons)) set[`imgs/user/${name}.png`] = () => userIcon(kind)
+  set['icons/minebg.png'] = () => mineHeader()
+  set['icons/gethb.png'] = () => couponBadge()
+  set['icons/mineplus.png'] = () => plusBadge()
+  set['images/no_favor.png'] = () => noFavor()
+  set['imgs/user/logout.png'] = () => logoutPicture()
   return set
 }
 

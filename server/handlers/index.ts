@@ -1,12 +1,17 @@
 // Every handler, by request name; paths outside the catalogue by path.
 import { accountHandlers } from './account'
+import { baikeHandlers } from './baike'
+import { chatHandlers } from './chat'
 import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
+import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { shareHandlers } from './share'
 import { payHandlers, payRoutes } from './pay'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
+import { userCentreHandlers } from './userCentre'
 
 export const handlers: HandlerTable = {
   ...commonHandlers,
@@ -14,11 +19,17 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...chatHandlers,
+  ...baikeHandlers,
+  ...healthHandlers,
+  ...shareHandlers,
   ...addressHandlers,
+  ...userCentreHandlers,
   ...payHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
   ...commonRoutes,
+  ...healthRoutes,
   ...payRoutes,
 }

@@ -164,6 +164,157 @@ export interface SearchRow {
   link_id: number | string
 }
 
+// ---- customer-service chat: the add-on's frames and the template chat's socket ----
+
+/** A message as the customer-service add-on sends it (and as the app echoes its own). */
+export interface KefuMessage {
+  id: number | string
+  sender: string
+  message: string
+  /** 0 text (HTML), 1 picture address, 4 goods card, 5 order card */
+  message_type: number | string
+  record_id?: number | string
+  session_id?: number | string
+  [key: string]: any
+}
+
+/** A frame from the app to the add-on. */
+export interface KefuClientFrame {
+  c: 'Message'
+  a: 'ping' | 'userInitialize' | 'sendMessage' | 'readMessage' | 'chatRecord' | 'leaveMessage' | 'clear'
+  data?: Record<string, any>
+}
+
+/** A frame from the add-on to the app. */
+export interface KefuServerFrame {
+  msgtype: string
+  code?: number | string
+  msg?: string
+  data?: any
+  user_id?: number | string
+  modulename?: string
+}
+
+export interface KefuInitializeReply {
+  token_list: { kefu_token?: string; kefu_tourists_token?: string }
+  config: {
+    announcement?: string
+    wss_switch?: number | string
+    websocket_port?: number | string
+    __CDN__?: string
+    toolbar?: Record<string, KefuTool>
+    [key: string]: any
+  }
+  new_msg?: number | boolean | string
+}
+
+export interface KefuTool {
+  /** item list address; relative addresses are below the add-on */
+  data_api?: string
+  name?: string
+  icon?: string
+  [key: string]: any
+}
+
+/** A row of the template chat, both in `chat.init` and on its socket. */
+export interface ChatRow {
+  type: 'system' | 'template' | 'text' | 'order' | 'goods' | string
+  /** text (HTML for "text") or a card object for "order" and "goods" */
+  msg: any
+  /** Unix seconds */
+  date?: number
+  identify?: 'user' | 'server' | string
+  server_avatar?: string
+}
+
+export interface ChatInitReply {
+  navTitle: string
+  notices: string[]
+  templates: Array<{ id: number | string; title: string }>
+  server_avatar: string
+  chatList: ChatRow[]
+  chatSessionId: string
+  /** the socket's path on the application server, e.g. "/chat/socket" */
+  socket_path: string
+}
+
+/** The template chat socket's first frame from the app: who is talking. */
+export interface ChatHelloFrame {
+  type: 'hello'
+  token: string
+  chatSessionId: string
+}
+
+// ---- health tools: the health-tools tab, help texts, face and tongue analysis ----
+
+/** A tool tile of the health-tools tab. `is_login` is tested for truthiness ("0" counts as set). */
+export interface ToolTile extends LinkItem {
+  name: string
+  images: string
+  path_url?: string
+  is_login?: number | string | boolean | null
+}
+
+/** The `index.home` data the health-tools tab reads (the home tab reads other keys of it). */
+export interface HealthHome {
+  baike?: ToolTile[]
+  banner?: BannerItem[]
+  newsad?: Array<{ id: number | string; name: string }>
+  home_dialog?: LinkItem[]
+  [key: string]: any
+}
+
+/** An article row of `community.index`. */
+export interface CommunityCard {
+  community_id: number
+  images: string
+  title: string
+  /** Unix seconds */
+  add_time: number
+  views_total?: number
+  [key: string]: any
+}
+
+/** One entry of the help reply. */
+export interface HelpEntry {
+  name: string
+  content: string
+}
+
+export interface Finding {
+  name: string
+  info?: string
+}
+
+export interface FindingGroup {
+  name: string
+  list: Finding[]
+}
+
+/** The conditioning block: a constitution and eight HTML sections (any may be empty). */
+export interface Tiaoli {
+  tizhi_name?: string
+  changjianbiaoxian?: string
+  jingluobaojian?: string
+  aiteimoth?: string
+  shiliao?: string
+  jingshentiaoyang?: string
+  tiyuduanlian?: string
+  shiyiyinyue?: string
+  shiyiyundong?: string
+  yuletiaoshe?: string
+}
+
+/** The reply of a face or tongue analysis, and a saved face or tongue record. */
+export interface DiagnosisRecord {
+  results: FindingGroup[]
+  tiaoli: Tiaoli
+  musiclist: MusicTrack[]
+  goodslist: GoodsItem[]
+  /** the photograph; saved records only */
+  image?: string
+}
+
 // ---- music player and herb book ----
 
 /** A track of the music player; `is_likes` / `is_collect` are 1 once the user marked it. */
@@ -260,4 +411,59 @@ export interface AddressData {
   area_name: string
   address: string
   is_default: string | number
+}
+
+// ---- health tools: acupoints, object recognition, footprints ----
+
+/** A body-part type of the acupoint camera; `photo_type` 1 is the camera the preview starts with. */
+export interface AcupointType {
+  id: number | string
+  name: string
+  description?: string
+  image?: string
+  photo_type: number | string
+}
+
+export interface AcupointInfo {
+  meridians?: string
+  location?: string
+  disease?: string
+}
+
+export interface AcupointPoint {
+  name: string
+  /** 1 labels in the left column, anything else the right */
+  position?: number | string
+  acupoint?: { x: number; y: number } | null
+  info?: AcupointInfo | null
+}
+
+/** The acupoint analysis reply, and a saved acupoint record (with `images`). */
+export interface AcupointResult {
+  imgdata: { width: number }
+  apdata: Array<{ name: string; list: AcupointPoint[] }>
+  images?: string
+}
+
+/** A candidate of the object recognition. */
+export interface DiscernCandidate {
+  keyword: string
+  score: number
+  root?: string
+  baike_info?: { image_url?: string; description?: string } | null
+}
+
+/** A row of `my.myrecords` (1 tongue, 2 face, 4 acupoint). */
+export interface RecordItem {
+  record_id: number
+  type: number
+  add_time: number
+  show_name: string
+}
+
+/** A row of `my.reportList`. */
+export interface ReportItem {
+  id: number
+  createTime: string
+  constitutionNames: string
 }
