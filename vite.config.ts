@@ -17,6 +17,8 @@ export default defineConfig({
     outDir: process.env.OUT_DIR || 'dist',
     chunkSizeWarningLimit: 600,
     manifest: true,
+    // the tab bar pictures as files: inlined they would weigh on the start-up chunk, and only four show
+    assetsInlineLimit: (file: string) => (/[\\/]tabbar[\\/]/.test(file) ? false : undefined),
     rolldownOptions: {
       output: {
         // what both mall tabs draw travels as one chunk: a first screen waits on fewer files

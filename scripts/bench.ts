@@ -10,6 +10,7 @@ import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { cpus, loadavg } from 'node:os'
 import { startServer } from '../server/app'
 import { getBrowser, closeBrowser } from '../e2e/browser'
 import { buildEnv } from '../e2e/global-setup'
@@ -163,6 +164,10 @@ async function main() {
   for (const l of lines) console.log(`${l.over ? 'OVER' : 'ok  '}  ${l.label.padEnd(width)}  ${l.value.padStart(9)}  ${l.budget}`)
   if (lines.some((l) => l.over)) {
     console.log('over budget (scripts/budgets.json)')
+    const [load] = loadavg()
+    if (lines.some((l) => l.over && / (LCP|CLS)/.test(l.label)) && load > cpus().length) {
+      console.log(`timings taken on a busy machine (load ${load.toFixed(1)} on ${cpus().length} CPUs): run again on a quiet one before trusting them`)
+    }
     process.exitCode = 1
   }
 }
