@@ -8,7 +8,9 @@ import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { shareHandlers } from './share'
+import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
+import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
@@ -23,9 +25,11 @@ export const handlers: HandlerTable = {
   ...baikeHandlers,
   ...healthHandlers,
   ...shareHandlers,
+  ...strategyHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
   ...payHandlers,
+  ...shopHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
