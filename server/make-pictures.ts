@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, tabIcon, type TabIcon } from './pictures'
+import { TAB_GREY, TAB_ORANGE, cornerCheck, emptyPicture, logo, sortIcon, tabIcon, type TabIcon } from './pictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
 
@@ -26,6 +26,8 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/empty/empty_data.png'] = () => emptyPicture('data')
   set['imgs/empty/empty_groupon.png'] = () => emptyPicture('groupon')
   set['imgs/empty/comment_empty.png'] = () => emptyPicture('comment')
+  set['imgs/settled/icon-sort.png'] = () => sortIcon()
+  set['imgs/settled/check.png'] = () => cornerCheck()
   return set
 }
 

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
+import { MerchantState } from './merchantState'
 
 export interface StoredFile {
   contentType: string
@@ -19,6 +20,7 @@ export class FixtureState {
   /** survive resets: a page may still show a picture uploaded before */
   uploads = new Map<string, StoredFile>()
   private nextUserId = 20001
+  merchant = new MerchantState()
 
   constructor() {
     this.reset()
@@ -30,6 +32,7 @@ export class FixtureState {
     this.scripts = []
     this.log = []
     this.nextUserId = 20001
+    this.merchant = new MerchantState()
   }
 
   issueToken(userId: number): string {

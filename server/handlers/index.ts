@@ -3,6 +3,7 @@ import { accountHandlers } from './account'
 import { commonHandlers, commonRoutes } from './common'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { merchantHandlers } from './merchant'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 
@@ -12,6 +13,7 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...merchantHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
