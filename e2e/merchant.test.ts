@@ -3,6 +3,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
+import { expectAccessible } from './axe'
 import { fixture } from './fixture'
 import { front, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
@@ -30,23 +31,25 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false })
 }
 
-describe('look', () => {
+describe('every merchant page passes the accessibility check', () => {
   test.each([
-    ['/pages_settled/index', { selectStore: 11 }],
-    ['/pages_settled/store-list', {}],
-    ['/pages_settled/apply', {}],
-    ['/pages_settled/store-setting', { selectStore: 11 }],
-    ['/pages_settled/rate-setting', { selectStore: 11 }],
-    ['/pages_settled/goods-manage/goods-list', { selectStore: 11 }],
-    ['/pages_settled/goods-manage/goods-edit?id=11002', { selectStore: 11 }],
-    ['/pages_settled/goods/list', { selectStore: 11 }],
-    ['/pages_settled/goods-manage/goods-manage', {}],
-    ['/pages_settled/goods-manage/goods-quota', {}],
-    ['/pages_settled/power', { selectStore: 11 }],
-    ['/pages_settled/stat_day_turnover', { selectStore: 11 }],
-  ])('%s', async (path, storage) => {
+    ['/pages_settled/index', { selectStore: 41 }, '.mh-cell'],
+    ['/pages_settled/store-list', {}, '.sl-row'],
+    ['/pages_settled/apply', {}, '.sf-banner .ve-banner__slide'],
+    ['/pages_settled/store-setting', { selectStore: 41 }, '.pf-item'],
+    ['/pages_settled/rate-setting', { selectStore: 41 }, '.rs-save:not([disabled])'],
+    ['/pages_settled/goods-manage/goods-list', { selectStore: 41 }, '.gml-row'],
+    ['/pages_settled/goods-manage/goods-edit?id=41002', { selectStore: 41 }, '.ge-tags .van-tag'],
+    ['/pages_settled/goods/list', { selectStore: 41 }, '.sg-row'],
+    ['/pages_settled/goods-manage/goods-manage', {}, '.gm-figure'],
+    ['/pages_settled/goods-manage/goods-quota', {}, '.gq-tier'],
+    ['/pages_settled/power', { selectStore: 41 }, '.stat-row'],
+    ['/pages_settled/stat_day_turnover', { selectStore: 41 }, '.stat-row'],
+  ])('%s', async (path, storage, content) => {
     const page = await openAs('owner', path, storage)
-    await page.waitForTimeout(1200)
+    await front(page).locator(content).first().waitFor()
+    await expect.poll(() => toasts(page)).toEqual([])
+    await expectAccessible(page)
     await shot(page, path.replace(/[/?=]/g, '_'))
   })
 })
@@ -63,6 +66,13 @@ const POWER = '/pages_settled/power'
 const CUSTOMERS = '/pages_settled/stat_day_turnover'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Chooses a picture through the album chooser of a picture field. */
+async function addPicture(page: Page, scope: string, name: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await front(page).locator(`${scope} .van-uploader__upload`.trim()).click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+}
 
 function tools(page: Page, call: string) {
   return page.evaluate(`(async () => { const $tools = document.querySelector('#app').__vue_app__.config.globalProperties.$tools; ${call} })()`)
@@ -97,19 +107,19 @@ describe('merchant entry and the current store', () => {
     } else {
       expect(await front(page).locator('.ar-btn').count()).toBe(0)
     }
-    expect(await storageOf(page, 'selectStore')).toBe(who === 'owner' ? 11 : '')
+    expect(await storageOf(page, 'selectStore')).toBe(who === 'owner' ? 41 : '')
   })
 
   test('a late reply for the earlier store never wins over the store the opening made current', async () => {
     // the show asks for the earlier store first; its answer comes last
     await fixture.script({ path: 'store.index', delay: 1500, times: 1 })
-    const page = await openAs('owner', M_HOME, { selectStore: 12 })
-    await expect.poll(async () => (await bodies('store.index')).map((b) => String(b.store_id))).toEqual(['12', '11'])
+    const page = await openAs('owner', M_HOME, { selectStore: 42 })
+    await expect.poll(async () => (await bodies('store.index')).map((b) => String(b.store_id))).toEqual(['42', '41'])
     await expect.poll(() => storeName(page)).toBe('禾岚汇·红谷滩艾灸馆')
     await page.waitForTimeout(1700)
     expect(await storeName(page)).toBe('禾岚汇·红谷滩艾灸馆')
     expect(await front(page).locator('.mh-figure__total').first().innerText()).toBe('1268.00')
-    expect(await storageOf(page, 'selectStore')).toBe(11)
+    expect(await storageOf(page, 'selectStore')).toBe(41)
   })
 
   test('switching stores: the home and the pages opened from it follow; entering again starts on the first store', async () => {
@@ -126,13 +136,13 @@ describe('merchant entry and the current store', () => {
     await front(page).locator('.mh-head__name').click()
     await page.waitForSelector(`${host(STORE_LIST)} .sl-row`)
     expect(await front(page).locator('.sl-row').allInnerTexts()).toEqual(['禾岚汇·红谷滩艾灸馆', '禾岚汇·八一广场养生店'])
-    await front(page).locator('.sl-row[data-store-id="12"]').click()
+    await front(page).locator('.sl-row[data-store-id="42"]').click()
     await expect.poll(() => storeName(page)).toBe('禾岚汇·八一广场养生店')
-    expect(await storageOf(page, 'selectStore')).toBe(12)
+    expect(await storageOf(page, 'selectStore')).toBe(42)
 
     await front(page).locator('.mh-cell[data-link="98"]').click()
     await page.waitForSelector(`${host(RATE)} .rs-input input`)
-    await expect.poll(async () => (await bodies('store.cardindex')).map((b) => b.store_id)).toEqual([12])
+    await expect.poll(async () => (await bodies('store.cardindex')).map((b) => b.store_id)).toEqual([42])
     // a menu item of an unknown link type opens nothing
     await back(page)
     await page.waitForFunction(() => location.pathname === '/pages_settled/index')
@@ -144,7 +154,7 @@ describe('merchant entry and the current store', () => {
     await page.waitForFunction(() => location.pathname === '/pages/index/index')
     await tools(page, 'await $tools.routerIndex(109)')
     await expect.poll(() => storeName(page)).toBe('禾岚汇·红谷滩艾灸馆')
-    expect(await storageOf(page, 'selectStore')).toBe(11)
+    expect(await storageOf(page, 'selectStore')).toBe(41)
   })
 
   test('pulling the home down goes back after 600 ms and reloads nothing', async () => {
@@ -184,8 +194,8 @@ describe('store application and profile', () => {
 
     // nothing filled: the picture comes first
     await submitSays(page, '请上传门店图片')
-    await front(page).locator('.van-uploader__input').setInputFiles({ name: '门头.png', mimeType: 'image/png', buffer: PNG })
-    await front(page).locator('.van-uploader__preview').waitFor()
+    await addPicture(page, '', '门头.png')
+    await front(page).locator('.pf-item').waitFor()
     await expect.poll(async () => (await requests('upload')).length).toBe(1)
     await submitSays(page, '请选择门店类型')
 
@@ -281,7 +291,7 @@ describe('store application and profile', () => {
     if (treeAnswers) await expect.poll(() => front(page).locator('input[name="name"]').inputValue()).toBe('岚宝艾灸·天河体验店')
     expect(await front(page).locator('.sf-tag').allInnerTexts()).toEqual(tags)
     expect(await front(page).locator('input[name="area"]').inputValue()).toBe(treeAnswers ? '广东省-广州市-天河区' : '')
-    expect(await front(page).locator('.van-uploader__preview').count()).toBe(treeAnswers ? 1 : 0)
+    expect(await front(page).locator('.pf-item').count()).toBe(treeAnswers ? 1 : 0)
     expect(await requests('store.info')).toHaveLength(treeAnswers ? 1 : 0)
     await front(page).locator('.sf-types .van-field__label').click()
     const first = await page.locator('.van-popup:visible .van-cascader__options >> nth=0').locator('.van-cascader__option').allInnerTexts()
@@ -290,7 +300,7 @@ describe('store application and profile', () => {
   })
 
   test('the store profile saves the current store once, and a refusal can be sent again', async () => {
-    const page = await openAs('owner', HOME_TAB, { selectStore: 12 })
+    const page = await openAs('owner', HOME_TAB, { selectStore: 42 })
     await tools(page, "await $tools.routerTo('/pages_settled/store-setting')")
     await expect.poll(() => front(page).locator('input[name="realname"]').inputValue()).toBe('王建国')
     expect(await front(page).locator('.van-field__label').first().innerText()).toBe('联系人')
@@ -309,16 +319,16 @@ describe('store application and profile', () => {
     await page.waitForFunction(() => location.pathname === '/pages/index/index')
     const sent = await bodies('store.storeedit')
     expect(sent.map((b) => [b.store_id, b.name])).toEqual([
-      [12, '禾岚汇·八一广场旗舰店'],
-      [12, '禾岚汇·八一广场旗舰店'],
+      [42, '禾岚汇·八一广场旗舰店'],
+      [42, '禾岚汇·八一广场旗舰店'],
     ])
-    expect(sent[1].images).toMatch(/store-12\.png$/)
+    expect(sent[1].images).toMatch(/store-42\.png$/)
   })
 })
 
 describe('dividend rate', () => {
   test('shows the stored rate, sends what was typed and closes 1000 ms after saving', async () => {
-    const page = await openAs('owner', HOME_TAB, { selectStore: 11 })
+    const page = await openAs('owner', HOME_TAB, { selectStore: 41 })
     await tools(page, `await $tools.routerTo('${RATE}')`)
     const input = front(page).locator('.rs-input input')
     await expect.poll(() => input.inputValue()).toBe('12.5')
@@ -335,14 +345,14 @@ describe('dividend rate', () => {
     await page.waitForFunction(() => location.pathname === '/pages/index/index')
     expect(Date.now() - saved).toBeGreaterThanOrEqual(700)
     expect((await bodies('store.shoprate')).map((b) => [b.store_id, b.rate])).toEqual([
-      [11, '150'],
-      [11, '15.5'],
+      [41, '150'],
+      [41, '15.5'],
     ])
   })
 
   test('no save before the stored rate is known, so it is never reset to 0', async () => {
     await fixture.script({ path: 'store.cardindex', delay: 1500, times: 1 })
-    const page = await openAs('owner', HOME_TAB, { selectStore: 11 })
+    const page = await openAs('owner', HOME_TAB, { selectStore: 41 })
     await tools(page, `await $tools.routerTo('${RATE}')`)
     await page.waitForSelector(`${host(RATE)} .rs-save`)
     expect(await front(page).locator('.rs-input input').inputValue()).toBe('0')
@@ -359,7 +369,7 @@ describe('store goods', () => {
     // the reply for "艾" comes after the one for "艾灸"
     await fixture.script({ path: 'store.goodslist', delay: 1500, times: 1 })
     await fixture.script({ path: 'store.goodslist', times: 1 })
-    const page = await openAs('owner', HOME_TAB, { selectStore: 11 })
+    const page = await openAs('owner', HOME_TAB, { selectStore: 41 })
     await tools(page, `await $tools.routerTo('${GOODS}')`)
     await expect.poll(async () => (await titles(page)).length).toBe(10)
     const search = front(page).locator('.gml-search input')
@@ -374,7 +384,7 @@ describe('store goods', () => {
 
     await search.fill('')
     await expect.poll(async () => (await titles(page)).length).toBe(10)
-    expect((await bodies('store.goodslist')).at(-1)).toMatchObject({ keyword: '', page: 1, store_id: 11 })
+    expect((await bodies('store.goodslist')).at(-1)).toMatchObject({ keyword: '', page: 1, store_id: 41 })
     await page.evaluate((sel) => {
       const body = document.querySelector(sel)!
       body.scrollTop = body.scrollHeight
@@ -384,9 +394,9 @@ describe('store goods', () => {
   })
 
   test('unlisting, listing and deleting change the row in place after the dialog', async () => {
-    const page = await openAs('owner', HOME_TAB, { selectStore: 11 })
+    const page = await openAs('owner', HOME_TAB, { selectStore: 41 })
     await tools(page, `await $tools.routerTo('${GOODS}')`)
-    const row = front(page).locator('.gml-row[data-goods-id="11001"]')
+    const row = front(page).locator('.gml-row[data-goods-id="41001"]')
     await row.waitFor()
     const loads = (await requests('store.goodslist')).length
 
@@ -406,9 +416,9 @@ describe('store goods', () => {
     await confirmDialog(page, '是否删除此项目')
     await expect.poll(() => row.count()).toBe(0)
     expect((await bodies('store.goodschange')).map((b) => [b.id, b.status, b.store_id])).toEqual([
-      [11001, 'down', 11],
-      [11001, 'up', 11],
-      [11001, 'hidden', 11],
+      [41001, 'down', 41],
+      [41001, 'up', 41],
+      [41001, 'hidden', 41],
     ])
     expect((await requests('store.goodslist')).length).toBe(loads)
   })
@@ -417,9 +427,9 @@ describe('store goods', () => {
     // the goods arrives last, the tree before it, the service tags first
     await fixture.script({ path: 'store.goodsshow', delay: 1200, times: 1 })
     await fixture.script({ path: 'shop.cateList', delay: 600, times: 1 })
-    const page = await openAs('owner', HOME_TAB, { selectStore: 11 })
+    const page = await openAs('owner', HOME_TAB, { selectStore: 41 })
     await tools(page, `await $tools.routerTo('${GOODS}')`)
-    await front(page).locator('.gml-row[data-goods-id="11002"] .gml-edit').click()
+    await front(page).locator('.gml-row[data-goods-id="41002"] .gml-edit').click()
     await page.waitForSelector(`${host(EDIT)} .ge-form`)
     await expect.poll(() => front(page).locator('.ge-tags .van-tag').allInnerTexts(), { timeout: 4000 }).toEqual(['养生茶饮'])
     expect(await front(page).locator('input[name="title"]').inputValue()).toBe('肩颈艾灸')
@@ -427,8 +437,8 @@ describe('store goods', () => {
     expect(await ticked('.ge-dispatch')).toEqual(['物流'])
 
     // one more carousel picture after the two loaded ones
-    await front(page).locator('.ge-pics--carousel .van-uploader__input').setInputFiles({ name: '轮播.png', mimeType: 'image/png', buffer: PNG })
-    await expect.poll(() => front(page).locator('.ge-pics--carousel .van-uploader__preview').count()).toBe(3)
+    await addPicture(page, '.ge-pics--carousel', '轮播.png')
+    await expect.poll(() => front(page).locator('.ge-pics--carousel .pf-item').count()).toBe(3)
     await expect.poll(async () => (await requests('upload')).length).toBe(1)
     await front(page).locator('.ge-dispatch .van-checkbox:has-text("商家配送")').click()
     await front(page).locator('.ge-next').click()
@@ -448,16 +458,16 @@ describe('store goods', () => {
     expect(sent).toHaveLength(1)
     const images = sent[0].images.split(',')
     expect(images).toHaveLength(3)
-    expect(images.slice(0, 2)).toEqual([`${APP_URL.replace(/\/$/, '')}/static/fixture/goods/s11-2.png`, `${APP_URL.replace(/\/$/, '')}/static/fixture/goods/s11-2b.png`])
+    expect(images.slice(0, 2)).toEqual([`${APP_URL.replace(/\/$/, '')}/static/fixture/goods/s41-2.png`, `${APP_URL.replace(/\/$/, '')}/static/fixture/goods/s41-2b.png`])
     expect(images[2]).toMatch(/^\/uploads\//)
-    expect(sent[0]).toMatchObject({ id: '11002', store_id: 11, sort_weigh: 88, category_ids: '8', dispatch_type: 'express,store', service_ids: '2', stock: '88', title: '肩颈艾灸' })
-    expect(sent[0].image).toMatch(/s11-2\.png$/)
+    expect(sent[0]).toMatchObject({ id: '41002', store_id: 41, sort_weigh: 88, category_ids: '8', dispatch_type: 'express,store', service_ids: '2', stock: '88', title: '肩颈艾灸' })
+    expect(sent[0].image).toMatch(/s41-2\.png$/)
     // the fresh list asked again from page 1
     expect((await bodies('store.goodslist')).at(-1)).toMatchObject({ page: 1, keyword: '' })
   })
 
   test('a new goods goes through the checks of its steps and is sent with "express"', async () => {
-    const page = await openAs('owner', HOME_TAB, { selectStore: 12 })
+    const page = await openAs('owner', HOME_TAB, { selectStore: 42 })
     await tools(page, `await $tools.routerTo('${EDIT}')`)
     await page.waitForSelector(`${host(EDIT)} .ge-next`)
     const says = async (msg: string) => {
@@ -467,10 +477,10 @@ describe('store goods', () => {
     }
     expect(await front(page).locator('.ge-dispatch .van-checkbox[aria-checked="true"]').allInnerTexts()).toEqual(['物流'])
     await says('请上传商品主图')
-    await front(page).locator('.ge-pics--main .van-uploader__input').setInputFiles({ name: '主图.png', mimeType: 'image/png', buffer: PNG })
+    await addPicture(page, '.ge-pics--main', '主图.png')
     await expect.poll(async () => (await requests('upload')).length).toBe(1)
     await says('请上传商品轮播图')
-    await front(page).locator('.ge-pics--carousel .van-uploader__input').setInputFiles({ name: '轮播.png', mimeType: 'image/png', buffer: PNG })
+    await addPicture(page, '.ge-pics--carousel', '轮播.png')
     await expect.poll(async () => (await requests('upload')).length).toBe(2)
     await says('请选择商品分类')
     await front(page).locator('.ge-cates .van-field__label').click()
@@ -492,17 +502,17 @@ describe('store goods', () => {
     await expect.poll(() => toasts(page)).toContain('添加成功')
     const [sent] = await bodies('store.goodssave')
     expect(sent).not.toHaveProperty('id')
-    expect(sent).toMatchObject({ store_id: 12, type: 'normal', status: 'up', dispatch_type: 'express', category_ids: '81', service_ids: '4', price: '39.9', stock: '200', images: expect.stringMatching(/^\/uploads\/[\w-]+\.png$/) })
+    expect(sent).toMatchObject({ store_id: 42, type: 'normal', status: 'up', dispatch_type: 'express', category_ids: '81', service_ids: '4', price: '39.9', stock: '200', images: expect.stringMatching(/^\/uploads\/[\w-]+\.png$/) })
   })
 })
 
 describe('statistics', () => {
   test('a custom period sends that day from 00:00 to 23:59; the sort puts the largest first', async () => {
-    const page = await openAs('owner', HOME_TAB, { selectStore: 11 })
+    const page = await openAs('owner', HOME_TAB, { selectStore: 41 })
     await tools(page, `await $tools.routerTo('${POWER}')`)
     await page.waitForSelector(`${host(POWER)} .stat-row`)
     expect(await front(page).locator('.stat-time--on').innerText()).toBe('近七天')
-    expect((await bodies('store.mployeeExecution'))[0]).toEqual({ date_type: 'week', str_time: '', end_time: '', store_id: 11 })
+    expect((await bodies('store.mployeeExecution'))[0]).toEqual({ date_type: 'week', str_time: '', end_time: '', store_id: 41 })
     expect(await front(page).locator('.stat-heading').innerText()).toBe('近七天')
 
     // cancelling the start sends nothing
@@ -521,7 +531,7 @@ describe('statistics', () => {
     })
     const [y, m, d] = day.split('-').map(Number)
     const start = Date.UTC(y, m - 1, d, -8, 0) / 1000
-    expect((await bodies('store.mployeeExecution'))[1]).toEqual({ date_type: 'custom', str_time: start, end_time: start + 86340, store_id: 11 })
+    expect((await bodies('store.mployeeExecution'))[1]).toEqual({ date_type: 'custom', str_time: start, end_time: start + 86340, store_id: 41 })
     expect(await front(page).locator('.stat-heading').innerText()).toBe(`${day} ~ ${day}`)
 
     const values = () => front(page).locator('.stat-row__value').allInnerTexts()
@@ -534,12 +544,12 @@ describe('statistics', () => {
 
     // "全部" keeps the custom times in the query
     await front(page).locator('.stat-time:has-text("全部")').click()
-    await expect.poll(async () => (await bodies('store.mployeeExecution')).at(-1)).toEqual({ date_type: 'all', str_time: start, end_time: start + 86340, store_id: 11 })
+    await expect.poll(async () => (await bodies('store.mployeeExecution')).at(-1)).toEqual({ date_type: 'all', str_time: start, end_time: start + 86340, store_id: 41 })
     await shot(page, 'power')
   })
 
   test('a late reply of the tab left behind never shows', async () => {
-    const page = await openAs('owner', HOME_TAB, { selectStore: 11 })
+    const page = await openAs('owner', HOME_TAB, { selectStore: 41 })
     await tools(page, `await $tools.routerTo('${CUSTOMERS}')`)
     await page.waitForSelector(`${host(CUSTOMERS)} .stat-row`)
     const first = await front(page).locator('.stat-row__value').allInnerTexts()

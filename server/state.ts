@@ -1,7 +1,10 @@
 // Everything one server instance remembers. Tests start their own instance, so
 // nothing here is module-global.
-import { randomBytes } from 'node:crypto'
+import { createHmac, randomBytes } from 'node:crypto'
+import { centsText, toCents } from '../src/common/utils/money'
 import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
+import type { AddressData } from '../src/common/contract'
+import { seedAddresses } from './fixtures/addresses'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 import { MerchantState } from './merchantState'
 
@@ -12,6 +15,40 @@ export interface StoredFile {
 
 const LOG_LIMIT = 2000
 
+/**
+ * Something a user pays for with `pay.prepay`: a mall order, a VIP order, a circle card, a robot
+ * deposit. Whoever creates the order adds its trade; `payTrade` runs `onPaid` exactly once.
+ */
+export interface Trade {
+  out_trade_no: string
+  user_id: number
+  /** cents */
+  amount: number
+  /** what it pays for ("order", "vip", "card", "robot"…) */
+  kind: string
+  subject: string
+  status: 'unpaid' | 'paid' | 'closed'
+  /** Unix seconds after which it can no longer be paid; 0 for never */
+  expires_at: number
+  payment?: string
+  paid_at?: number
+  onPaid?: (payment: string) => void
+  /** when the trade is found expired */
+  onExpire?: () => void
+}
+
+/** One line of the wallet log, amounts in cents (negative for money going out). */
+export interface WalletEntry {
+  id: number
+  user_id: number
+  amount: number
+  /** balance after the change, cents */
+  after: number
+  memo: string
+  type: string
+  createtime: number
+}
+
 export class FixtureState {
   users = new Map<number, FixtureUser>()
   tokens = new Map<string, number>()
@@ -19,8 +56,16 @@ export class FixtureState {
   log: LogEntry[] = []
   /** survive resets: a page may still show a picture uploaded before */
   uploads = new Map<string, StoredFile>()
+  trades = new Map<string, Trade>()
+  walletLog: WalletEntry[] = []
+  /** signs the simulated provider's notice addresses */
+  readonly paySecret = randomBytes(16).toString('hex')
   private nextUserId = 20001
   merchant = new MerchantState()
+  /** delivery addresses by user id */
+  addresses = new Map<number, AddressData[]>()
+  nextAddressId = 601
+  private seq = 0
 
   constructor() {
     this.reset()
@@ -33,6 +78,77 @@ export class FixtureState {
     this.log = []
     this.nextUserId = 20001
     this.merchant = new MerchantState()
+    this.addresses = seedAddresses()
+    this.nextAddressId = 601
+    this.trades = new Map()
+    this.walletLog = []
+    this.seq = 0
+  }
+
+  addressesOf(userId: number): AddressData[] {
+    let list = this.addresses.get(userId)
+    if (!list) this.addresses.set(userId, (list = []))
+    return list
+  }
+
+  /** Increasing numbers for ids and trade numbers of this instance. */
+  nextSeq(): number {
+    return ++this.seq
+  }
+
+  // ---- payments ----
+
+  /** A new trade number, unique in this instance. */
+  newTradeNo(prefix = 'T'): string {
+    const d = new Date()
+    const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+    return `${prefix}${day}${String(this.nextSeq()).padStart(6, '0')}${randomBytes(2).toString('hex')}`
+  }
+
+  addTrade(t: Omit<Trade, 'status'> & { status?: Trade['status'] }): Trade {
+    const trade: Trade = { status: 'unpaid', ...t }
+    this.trades.set(trade.out_trade_no, trade)
+    return trade
+  }
+
+  /** The trade, closed first when its time is up. */
+  trade(outTradeNo: string, now = Date.now() / 1000): Trade | null {
+    const t = this.trades.get(outTradeNo) ?? null
+    if (t && t.status === 'unpaid' && t.expires_at > 0 && now > t.expires_at) {
+      t.status = 'closed'
+      t.onExpire?.()
+    }
+    return t
+  }
+
+  /** Marks a trade paid once; false when it was not unpaid. */
+  payTrade(outTradeNo: string, payment: string): boolean {
+    const t = this.trade(outTradeNo)
+    if (!t || t.status !== 'unpaid') return false
+    t.status = 'paid'
+    t.payment = payment
+    t.paid_at = Math.floor(Date.now() / 1000)
+    t.onPaid?.(payment)
+    return true
+  }
+
+  tradeSignature(outTradeNo: string): string {
+    return createHmac('sha256', this.paySecret).update(outTradeNo).digest('hex').slice(0, 32)
+  }
+
+  // ---- wallet ----
+
+  balance(user: FixtureUser): number {
+    return toCents(user.money)
+  }
+
+  /** Adds (or with a negative amount takes) money; false and no change when it would go below 0. */
+  changeBalance(user: FixtureUser, amount: number, memo: string, type = amount < 0 ? 'pay' : 'income'): boolean {
+    const after = this.balance(user) + amount
+    if (after < 0) return false
+    user.money = centsText(after)
+    this.walletLog.push({ id: this.nextSeq(), user_id: user.id, amount, after, memo, type, createtime: Math.floor(Date.now() / 1000) })
+    return true
   }
 
   issueToken(userId: number): string {

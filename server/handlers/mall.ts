@@ -86,7 +86,7 @@ function goodsRows(body: Record<string, any>): Array<Goods | Service> {
 }
 
 /** The mall's goods are sold by the two fixture stores, alternately. */
-export const storeOfGoods = (g: { id: number }) => (g.id % 2 ? 11 : 12)
+export const storeOfGoods = (g: { id: number }) => (g.id % 2 ? 41 : 42)
 
 function goodsRow(origin: string, g: Goods | Service) {
   const { recommend: _r, ...row } = g as Goods

@@ -164,6 +164,104 @@ export interface SearchRow {
   link_id: number | string
 }
 
+// ---- music player and herb book ----
+
+/** A track of the music player; `is_likes` / `is_collect` are 1 once the user marked it. */
+export interface MusicTrack {
+  music_id: number | string
+  music_name: string
+  music_singer?: string
+  music_images?: string
+  music_url: string
+  /** length in seconds; may be missing */
+  music_time?: number | string
+  music_description?: string
+  is_likes?: number
+  is_collect?: number
+  /** the category */
+  pid?: number | string
+}
+
+/** Storage `nowMusic`: the track last given to the player and the loop mode (1 one track, 0 the list). */
+export interface NowMusic {
+  music_id: number | string
+  isLoop: number
+}
+
+export interface MusicCategory {
+  id: number | string
+  name: string
+  image: string
+  description?: string
+  views_total?: number | string
+}
+
+/** Reply of the like and favourite toggles. */
+export interface LikesResult {
+  status: number | boolean
+  getmoney?: number | string
+  getpoint?: number | string
+}
+
+export interface HerbType {
+  id: number | string
+  name: string
+}
+
+export interface HerbItem {
+  arplant_id: number | string
+  arplant_title: string
+  images: string
+  view_total?: number | string
+}
+
+export interface HerbDish {
+  id: number | string
+  title: string
+  gongxiao?: string
+}
+
+/** Every text may be empty; the section fields hold server HTML. */
+export interface HerbDetail {
+  arplant_id: number | string
+  arplant_title: string
+  images: string
+  show3d?: number | string | boolean
+  bing_tags?: string[]
+  xingwei?: string
+  beiname?: string
+  memo?: string
+  gongxiao?: string
+  shiyi?: string
+  noshiyi?: string
+  yongfa?: string
+  huzuoyong?: string
+  tip?: string
+  paozhi?: string
+  ylyj?: string
+  jieqiyi?: string
+  jieqiji?: string
+  xueya?: string
+  xuetang?: string
+  xuangou?: string
+  baocun?: string
+  foodlist?: HerbDish[]
+}
+
+// ---- User centre: addresses ----
+
+/** A delivery address. `is_default` comes back as the text "1" or "0". */
+export interface AddressData {
+  id: number
+  consignee: string
+  phone: string
+  province_name: string
+  city_name: string
+  area_name: string
+  address: string
+  is_default: string | number
+}
+
 // ---- Merchants: current store, home, application, goods, statistics ----
 
 export interface StoreRow {

@@ -83,8 +83,35 @@ export const wechat: WechatService = {
   shareWebLink: (opts) => devBridge.call('wechat', 'shareWebLink', [opts], () => undefined),
 }
 
+/**
+ * The development stand-in for WeChat Pay and Alipay: with no scripted answer it succeeds and,
+ * like the provider's notice, calls the simulated-provider address found in the payment data
+ * (`notify_url` of the WeChat parameters or of the Alipay order text) so the server marks the
+ * order paid. Only an address on the application server is called.
+ */
+async function devProviderPay(opts: { provider: 'wxpay' | 'alipay'; orderInfo: unknown }) {
+  const notify = notifyAddress(opts.orderInfo)
+  if (!notify) return
+  const res = await fetch(notify, { method: 'POST' })
+  if (!res.ok) throw { errMsg: `requestPayment:fail notify ${res.status}` }
+}
+
+function notifyAddress(orderInfo: unknown): string | null {
+  let raw: unknown = null
+  if (orderInfo && typeof orderInfo === 'object') raw = (orderInfo as Record<string, unknown>).notify_url
+  else if (typeof orderInfo === 'string') raw = new URLSearchParams(orderInfo).get('notify_url')
+  if (typeof raw !== 'string' || !raw) return null
+  try {
+    const api = new URL(__API_URL__, globalThis.location?.href)
+    const url = new URL(raw, api)
+    return url.origin === api.origin ? url.href : null
+  } catch {
+    return null
+  }
+}
+
 export const payment: PaymentService = {
-  requestPayment: (opts) => devBridge.call('payment', 'requestPayment', [opts], () => undefined),
+  requestPayment: (opts) => devBridge.call('payment', 'requestPayment', [opts], () => devProviderPay(opts)),
 }
 
 export const updater: UpdaterService = {

@@ -1,26 +1,28 @@
-// One picture control of a merchant form on Vant's Uploader. Each chosen picture is uploaded
-// at once; the field's address list follows the control's order (a failed upload adds
-// nothing, a removal drops the address at its position).
+// One picture field of a merchant form. Each chosen picture is uploaded at once; the field's
+// address list follows the shown order (a failed upload adds nothing, a removal drops the
+// address at its position). Drawn by PictureField.vue beside the merchant pages.
 //
 //   const main = usePictureField((urls) => (form.images = urls))
-//   <van-uploader v-model="main.files.value" :after-read="main.afterRead" @delete="main.sync" />
 //   main.setLoaded(record.images)     pictures of a loaded record, shown as uploaded
-import { ref, toRaw, type Ref } from 'vue'
-import type { UploaderFileListItem } from 'vant'
-import { uploadImage } from '../utils/tools'
+//   main.choose(1) / main.remove(0)
+import { ref, type Ref } from 'vue'
+import { chooseImage, uploadImage } from '../utils/tools'
 
 export const UPLOAD_PATH = 'api/common/upload'
 
-export interface PictureItem extends UploaderFileListItem {
+export interface PictureItem {
+  /** what is shown: the local picture while it uploads, then the server's address */
+  url: string
   /** the address the form sends: the reply's `url`, or a loaded record's own address */
   stored?: string
+  uploading?: boolean
 }
 
 export interface PictureField {
   files: Ref<PictureItem[]>
-  afterRead: (items: UploaderFileListItem | UploaderFileListItem[]) => Promise<void>
+  choose: (count: number) => Promise<void>
+  remove: (index: number) => void
   setLoaded: (addresses: string[]) => void
-  sync: () => void
 }
 
 export function usePictureField(onChange: (urls: string[]) => void): PictureField {
@@ -31,26 +33,35 @@ export function usePictureField(onChange: (urls: string[]) => void): PictureFiel
   }
 
   function setLoaded(addresses: string[]) {
-    files.value = addresses.map((a) => ({ url: a, stored: a, status: 'done' as const }))
+    files.value = addresses.map((a) => ({ url: a, stored: a }))
     sync()
   }
 
-  const indexOf = (item: UploaderFileListItem) => files.value.findIndex((f) => toRaw(f) === toRaw(item) || (!!item.file && f.file === item.file))
-
-  async function afterRead(items: UploaderFileListItem | UploaderFileListItem[]) {
-    for (const item of Array.isArray(items) ? items : [items]) {
+  async function choose(count: number) {
+    if (count < 1) return
+    const picked = await chooseImage(count)
+    const items = picked.map((path) => ({ url: path, uploading: true }) as PictureItem)
+    files.value = [...files.value, ...items]
+    // one at a time: the upload indicator is the app's one loading mask
+    for (const item of items) {
+      const at = () => files.value.findIndex((f) => f.url === item.url && f.uploading)
       try {
-        const reply = await uploadImage(UPLOAD_PATH, item.file ?? item.url ?? '')
-        const i = indexOf(item)
-        if (i >= 0) files.value[i] = { ...files.value[i], url: reply.full_url || reply.url, stored: reply.url, status: 'done' }
+        const reply = await uploadImage(UPLOAD_PATH, item.url)
+        const i = at()
+        if (i >= 0) files.value.splice(i, 1, { url: reply.full_url || reply.url, stored: reply.url })
       } catch {
-        // the upload tool has said why; the picture leaves the control
-        const i = indexOf(item)
+        // the upload tool has said why; the picture leaves the field
+        const i = at()
         if (i >= 0) files.value.splice(i, 1)
       }
     }
     sync()
   }
 
-  return { files, afterRead, setLoaded, sync }
+  function remove(index: number) {
+    files.value.splice(index, 1)
+    sync()
+  }
+
+  return { files, choose, remove, setLoaded }
 }

@@ -1,0 +1,70 @@
+// The accessibility check every page's browser test runs: axe-core (WCAG 2 A and AA rules)
+// injected into the page. A critical or serious violation fails, unless the table below
+// names it with its reason.
+//
+//   const page = await session.open('/pages/index/index')
+//   await expectAccessible(page)              // the whole document: shell, page, open dialogs
+//   await expectAccessible(page, '.van-popup') // or only a part of it
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+
+export interface AxeException {
+  rule: string
+  /** The nodes it covers: a CSS selector the node itself or one of its ancestors matches. */
+  within: string
+  why: string
+}
+
+/** Violations kept on purpose, each one a colour the page must show exactly as it is. */
+export const axeExceptions: AxeException[] = [
+  {
+    rule: 'color-contrast',
+    within: '.app-tabbar .van-tabbar-item__text',
+    why: 'tab bar text "#B5B5B5", selected "#FE8E5C" on "#ffffff", as the page table names them',
+  },
+  {
+    rule: 'color-contrast',
+    within: '.gl-cates',
+    why: 'goods list: the category strip stands on its named colour "#4F96FE"',
+  },
+]
+
+const FAILING = ['critical', 'serious']
+
+let source: string | null = null
+function axeSource() {
+  source ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+  return source
+}
+
+/** Every critical or serious violation outside the exceptions, one line per node. */
+export async function axeViolations(page: Page, scope?: string): Promise<string[]> {
+  if (!(await page.evaluate('typeof window.axe === "object"'))) await page.addScriptTag({ content: axeSource() })
+  // let transitions end, so no colour is measured half-faded
+  await page.waitForTimeout(350)
+  // a string, so the test runner's helpers don't leak into the page
+  return (await page.evaluate(`(async () => {
+    const scope = ${JSON.stringify(scope ?? null)}
+    const exceptions = ${JSON.stringify(axeExceptions)}
+    const failing = ${JSON.stringify(FAILING)}
+    const r = await axe.run(scope ?? document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] })
+    const lines = []
+    for (const v of r.violations) {
+      if (!failing.includes(v.impact)) continue
+      for (const n of v.nodes) {
+        const target = n.target.join(' ')
+        const el = n.target.length === 1 ? document.querySelector(n.target[0]) : null
+        if (el && exceptions.some((e) => e.rule === v.id && el.closest(e.within))) continue
+        lines.push(v.id + ' (' + v.impact + ') at ' + target + ': ' + (n.failureSummary || v.help).replace(/\s+/g, ' '))
+      }
+    }
+    return lines
+  })()`)) as string[]
+}
+
+/** Fails the test with one line per violation. */
+export async function expectAccessible(page: Page, scope?: string) {
+  expect(await axeViolations(page, scope)).toEqual([])
+}
