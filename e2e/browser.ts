@@ -18,13 +18,23 @@ export function findChromium(): string {
 }
 
 let browser: Browser | null = null
+let cameraArgs: string[] = []
+
+/**
+ * Chromium's fake camera, showing one video file (see fakeCamera.ts). Call it before the first
+ * phone of a test file; phones then get the camera with `openPhone({ camera: true })`, others
+ * are refused it as a user would refuse.
+ */
+export function useFakeCamera(videoFile: string) {
+  cameraArgs = ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${videoFile}`]
+}
 
 export async function getBrowser(): Promise<Browser> {
   if (browser) return browser
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...cameraArgs],
   })
   return browser
 }
@@ -43,7 +53,7 @@ export interface PhonePage {
 }
 
 /** A fresh phone-sized context (375 wide) with its console collected. */
-export async function openPhone(opts: { clipboard?: string; storage?: Record<string, unknown> } = {}): Promise<PhonePage> {
+export async function openPhone(opts: { clipboard?: string; storage?: Record<string, unknown>; camera?: boolean } = {}): Promise<PhonePage> {
   const b = await getBrowser()
   const context = await b.newContext({
     viewport: { width: 375, height: 740 },
@@ -53,7 +63,7 @@ export async function openPhone(opts: { clipboard?: string; storage?: Record<str
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   })
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL })
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', ...(opts.camera ? ['camera'] : [])], { origin: APP_URL })
   const init: string[] = []
   if (opts.clipboard !== undefined) {
     init.push(`Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { readText: () => Promise.resolve(${JSON.stringify(opts.clipboard)}), writeText: () => Promise.resolve() } })`)

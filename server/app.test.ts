@@ -131,7 +131,8 @@ describe('uploads', () => {
     expect(Buffer.from(await back.arrayBuffer()).equals(png)).toBe(true)
 
     const [entry] = await client.log(base, path)
-    expect(entry.body).toEqual({ note: '舌象照片', file: { filename: '舌苔 正面.png', type: 'image/png', size: png.length } })
+    // the tab icon is 81 px square
+    expect(entry.body).toEqual({ note: '舌象照片', file: { field: 'file', filename: '舌苔 正面.png', type: 'image/png', size: png.length, width: 81, height: 81 } })
   })
 
   test('a form without a file is refused', async () => {

@@ -13,6 +13,7 @@ import type { Handler } from './handlers/types'
 import { FIXTURE_KINDS, fixturePicture, type FixtureKind } from './pictures'
 import { normalisePath, type ScriptRule } from './scripting'
 import { FixtureState } from './state'
+import { promptSound } from './sounds'
 import { loadFile } from './static'
 
 export interface ServerOptions {
@@ -145,6 +146,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return reply.json(404, { status: '0', info: 'INVALID_REQUEST', infocode: '20003' })
     }
     if (path.startsWith('static/')) return staticRoute(reply, path.slice('static/'.length))
+    const sound = promptSound(path)
+    if (sound) return reply.send(200, 'audio/wav', sound, { 'Cache-Control': 'public, max-age=86400' })
     if (path === 'site/index/index/page') {
       const page = sitePage(url.searchParams.get('name'))
       return reply.send(page.status, 'text/html; charset=utf-8', page.html)

@@ -1,6 +1,7 @@
 // Request bodies: JSON as the app sends, plus form and multipart bodies, and
 // anything else read as an empty record rather than refused.
 import type { IncomingMessage } from 'node:http'
+import { imageSize } from './imageSize'
 import { boundaryOf, parseMultipart } from './multipart'
 
 export const MAX_BODY_BYTES = 20 * 1024 * 1024
@@ -72,6 +73,6 @@ export function parseBody(raw: Buffer, contentType: string | undefined): ParsedB
 export function loggedBody(body: ParsedBody): Record<string, any> {
   if (!body.files.length) return body.fields
   const out: Record<string, any> = { ...body.fields }
-  for (const f of body.files) out[f.field] = { filename: f.filename, type: f.contentType, size: f.data.length }
+  for (const f of body.files) out[f.field] = { field: f.field, filename: f.filename, type: f.contentType, size: f.data.length, ...imageSize(f.data) }
   return out
 }

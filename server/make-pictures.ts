@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { TAB_GREY, TAB_ORANGE, cornerCheck, emptyPicture, logo, sortIcon, tabIcon, type TabIcon } from './pictures'
+import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
 
@@ -28,6 +29,13 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/empty/comment_empty.png'] = () => emptyPicture('comment')
   set['imgs/settled/icon-sort.png'] = () => sortIcon()
   set['imgs/settled/check.png'] = () => cornerCheck()
+  set['imgs/share_wx.png'] = () => shareIcon('wx')
+  set['imgs/share_poster.png'] = () => shareIcon('poster')
+  set['imgs/share_link.png'] = () => shareIcon('link')
+  set['imgs/share_guide.png'] = () => shareGuide()
+  set['imgs/poster/invite_poster.png'] = () => posterBackdrop()
+  // PNG bytes under the name the app asks for; browsers decode pictures by their content
+  set['imgs/logo/logo.jpg'] = () => qrLogo()
   return set
 }
 

@@ -17,6 +17,7 @@ import {
   type Rgba,
   type Shape,
 } from './png'
+import { posterBackground } from './sharePictures'
 
 export const TAB_GREY = '#B5B5B5'
 export const TAB_ORANGE = '#FE8E5C'
@@ -170,6 +171,7 @@ export type FixtureKind = keyof typeof FIXTURE_KINDS
 /** Hue follows the name so neighbouring items look different; numeric names also show their number. */
 export function fixturePicture(kind: FixtureKind, name: string): Buffer {
   const [width, height] = FIXTURE_KINDS[kind]
+  if (kind === 'poster' && (name === 'user' || name === 'goods' || name === 'groupon')) return posterBackground(name, width, height)
   const n = /^\d+$/.test(name) ? Number(name) : hashText(name)
   const hue = (n * 47 + 18) % 360
   const r = new Raster(width, height)

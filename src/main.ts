@@ -21,5 +21,11 @@ app.mount('#app')
 
 if (__DEV_BRIDGE__) {
   // for the browser tests: drive navigation and read the store as a page would
-  ;(window as any).__lanbao = { store, router: $Router, pages: getCurrentPages }
+  ;(window as any).__lanbao = {
+    store,
+    router: $Router,
+    pages: getCurrentPages,
+    /** the text of the QR code in a picture (posters) */
+    readQr: (address: string) => import('./platform/qrDecode').then((m) => m.decodeQrPicture(address)),
+  }
 }

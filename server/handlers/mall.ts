@@ -9,7 +9,6 @@ import {
   HOT_WORDS,
   LESSONS,
   LESSON_CATES,
-  POSTS,
   SEARCH_ENTRIES,
   SEARCH_FILTER,
   SERVICES,
@@ -18,6 +17,7 @@ import {
   type Goods,
   type Service,
 } from '../fixtures/catalog'
+import { ARTICLE_CATES, HEALTH_BANNER, TOOL_TILES } from '../fixtures/health'
 import { imageUrl, ok, text, type HandlerTable } from './types'
 
 export const PER_PAGE = 10
@@ -134,7 +134,10 @@ export const mallHandlers: HandlerTable = {
       adone: linkItems(origin, HOME.ad),
       message: [{ id: 1, title: '新人注册即送10元无门槛券', link_type: 29, link_id: '' }],
       seckillList: GOODS.filter((g) => g.activity?.type === 'seckill').map((g) => goodsRow(origin, g)),
-      newsad: [],
+      // the health-tools tab's part
+      baike: linkItems(origin, TOOL_TILES),
+      banner: linkItems(origin, HEALTH_BANNER),
+      newsad: ARTICLE_CATES,
     }),
 
   'shop.home': ({ origin }) =>
@@ -164,11 +167,6 @@ export const mallHandlers: HandlerTable = {
       .filter((n) => n > 0)
     const list = ids.length ? COUPONS.filter((c) => ids.includes(c.id)) : COUPONS
     return ok(list)
-  },
-
-  'community.index': ({ body, origin }) => {
-    const page = paged(POSTS, body.page)
-    return ok({ ...page, data: page.data.map((p) => withImage(origin, p, 'images', 'avatar')) })
   },
 
   'science.lessonHome': ({ origin }) =>

@@ -34,7 +34,7 @@ export function signedIn(fn: (ctx: HandlerContext & { user: FixtureUser }) => Ap
 
 /** A picture path on the image server, made absolute for this origin. */
 export function imageUrl(origin: string, path: string): string {
-  if (!path || /^https?:\/\//.test(path)) return path
+  if (!path || /^(https?:\/\/|data:)/.test(path)) return path
   return path.startsWith('/static/') ? origin + path : `${origin}/static${path.startsWith('/') ? '' : '/'}${path}`
 }
 

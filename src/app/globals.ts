@@ -6,7 +6,7 @@ import { tools } from '@/common/utils/tools'
 import { API_URL, IMG_URL, versionNumber } from '@/common/config'
 import { $Router, currentRoute } from '@/common/router/appRouter'
 import { pageControl } from '@/platform/pageStack'
-import { shareMixin } from '@/common/mixins/share'
+import { installShareLinks, shareMixin, type ShareOptions, type ShareRecord } from '@/common/mixins/velmo-share'
 import { rewardTipMixin } from '@/common/mixins/rewardTip'
 import { layout } from './launch'
 import loginModal from '@/components/loginModal/loginModal.vue'
@@ -30,6 +30,7 @@ export function installGlobals(app: App) {
   app.component('u-top-tips', uTips)
   app.component('velmoLoad', velmoLoad)
   app.component('velmoSkeletons', velmoSkeletons)
+  app.component('velmoShareGuide', defineAsyncComponent(() => import('@/components/velmo-share-guide/velmo-share-guide.vue')))
   // the sanitiser travels with the pages that show server HTML, not in the start-up chunk
   app.component('rich-text', defineAsyncComponent(() => import('@/components/rich-text/rich-text.vue')))
   const g = app.config.globalProperties as any
@@ -45,6 +46,7 @@ export function installGlobals(app: App) {
     Object.defineProperty(g, k, { get: () => layout[k], configurable: true })
   }
   app.mixin(shareMixin)
+  installShareLinks()
   app.mixin(rewardTipMixin)
 }
 
@@ -62,5 +64,7 @@ declare module 'vue' {
     screenWidth: number
     StatusBar: number
     CustomBar: number
+    shareInfo: ShareRecord
+    setShareInfo: (options?: ShareOptions) => Promise<boolean>
   }
 }

@@ -164,6 +164,76 @@ export interface SearchRow {
   link_id: number | string
 }
 
+// ---- health tools: the health-tools tab, help texts, face and tongue analysis ----
+
+/** A tool tile of the health-tools tab. `is_login` is tested for truthiness ("0" counts as set). */
+export interface ToolTile extends LinkItem {
+  name: string
+  images: string
+  path_url?: string
+  is_login?: number | string | boolean | null
+}
+
+/** The `index.home` data the health-tools tab reads (the home tab reads other keys of it). */
+export interface HealthHome {
+  baike?: ToolTile[]
+  banner?: BannerItem[]
+  newsad?: Array<{ id: number | string; name: string }>
+  home_dialog?: LinkItem[]
+  [key: string]: any
+}
+
+/** An article row of `community.index`. */
+export interface CommunityCard {
+  community_id: number
+  images: string
+  title: string
+  /** Unix seconds */
+  add_time: number
+  views_total?: number
+  [key: string]: any
+}
+
+/** One entry of the help reply. */
+export interface HelpEntry {
+  name: string
+  content: string
+}
+
+export interface Finding {
+  name: string
+  info?: string
+}
+
+export interface FindingGroup {
+  name: string
+  list: Finding[]
+}
+
+/** The conditioning block: a constitution and eight HTML sections (any may be empty). */
+export interface Tiaoli {
+  tizhi_name?: string
+  changjianbiaoxian?: string
+  jingluobaojian?: string
+  aiteimoth?: string
+  shiliao?: string
+  jingshentiaoyang?: string
+  tiyuduanlian?: string
+  shiyiyinyue?: string
+  shiyiyundong?: string
+  yuletiaoshe?: string
+}
+
+/** The reply of a face or tongue analysis, and a saved face or tongue record. */
+export interface DiagnosisRecord {
+  results: FindingGroup[]
+  tiaoli: Tiaoli
+  musiclist: MusicTrack[]
+  goodslist: GoodsItem[]
+  /** the photograph; saved records only */
+  image?: string
+}
+
 // ---- music player and herb book ----
 
 /** A track of the music player; `is_likes` / `is_collect` are 1 once the user marked it. */

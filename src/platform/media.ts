@@ -134,3 +134,60 @@ export function saveToAlbum(bytes: Blob, url: string, fallbackName: string): Pro
     return { errMsg: 'saveImageToPhotosAlbum:ok', path: a.download }
   })
 }
+
+/** Keeps a picture made in this run (a photograph) under a temporary address, like a picked file. */
+export function keepPicture(picture: Blob, name: string): string {
+  const file = picture instanceof File ? picture : new File([picture], name, { type: picture.type })
+  return rememberFile(file)
+}
+
+function loadPicture(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    if (!src || typeof Image === 'undefined') return reject(new Error('no picture'))
+    const img = new Image()
+    img.onload = () => resolve(img)
+    img.onerror = () => reject(new Error('picture failed to load'))
+    img.src = src
+  })
+}
+
+function encode(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
+  return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('picture could not be encoded'))), type, quality))
+}
+
+/**
+ * Draws a picture over the whole of a width×height off-screen canvas (cropped to fill, like
+ * `object-fit: cover`) and exports it. `src` is a temporary address or any picture URL.
+ */
+export async function drawCover(src: string, width: number, height: number, type: 'image/jpeg' | 'image/png', quality = 1): Promise<Blob> {
+  const img = await loadPicture(src)
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('no drawing surface')
+  const w = img.naturalWidth
+  const h = img.naturalHeight
+  if (!w || !h) throw new Error('empty picture')
+  const scale = Math.max(width / w, height / h)
+  const sw = width / scale
+  const sh = height / scale
+  if (type === 'image/jpeg') {
+    // JPEG has no transparency: what the photo leaves uncovered would turn black
+    ctx.fillStyle = '#ffffff'
+    ctx.fillRect(0, 0, width, height)
+  }
+  ctx.drawImage(img, (w - sw) / 2, (h - sh) / 2, sw, sh, 0, 0, width, height)
+  return encode(canvas, type, quality)
+}
+
+/** The same picture encoded again, at its own size. */
+export async function reencodeImage(picture: Blob, type: 'image/jpeg' | 'image/png', quality = 1): Promise<Blob> {
+  const src = objectUrl(picture)
+  try {
+    const img = await loadPicture(src)
+    return await drawCover(src, img.naturalWidth, img.naturalHeight, type, quality)
+  } finally {
+    URL.revokeObjectURL?.(src)
+  }
+}

@@ -1,6 +1,11 @@
 // What only a phone has: WeChat, the payment service, installing an update package,
 // the permission module. Each is an interface; the web build carries a development
 // implementation whose answers tests set and whose calls tests read.
+import { toast } from './ui'
+
+/** A browser cannot open the system settings: "设置" of a refused camera says what to do instead. */
+export const CAMERA_SETTINGS_HINT = '请在浏览器的网站设置中允许本站使用相机，然后返回本页'
+
 export interface WechatService {
   isInstalled(): boolean
   /** the WeChat login; its code is what the server checks */
@@ -23,7 +28,8 @@ export interface PermissionService {
   requestIOS(name: string): Promise<boolean>
   /** answers 1 when every permission is granted */
   requestAndroid(perms: string[]): Promise<number>
-  openAppSettings(): void
+  /** the app's page in the system settings; a browser can only say how to allow `topic` there */
+  openAppSettings(topic?: 'camera'): void
 }
 
 type Answer = { value?: unknown; reject?: unknown } | ((...args: any[]) => unknown)
@@ -122,7 +128,10 @@ export const permission: PermissionService = {
   isIOS: () => devBridge.sync('permission', 'isIOS', [], __PLATFORM__ === 'ios'),
   requestIOS: (name) => devBridge.call('permission', 'requestIOS', [name], () => true),
   requestAndroid: (perms) => devBridge.call('permission', 'requestAndroid', [perms], () => 1),
-  openAppSettings: () => void devBridge.sync('permission', 'openAppSettings', [], undefined),
+  openAppSettings: (topic) =>
+    void devBridge.call('permission', 'openAppSettings', topic ? [topic] : [], () => {
+      if (topic === 'camera') toast({ title: CAMERA_SETTINGS_HINT, duration: 3000 })
+    }),
 }
 
 /** Dials a number: the phone app in the app, a tel: link in the browser. */

@@ -1,5 +1,6 @@
 // System information, app runtime and clipboard. The browser has most of it;
 // what only a phone knows (status bar, install channel) comes from build settings.
+import { devBridge } from './native'
 export interface SystemInfo {
   screenWidth: number
   screenHeight: number
@@ -49,8 +50,11 @@ export function getClipboardData(): Promise<string> {
   return cb.readText()
 }
 
+/** Puts a text on the clipboard; the development bridge records every text. */
 export function setClipboardData(text: string): Promise<void> {
-  const cb = globalThis.navigator?.clipboard
-  if (cb?.writeText) return cb.writeText(text)
-  return Promise.reject(new Error('clipboard unavailable'))
+  return devBridge.call('system', 'setClipboardData', [text], () => {
+    const cb = globalThis.navigator?.clipboard
+    if (cb?.writeText) return cb.writeText(text)
+    throw new Error('clipboard unavailable')
+  })
 }

@@ -76,7 +76,8 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     title: opts.title || '',
     message: opts.content || '',
     confirmButtonText: opts.confirmText || '确定',
-    confirmButtonColor: '#FE8E5C',
+    // the brand orange, dark enough to read on white
+    confirmButtonColor: '#C4501C',
   }
   const p =
     opts.showCancel === false

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp } from './date'
+import { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp, queueNumber } from './date'
 import { tools } from './tools'
 
 // local time is China's; the clock stands still at 2024-05-10 12:00:00 there
@@ -88,5 +88,16 @@ describe('timestamp and dataToString', () => {
   test('dataToString reads local time and gives Unix seconds', () => {
     expect(dataToString('2024-05-07 09:03')).toBe(Date.UTC(2024, 4, 7, 1, 3, 0) / 1000)
     expect(dataToString('not a date')).toBeNaN()
+  })
+})
+
+describe('queueNumber', () => {
+  test.each([
+    [[2027, 0, 1, 0, 0, 0], '20270101000000'],
+    [[2026, 8, 5, 7, 3, 9], '20260905070309'],
+    [[2026, 11, 31, 23, 59, 58], '20261231235958'],
+  ] as const)('local %j gives %s: fourteen digits, every part after the year padded', (parts, want) => {
+    const [y, m, d, h, min, s] = parts
+    expect(queueNumber(new Date(y, m, d, h, min, s))).toBe(want)
   })
 })

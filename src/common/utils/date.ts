@@ -103,3 +103,9 @@ export function dataToString(text: string): number {
   if (date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59) return NaN
   return date.getTime() / 1000
 }
+
+/** The queue number: local year, then month, day, hour, minute and second two digits each. */
+export function queueNumber(date: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}${two(date.getHours())}${two(date.getMinutes())}${two(date.getSeconds())}`
+}

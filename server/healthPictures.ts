@@ -1,0 +1,141 @@
+// The health tools' own pictures, drawn in code: the camera outlines, the loading overlay's two
+// discs, the help and flip icons and the health-tools tab's header.
+// Run after changing them:  npx tsx server/healthPictures.ts
+// The outputs are committed under src/static, like the other pictures of the app.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Raster, capsule, circle, ellipse, hex, intersect, minus, polygon, ring, roundRect, union, type Rgba, type Shape } from './png'
+
+const OUTLINE: Rgba = [255, 255, 255, 235]
+const ORANGE = hex('#FE8E5C')
+
+/** Only the parts of a shape whose angle around (cx, cy) falls on a dash. */
+function dashed(shape: Shape, cx: number, cy: number, dashes: number): Shape {
+  return {
+    contains: (x, y) => {
+      const a = (Math.atan2(y - cy, x - cx) + Math.PI) / (2 * Math.PI)
+      return Math.floor(a * dashes * 2) % 2 === 0 && shape.contains(x, y)
+    },
+    box: shape.box,
+  }
+}
+
+function ellipseOutline(cx: number, cy: number, rx: number, ry: number, w: number): Shape {
+  return minus(ellipse(cx, cy, rx, ry), ellipse(cx, cy, rx - w, ry - w))
+}
+
+/** A face to aim by: a dashed oval with ears and the eye line, on a transparent 750×900. */
+function faceOutline(): Buffer {
+  const r = new Raster(750, 900)
+  r.paint(dashed(ellipseOutline(375, 430, 230, 300, 6), 375, 430, 48), OUTLINE, 3)
+  r.paint(capsule(255, 390, 325, 390, 3), [255, 255, 255, 150], 3)
+  r.paint(capsule(425, 390, 495, 390, 3), [255, 255, 255, 150], 3)
+  r.paint(capsule(375, 440, 375, 520, 3), [255, 255, 255, 120], 3)
+  return r.toPng()
+}
+
+/** Open lips with the tongue stretched out below them. */
+function tongueOutline(): Buffer {
+  const r = new Raster(750, 900)
+  const lips = minus(ellipse(375, 300, 250, 130), ellipse(375, 300, 244, 124))
+  r.paint(dashed(lips, 375, 300, 40), OUTLINE, 3)
+  // the tongue comes out of the mouth: its outline stops at the lips
+  const tongue = union(ellipse(375, 560, 150, 210), roundRect(225, 340, 300, 220, 40))
+  const tongueInner = union(ellipse(375, 560, 144, 204), roundRect(231, 346, 288, 214, 36))
+  r.paint(dashed(minus(minus(tongue, tongueInner), ellipse(375, 300, 250, 130)), 375, 540, 36), OUTLINE, 3)
+  r.paint(capsule(375, 450, 375, 660, 3), [255, 255, 255, 140], 3)
+  return r.toPng()
+}
+
+/** The still outer disc: a soft ring with tick marks. */
+function loadingOutside(): Buffer {
+  const r = new Raster(400, 400)
+  r.paint(ring(200, 200, 196, 10), [254, 142, 92, 90])
+  for (let i = 0; i < 36; i++) {
+    const a = (i / 36) * 2 * Math.PI
+    const [c, s] = [Math.cos(a), Math.sin(a)]
+    r.paint(capsule(200 + c * 170, 200 + s * 170, 200 + c * 180, 200 + s * 180, 2.2), [254, 142, 92, i % 3 ? 110 : 200])
+  }
+  return r.toPng()
+}
+
+/** The turning inner disc: an arc fading round, with a leaf in the middle. */
+function loadingInner(): Buffer {
+  const r = new Raster(400, 400)
+  const band = minus(circle(200, 200, 150), circle(200, 200, 134))
+  r.paint(band, (x, y) => {
+    const a = (Math.atan2(y - 200, x - 200) + Math.PI) / (2 * Math.PI)
+    return [ORANGE[0], ORANGE[1], ORANGE[2], Math.round(30 + 225 * a)]
+  })
+  r.paint(circle(200 + 142, 200, 12), ORANGE)
+  r.paint(intersect(circle(170, 230, 70), circle(230, 170, 70)), hex('#6DBE7B'))
+  r.paint(capsule(168, 232, 232, 168, 2.5), [255, 255, 255, 220])
+  return r.toPng()
+}
+
+/** An open book (the help button). */
+function bookIcon(): Buffer {
+  const r = new Raster(100, 100)
+  const ink = hex('#555555')
+  r.paint(polygon([[8, 22], [48, 30], [48, 86], [8, 78]]), ink)
+  r.paint(polygon([[52, 30], [92, 22], [92, 78], [52, 86]]), ink)
+  r.paint(polygon([[14, 30], [44, 36], [44, 78], [14, 72]]), [255, 255, 255, 255])
+  r.paint(polygon([[56, 36], [86, 30], [86, 72], [56, 78]]), [255, 255, 255, 255])
+  for (const y of [44, 54, 64]) {
+    r.paint(capsule(20, y - 4, 38, y, 1.6), ink)
+    r.paint(capsule(62, y, 80, y - 4, 1.6), ink)
+  }
+  return r.toPng()
+}
+
+/** A camera with two turning arrows (the flip button). */
+function flipIcon(): Buffer {
+  const r = new Raster(88, 88)
+  const ink = hex('#555555')
+  r.paint(minus(roundRect(6, 22, 76, 54, 10), roundRect(12, 28, 64, 42, 6)), ink)
+  r.paint(roundRect(30, 14, 28, 10, 3), ink)
+  r.paint(minus(circle(44, 49, 15), circle(44, 49, 10)), ink)
+  r.paint(polygon([[56, 40], [64, 40], [60, 34]]), ink)
+  r.paint(polygon([[24, 58], [32, 58], [28, 64]]), ink)
+  return r.toPng()
+}
+
+/** The tab's header: an orange wash fading into the page's grey. */
+function welfareHeader(): Buffer {
+  const r = new Raster(750, 420)
+  const top = hex('#FE8E5C')
+  const bottom = hex('#F7F7F7')
+  r.fill((_x, y) => {
+    const t = Math.min(1, y / 420)
+    return [0, 1, 2, 3].map((i) => Math.round(top[i] + (bottom[i] - top[i]) * t)) as Rgba
+  })
+  r.paint(circle(660, 40, 120), [255, 255, 255, 36])
+  r.paint(circle(90, 160, 70), [255, 255, 255, 26])
+  return r.toPng()
+}
+
+export function healthPictureSet(): Record<string, () => Buffer> {
+  return {
+    'images/face_icon.png': faceOutline,
+    'images/tongue_icon.png': tongueOutline,
+    'images/loading_outside.png': loadingOutside,
+    'images/loading_inner.png': loadingInner,
+    'images/book.png': bookIcon,
+    'images/camera_change.png': flipIcon,
+    'icons/welfarebg.png': welfareHeader,
+  }
+}
+
+const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
+
+function main() {
+  for (const [rel, make] of Object.entries(healthPictureSet())) {
+    const file = join(STATIC_ROOT, rel)
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, make())
+    console.log(`wrote src/static/${rel}`)
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main()

@@ -1,0 +1,70 @@
+// The camera pages are one page drawn from this table; the acupoint, AR and doctor cameras add
+// their rows here.
+import { IMG_URL } from './config'
+import type { PhotoType } from './recognition'
+
+export interface CameraKind {
+  route: string
+  /** title when the query brings none */
+  title: string
+  upperLine: string
+  largeLine: string
+  outline: string
+  /** the spoken prompt's file under /uploads on the image server */
+  prompt: string
+  photoType: PhotoType
+  storageKey: string
+  result: string
+  helpType: number
+  /** the prompt stops before the help page opens (else it plays on over it) */
+  stopPromptOnHelp: boolean
+}
+
+export const cameraFamily = {
+  face: {
+    route: '/pages_ability/face/index',
+    title: '面诊',
+    upperLine: '请拍摄正脸照，素颜出镜，摘掉眼镜保持面部无遮挡物',
+    largeLine: '请平视摄像头',
+    outline: IMG_URL + '/images/face_icon.png',
+    prompt: 'mian.mp3',
+    photoType: 'image/jpeg',
+    storageKey: 'face_img',
+    result: '/pages_ability/face/detail',
+    helpType: 0,
+    stopPromptOnHelp: true,
+  },
+  tongue: {
+    route: '/pages_ability/tongue/index',
+    title: '舌诊',
+    upperLine: '舌体放松，舌面平展，舌尖略向下，口张大不要用力',
+    largeLine: '拍摄舌面照片',
+    outline: IMG_URL + '/images/tongue_icon.png',
+    prompt: 'shetou.mp3',
+    // the platform's default type: lossless
+    photoType: 'image/png',
+    storageKey: 'tongue_img',
+    result: '/pages_ability/tongue/detail',
+    helpType: 1,
+    stopPromptOnHelp: false,
+  },
+} satisfies Record<string, CameraKind>
+
+export type CameraKindName = keyof typeof cameraFamily
+
+/** The prompts lie on the image server, outside its "/static" folder. */
+export function promptUrl(file: string): string {
+  return `${IMG_URL.replace(/\/static\/?$/, '')}/uploads/${file}`
+}
+
+/** Help entry key by help type. */
+export const HELP_KEYS = ['mianzhen_help', 'shezhen_help', 'xuewei_help', 'ar_help', 'tongue_up', 'tongue_down'] as const
+
+export const TABLET_MIN_WIDTH = 441
+
+/** Bottom bar sizes (layout units) by device class; iOS wins on every iOS device. */
+export function barSizes(screenWidth: number, platform: string) {
+  if (platform === 'ios') return { bar: 300, shutter: 160, shutterTop: 60, sideTop: 100 }
+  if (screenWidth >= TABLET_MIN_WIDTH) return { bar: 200, shutter: 120, shutterTop: 40, sideTop: 60 }
+  return { bar: 400, shutter: 160, shutterTop: 90, sideTop: 120 }
+}
