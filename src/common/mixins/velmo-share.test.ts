@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { createShareHolder, followShareLink, getQueryValue, setPathQuery, shareFields, type ShareQuery } from './velmo-share'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createShareHolder, followShareLink, shareMixin, useShare, getQueryValue, setPathQuery, shareFields, type ShareQuery } from './velmo-share'
 import { SHARE_KINDS, shareTarget } from '../shareKinds'
 import { store } from '../store'
 import { USER_INFO } from '../store/types'
@@ -167,5 +169,21 @@ describe('a page’s share query', () => {
     const h = createShareHolder()
     followShareLink({}, h)
     await vi.waitFor(() => expect(h.shareInfo.path).toBe('https://h5.example/'))
+  })
+})
+
+describe('one record per component', () => {
+  test('options code and the composable reach the same record, made on first use', async () => {
+    setStorageSync('shareInfo', SETTINGS)
+    const Page = defineComponent({
+      mixins: [shareMixin],
+      setup: () => ({ fromSetup: useShare() }),
+      render: () => h('div'),
+    })
+    const vm = mount(Page).vm as any
+    expect(vm.shareInfo).toBe(vm.fromSetup.shareInfo)
+    await vm.setShareInfo({ title: '艾灸盒' })
+    expect(vm.fromSetup.shareInfo.title).toBe('艾灸盒')
+    expect((mount(Page).vm as any).shareInfo.title).toBe('')
   })
 })

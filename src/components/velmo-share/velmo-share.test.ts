@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { devBridge } from '@/platform/native'
 import { setStorageSync } from '@/platform/storage'
 import { store } from '@/common/store'
-import { USER_INFO } from '@/common/store/types'
+import { INIT_DATA, USER_INFO } from '@/common/store/types'
 import * as ui from '@/platform/ui'
 
 const getShareH5 = vi.fn()
@@ -58,10 +58,16 @@ describe('share sheet', () => {
     expect(names()).toEqual(items)
   })
 
-  test('without stored settings there is no link to copy', async () => {
+  test('without stored settings there is no link to copy, until the start-up data arrives', async () => {
     setStorageSync('shareInfo', '')
-    await sheet('goods', GOODS)
-    expect(names()).toEqual(['微信好友', '分享海报'])
+    mount(VelmoShare, { props: { value: true, posterType: 'material', goodsInfo: { id: 6 } }, global: { plugins: [store] }, attachTo: document.body })
+    await flushPromises()
+    expect(names()).toEqual(['微信好友'])
+    setStorageSync('shareInfo', SETTINGS)
+    store.commit(INIT_DATA, { share: SETTINGS })
+    await flushPromises()
+    expect(names()).toEqual(['微信好友', '复制链接'])
+    store.commit(INIT_DATA, {})
   })
 
   test('a group buy shares a copy of its goods under the team’s id; the page’s goods keeps its own', async () => {
