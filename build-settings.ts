@@ -17,6 +17,11 @@ export function buildSettings(env: Record<string, string | undefined> = process.
     APP_VERSION: env.APP_VERSION || pkg.version,
     PLATFORM: env.APP_PLATFORM === 'ios' ? 'ios' : 'android',
     DEV_BRIDGE: env.DEV_BRIDGE !== '0',
+    // the customer-service add-on: host[:port] and scheme, by default those of API_URL
+    KEFU_BASE_URL: env.KEFU_BASE_URL || new URL(api).host,
+    KEFU_HTTPS: env.KEFU_HTTPS ? env.KEFU_HTTPS === '1' : new URL(api).protocol === 'https:',
+    // the template chat instead of the add-on chat
+    VELMO_CHAT: env.VELMO_CHAT === '1',
   }
 }
 
@@ -36,5 +41,8 @@ export function defineSettings(env?: Record<string, string | undefined>) {
     __APP_VERSION__: JSON.stringify(s.APP_VERSION),
     __PLATFORM__: JSON.stringify(s.PLATFORM),
     __DEV_BRIDGE__: JSON.stringify(s.DEV_BRIDGE),
+    __KEFU_BASE_URL__: JSON.stringify(s.KEFU_BASE_URL),
+    __KEFU_HTTPS__: JSON.stringify(s.KEFU_HTTPS),
+    __VELMO_CHAT__: JSON.stringify(s.VELMO_CHAT),
   }
 }

@@ -14,3 +14,6 @@ declare const __GEO_URL__: string
 declare const __APP_VERSION__: string
 declare const __PLATFORM__: string
 declare const __DEV_BRIDGE__: boolean
+declare const __KEFU_BASE_URL__: string
+declare const __KEFU_HTTPS__: boolean
+declare const __VELMO_CHAT__: boolean

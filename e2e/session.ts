@@ -18,8 +18,9 @@ export function phoneSession() {
   })
   return {
     /** Open the app at a path in a fresh phone and wait for the page (or the given selector). */
-    async open(path: string, opts: Parameters<typeof openPhone>[0] = {}, selector = '.page-host'): Promise<Page> {
+    async open(path: string, opts: Parameters<typeof openPhone>[0] = {}, selector = '.page-host', before?: (page: Page) => Promise<void>): Promise<Page> {
       phone = await openPhone(opts)
+      await before?.(phone.page)
       await phone.page.goto(APP_URL + path)
       await phone.page.waitForSelector(selector)
       return phone.page

@@ -13,6 +13,8 @@ import type { Handler } from './handlers/types'
 import { FIXTURE_KINDS, fixturePicture, type FixtureKind } from './pictures'
 import { normalisePath, type ScriptRule } from './scripting'
 import { FixtureState } from './state'
+import { KefuPeer } from './kefu'
+import { ChatPeer } from './chatSocket'
 import { promptSound } from './sounds'
 import { loadFile } from './static'
 
@@ -30,6 +32,7 @@ export interface RunningServer {
   url: string
   port: number
   state: FixtureState
+  kefu: KefuPeer
   close(): Promise<void>
 }
 
@@ -92,6 +95,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const state = new FixtureState()
   const pictures = new Map<string, Buffer>()
   let fallbackOrigin = ''
+  const kefu = new KefuPeer(state)
+  const chat = new ChatPeer(state)
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     res.setHeader('Access-Control-Allow-Origin', '*')
@@ -128,6 +133,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const isApi = /^(api|science)\//.test(path)
     const isGeo = path.startsWith('__geo/')
     if (isApi || isGeo) state.record({ time: Date.now(), path, name: nameFor(path), token, body: loggedBody(body) })
+    if (path.startsWith('addons/')) state.record({ time: Date.now(), path, name: null, token, body: { query: Object.fromEntries(url.searchParams), ...(loggedBody(body) as object) } })
 
     const rule = state.takeScript(path)
     if (rule?.delay) await sleep(rule.delay)
@@ -139,6 +145,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (rule && rule.reply !== undefined) return reply.json(200, rule.reply)
     if (rule && rule.raw !== undefined) return reply.send(200, rule.contentType ?? 'text/html; charset=utf-8', rule.raw)
 
+    if (path.startsWith('addons/') || path.startsWith('assets/addons/')) {
+      const answer = kefu.http(path, url.searchParams, body.fields, body.files, origin)
+      if (!answer) return reply.send(404, 'text/plain; charset=utf-8', 'Not Found')
+      if (answer.file) return reply.send(200, answer.file.type, answer.file.data, { 'Cache-Control': 'public, max-age=300' })
+      return reply.json(200, answer.json)
+    }
     if (isApi) return apiRoute(reply, path, { ...Object.fromEntries(url.searchParams), ...body.fields }, body, token, origin)
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.send(405, 'text/plain; charset=utf-8', 'Method Not Allowed')
     if (isGeo) {
@@ -233,6 +245,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         return reply.json(200, state.scripts)
       case 'reset':
         state.reset()
+        kefu.reset()
+        chat.reset()
         return reply.json(200, { ok: true })
       case 'log':
         if (method === 'DELETE') {
@@ -243,6 +257,20 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       case 'log/clear':
         state.log = []
         return reply.json(200, { ok: true })
+      case 'kefu/sockets':
+        return reply.json(200, kefu.list())
+      case 'kefu/push':
+      case 'kefu/close':
+      case 'kefu/drop':
+      case 'kefu/refuse':
+      case 'kefu/agents': {
+        const r = kefu.script(route.slice('kefu/'.length), input)
+        return reply.json(r.ok ? 200 : 409, r)
+      }
+      case 'chat/sockets':
+        return reply.json(200, chat.list())
+      case 'chat/push':
+        return chat.push(input.row) ? reply.json(200, { ok: true }) : reply.json(409, { ok: false, error: 'no open socket' })
       default:
         return reply.json(404, { ok: false, error: `no test route ${route}` })
     }
@@ -264,6 +292,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     })
   })
 
+  server.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => socket.destroy())
+    if (kefu.upgrade(req, socket, head)) return
+    if (chat.upgrade(req, socket, head, () => (req.headers.host ? `http://${req.headers.host}` : fallbackOrigin))) return
+    socket.end('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\nConnection: close\r\n\r\n')
+  })
+
   await new Promise<void>((ok, fail) => {
     server.once('error', fail)
     server.listen(opts.port ?? 8787, host, () => {
@@ -279,8 +314,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     url: `${fallbackOrigin}/`,
     port,
     state,
+    kefu,
     close: () =>
       new Promise<void>((ok) => {
+        kefu.reset()
+        chat.reset()
         server.close(() => ok())
         server.closeAllConnections()
       }),

@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { TAB_GREY, TAB_ORANGE, cornerCheck, emptyPicture, logo, sortIcon, tabIcon, type TabIcon } from './pictures'
+import { toolPicture } from './kefu'
 import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
@@ -29,6 +30,9 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/empty/comment_empty.png'] = () => emptyPicture('comment')
   set['imgs/settled/icon-sort.png'] = () => sortIcon()
   set['imgs/settled/check.png'] = () => cornerCheck()
+  set['imgs/kefu/kefu_file.png'] = () => toolPicture('tool_image')
+  set['imgs/kefu/kefu_goods.png'] = () => toolPicture('tool_goods')
+  set['imgs/kefu/kefu_order.png'] = () => toolPicture('tool_order')
   set['imgs/share_wx.png'] = () => shareIcon('wx')
   set['imgs/share_poster.png'] = () => shareIcon('poster')
   set['imgs/share_link.png'] = () => shareIcon('link')

@@ -2,8 +2,11 @@
 import type { LoginReply, ApiResponse } from '../src/common/contract'
 import { DEMO_ACCOUNT } from './fixtures/users'
 import type { LogEntry, ScriptRule } from './scripting'
+import type { KefuSocketInfo } from './kefu'
+import type { ChatSocketInfo } from './chatSocket'
+import type { KefuServerFrame } from '../src/common/contract'
 
-export type { LogEntry, ScriptRule }
+export type { LogEntry, ScriptRule, KefuSocketInfo, ChatSocketInfo }
 
 async function call<T>(base: string, route: string, method: string, body?: unknown): Promise<T> {
   const res = await fetch(new URL(`__test/${route}`, withSlash(base)), {
@@ -45,6 +48,27 @@ export async function signIn(base: string, account: string = DEMO_ACCOUNT.accoun
   const env = (await res.json()) as ApiResponse<LoginReply>
   if (env.code !== 1) throw new Error(`sign-in failed: ${env.msg}`)
   return env.data.userinfo.token
+}
+
+/** The customer-service peer: every socket attempt with its query and the frames it received. */
+export const kefu = {
+  sockets: (base: string) => call<KefuSocketInfo[]>(base, 'kefu/sockets', 'GET'),
+  /** sends a frame on a socket (the newest open one by default) */
+  push: (base: string, frame: KefuServerFrame, socket?: number) => call(base, 'kefu/push', 'POST', { frame, socket }),
+  /** closes with a close frame and code */
+  close: (base: string, code: number, socket?: number) => call(base, 'kefu/close', 'POST', { code, socket }),
+  /** ends the connection without a close frame */
+  drop: (base: string, socket?: number) => call(base, 'kefu/drop', 'POST', { socket }),
+  /** while on, upgrades are refused (each attempt is still listed) */
+  refuse: (base: string, on: boolean) => call(base, 'kefu/refuse', 'POST', { on }),
+  /** with no agent online, userInitialize answers 302 */
+  agents: (base: string, online: boolean) => call(base, 'kefu/agents', 'POST', { online }),
+}
+
+/** The template chat's socket peer. */
+export const chatPeer = {
+  sockets: (base: string) => call<ChatSocketInfo[]>(base, 'chat/sockets', 'GET'),
+  push: (base: string, row: unknown) => call(base, 'chat/push', 'POST', { row }),
 }
 
 function withSlash(url: string) {

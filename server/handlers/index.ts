@@ -1,5 +1,6 @@
 // Every handler, by request name; paths outside the catalogue by path.
 import { accountHandlers } from './account'
+import { chatHandlers } from './chat'
 import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
 import { healthHandlers, healthRoutes } from './health'
@@ -18,6 +19,7 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...merchantHandlers,
+  ...chatHandlers,
   ...healthHandlers,
   ...shareHandlers,
   ...addressHandlers,

@@ -164,6 +164,87 @@ export interface SearchRow {
   link_id: number | string
 }
 
+// ---- customer-service chat: the add-on's frames and the template chat's socket ----
+
+/** A message as the customer-service add-on sends it (and as the app echoes its own). */
+export interface KefuMessage {
+  id: number | string
+  sender: string
+  message: string
+  /** 0 text (HTML), 1 picture address, 4 goods card, 5 order card */
+  message_type: number | string
+  record_id?: number | string
+  session_id?: number | string
+  [key: string]: any
+}
+
+/** A frame from the app to the add-on. */
+export interface KefuClientFrame {
+  c: 'Message'
+  a: 'ping' | 'userInitialize' | 'sendMessage' | 'readMessage' | 'chatRecord' | 'leaveMessage' | 'clear'
+  data?: Record<string, any>
+}
+
+/** A frame from the add-on to the app. */
+export interface KefuServerFrame {
+  msgtype: string
+  code?: number | string
+  msg?: string
+  data?: any
+  user_id?: number | string
+  modulename?: string
+}
+
+export interface KefuInitializeReply {
+  token_list: { kefu_token?: string; kefu_tourists_token?: string }
+  config: {
+    announcement?: string
+    wss_switch?: number | string
+    websocket_port?: number | string
+    __CDN__?: string
+    toolbar?: Record<string, KefuTool>
+    [key: string]: any
+  }
+  new_msg?: number | boolean | string
+}
+
+export interface KefuTool {
+  /** item list address; relative addresses are below the add-on */
+  data_api?: string
+  name?: string
+  icon?: string
+  [key: string]: any
+}
+
+/** A row of the template chat, both in `chat.init` and on its socket. */
+export interface ChatRow {
+  type: 'system' | 'template' | 'text' | 'order' | 'goods' | string
+  /** text (HTML for "text") or a card object for "order" and "goods" */
+  msg: any
+  /** Unix seconds */
+  date?: number
+  identify?: 'user' | 'server' | string
+  server_avatar?: string
+}
+
+export interface ChatInitReply {
+  navTitle: string
+  notices: string[]
+  templates: Array<{ id: number | string; title: string }>
+  server_avatar: string
+  chatList: ChatRow[]
+  chatSessionId: string
+  /** the socket's path on the application server, e.g. "/chat/socket" */
+  socket_path: string
+}
+
+/** The template chat socket's first frame from the app: who is talking. */
+export interface ChatHelloFrame {
+  type: 'hello'
+  token: string
+  chatSessionId: string
+}
+
 // ---- health tools: the health-tools tab, help texts, face and tongue analysis ----
 
 /** A tool tile of the health-tools tab. `is_login` is tested for truthiness ("0" counts as set). */

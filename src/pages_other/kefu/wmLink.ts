@@ -1,0 +1,468 @@
+// The add-on chat's link: initialize, the socket with its heartbeat, queue and reconnects,
+// and every frame both ways. The screen (Wm.vue) draws `state` and calls the operations.
+//
+//   const wm = createWm({ fixed_csr: '' })
+//   wm.state.messageList           // what the history shows
+//   wm.sendMessage(text, 0)        // checks, rewrites, sends and echoes
+//   wm.destroy()                   // on leaving the page: no socket, no timer afterwards
+//
+// Rules callers rely on: one interval timer at a time (heartbeat or reconnect); frames sent
+// while the link is down wait in a queue for the next open; chat messages are never queued;
+// only the newest socket's events count.
+import { reactive } from 'vue'
+import type { KefuClientFrame, KefuInitializeReply, KefuMessage, KefuServerFrame } from '@/common/contract'
+import { request, type HttpResponse } from '@/platform/http'
+import { openSocket as platformSocket, type OpenSocket, type SocketLink } from '@/platform/socket'
+import { createShortSound } from '@/platform/sound'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showModal, toast as systemToast } from '@/platform/ui'
+import { kefuConfig as defaultConfig, type EmojiEntry, type KefuConfig } from './kefuConfig'
+import { buildUrl, decodeCard, emojiUrl, isCardType, sameId, statusText, textToHtml, type CardFields, type UrlContext } from './protocol'
+
+export const HEARTBEAT_MS = 28000
+export const FAST_RETRY_MS = 3000
+export const SLOW_RETRY_MS = 10000
+export const MAX_RETRY = 3
+export const LIVE_GROUP = '刚刚'
+export const INPUT_HEIGHT = 46
+
+export const TEXTS = {
+  connecting: '链接中...',
+  initFailed: '初始化失败',
+  initDialog: '在线客服初始化失败,请重试~',
+  socketError: 'WebSocket 发生错误!',
+  dropped: '网络链接已断开!',
+  slowRetry: '每隔10秒将再次尝试重连 WebSocket',
+  agentOffline: '客服离线~',
+  noAgent: '当前无客服在线哦~',
+  agentAway: '当前客服暂时离开,您可以直接发送离线消息~',
+  visitor: '为保护您的隐私请,请登录后发送消息~',
+  empty: '请输入消息内容',
+  linkDown: '网络链接异常，请稍后重试~',
+  noSession: '请选择一个会话~',
+  noContact: '联系方式不能为空哦~',
+} as const
+
+export interface ShownMessage extends KefuMessage {
+  /** the decoded fields of a goods or order card */
+  card?: CardFields
+}
+
+export interface MessageGroup {
+  datetime: string
+  data: ShownMessage[]
+}
+
+/** The message prompt: one sound, played and stopped. */
+export interface PromptSound {
+  play(): void
+  stop(): void
+  destroy(): void
+}
+
+function promptPlayer(src: string): PromptSound {
+  const sound = createShortSound()
+  return { play: () => sound.play(src), stop: () => sound.stop(), destroy: () => sound.destroy() }
+}
+
+export interface WmOptions {
+  fixed_csr?: string | number
+}
+
+export interface WmDeps {
+  openSocket: OpenSocket
+  /** GET of the initialize address */
+  getJson: (url: string) => Promise<HttpResponse>
+  sound: (src: string) => PromptSound
+  toast: (text: string) => void
+  alert: (title: string, content: string) => void
+  kefu: KefuConfig
+}
+
+const defaults: WmDeps = {
+  openSocket: platformSocket,
+  getJson: (url) => request({ url, method: 'GET' }),
+  sound: promptPlayer,
+  toast: (title) => systemToast({ title }),
+  alert: (title, content) => void showModal({ title, content, showCancel: false }),
+  kefu: defaultConfig,
+}
+
+// the agent asked for is one value for the whole app run
+let fixedCsr = ''
+
+export function fixedAgent() {
+  return fixedCsr
+}
+
+/** For tests: a fresh app run. */
+export function resetFixedAgent() {
+  fixedCsr = ''
+}
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function createWm(options: WmOptions | null | undefined, partial: Partial<WmDeps> = {}) {
+  const deps: WmDeps = { ...defaults, ...partial }
+  const kefu = deps.kefu
+
+  const state = reactive({
+    csr: '' as string,
+    sessionId: 0 as number | string,
+    headTitle: '客服',
+    errorTips: TEXTS.connecting as string,
+    showLeaveMessage: false,
+    leaveMessage: { name: '', contact: '', message: '' },
+    messageList: [] as MessageGroup[],
+    chatRecordPage: 1 as number | string,
+    config: {} as KefuInitializeReply['config'],
+    tokenList: {} as KefuInitializeReply['token_list'],
+    expressionData: [] as Array<EmojiEntry & { url: string }>,
+    attachBackground: '',
+    scrollIntoFooter: '',
+    /** set by the screen after a send; reset to 46 here */
+    wrapperHeight: INPUT_HEIGHT,
+  })
+
+  const ws = {
+    SocketTask: null as SocketLink | null,
+    Timer: null as ReturnType<typeof setInterval> | null,
+    ErrorMsg: [] as KefuClientFrame[],
+    MaxRetryCount: MAX_RETRY,
+    CurrentRetryCount: 0,
+    socketOpen: false,
+    unloadCloseWs: false,
+  }
+
+  let visitor = false
+  let noReconnect = false
+  let destroyed = false
+  let player: PromptSound | null = null
+  const pending = new Set<ReturnType<typeof setTimeout>>()
+
+  const later = (fn: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      pending.delete(t)
+      if (!destroyed) fn()
+    }, ms)
+    pending.add(t)
+  }
+
+  const ctx = (): UrlContext => ({ kefu, config: state.config, tokenList: state.tokenList })
+
+  // ---- the one timer slot ----
+
+  function stopTimer() {
+    if (ws.Timer !== null) clearInterval(ws.Timer)
+    ws.Timer = null
+  }
+
+  function startTimer(fn: () => void, ms: number) {
+    stopTimer()
+    if (destroyed) return
+    ws.Timer = setInterval(fn, ms)
+  }
+
+  // ---- start ----
+
+  if (options && options.fixed_csr !== undefined && options.fixed_csr !== null && options.fixed_csr !== '') fixedCsr = String(options.fixed_csr)
+
+  const started = initialize()
+
+  async function initialize() {
+    const tourists = textOf(getStorageSync('kefu_tourists_token'))
+    const query = new URLSearchParams({ token: textOf(getStorageSync('token')), kefu_tourists_token: tourists, fixed_csr: fixedCsr })
+    let res: HttpResponse
+    try {
+      res = await deps.getJson(buildUrl('initialize', ctx()) + '&' + query.toString())
+    } catch {
+      if (destroyed) return
+      deps.alert('温馨提示', TEXTS.initDialog)
+      state.errorTips = TEXTS.initFailed
+      return
+    }
+    if (destroyed) return
+    const env = res.data as { code?: unknown; data?: KefuInitializeReply } | null
+    if (!env || typeof env !== 'object' || Number(env.code) !== 1 || !env.data) return
+    const data = env.data
+    const newTourists = data.token_list?.kefu_tourists_token
+    if (newTourists) setStorageSync('kefu_tourists_token', newTourists)
+    player = deps.sound(buildUrl('message_prompt', ctx()))
+    const config = { ...(data.config ?? {}) }
+    if (config.announcement && getStorageSync('kefu_notice') === config.announcement) config.announcement = ''
+    state.config = config
+    state.tokenList = { ...(data.token_list ?? {}) }
+    if (data.new_msg) newMessagePrompt()
+    state.expressionData = Object.values(kefu.expression).map((e) => ({ ...e, url: emojiUrl(kefu, e.src) }))
+    state.attachBackground = buildUrl('res', ctx(), '/img/more.png')
+    connectSocket()
+  }
+
+  // ---- the socket ----
+
+  function connectSocket() {
+    if (destroyed) return
+    if (ws.SocketTask && ws.socketOpen) return
+    // a newer attempt replaces a pending older one; its late events change nothing
+    ws.SocketTask?.detach()
+    let sock: SocketLink | null = null
+    const mine = () => sock !== null && sock === ws.SocketTask && !destroyed
+    sock = deps.openSocket(buildUrl('ws', ctx()), {
+      onOpen() {
+        if (!mine()) return
+        ws.socketOpen = true
+        ws.CurrentRetryCount = 0
+        const queued = ws.ErrorMsg
+        ws.ErrorMsg = []
+        for (const f of queued) sock!.send(JSON.stringify(f))
+        state.errorTips = ''
+        startTimer(() => wsSend(), HEARTBEAT_MS)
+      },
+      onMessage(text) {
+        if (!mine()) return
+        let frame: KefuServerFrame
+        try {
+          frame = JSON.parse(text)
+        } catch {
+          return
+        }
+        if (frame && typeof frame === 'object') handleFrame(frame)
+      },
+      onError() {
+        if (!mine()) return
+        ws.socketOpen = false
+        state.errorTips = TEXTS.socketError
+      },
+      onClose(code) {
+        if (!mine()) return
+        ws.socketOpen = false
+        if (code === 1000 || code === 10000 || ws.unloadCloseWs) return
+        stopTimer()
+        if (!state.errorTips.includes('重连')) state.errorTips = TEXTS.dropped
+        startTimer(retryWebsocket, FAST_RETRY_MS)
+      },
+    })
+    ws.SocketTask = sock
+  }
+
+  function retryWebsocket() {
+    if (noReconnect) return stopTimer()
+    if (ws.CurrentRetryCount < ws.MaxRetryCount) {
+      ws.CurrentRetryCount += 1
+      connectSocket()
+      state.errorTips = `重连WebSocket第${ws.CurrentRetryCount}次`
+      return
+    }
+    stopTimer()
+    state.errorTips = TEXTS.slowRetry
+    startTimer(connectSocket, SLOW_RETRY_MS)
+  }
+
+  function wsSend(frame: KefuClientFrame = { c: 'Message', a: 'ping' }) {
+    if (ws.SocketTask && ws.socketOpen) ws.SocketTask.send(JSON.stringify(frame))
+    else ws.ErrorMsg.push(frame)
+  }
+
+  const send = (a: KefuClientFrame['a'], data?: Record<string, any>) => wsSend(data === undefined ? { c: 'Message', a } : { c: 'Message', a, data })
+
+  // ---- frames from the add-on ----
+
+  function shown(m: KefuMessage): ShownMessage {
+    return isCardType(m.message_type) ? { ...m, card: decodeCard(m.message) } : { ...m }
+  }
+
+  function appendLive(m: ShownMessage) {
+    const lastGroup = state.messageList[state.messageList.length - 1]
+    if (lastGroup && lastGroup.datetime === LIVE_GROUP) lastGroup.data.push(m)
+    else state.messageList.push({ datetime: LIVE_GROUP, data: [m] })
+  }
+
+  function servedBy(nickname: unknown) {
+    state.headTitle = '客服 ' + textOf(nickname) + ' 为您服务'
+  }
+
+  function handleFrame(f: KefuServerFrame) {
+    const data = f.data && typeof f.data === 'object' ? f.data : {}
+    switch (f.msgtype) {
+      case 'initialize':
+        if (data.new_msg) newMessagePrompt()
+        send('userInitialize', { fixed_csr: fixedCsr })
+        return
+      case 'user_initialize': {
+        const code = Number(f.code)
+        if (code === 1) {
+          const session = data.session ?? {}
+          state.csr = textOf(session.csr)
+          state.sessionId = session.id ?? 0
+          state.showLeaveMessage = false
+          servedBy(session.nickname)
+          if (session.user_tourists) visitor = true
+        } else if (code === 302) {
+          if (state.csr) deps.toast(TEXTS.agentAway)
+          else {
+            state.csr = 'none'
+            state.showLeaveMessage = true
+            state.headTitle = TEXTS.noAgent
+          }
+        }
+        return
+      }
+      case 'show_msg':
+        deps.toast(textOf(f.msg))
+        return
+      case 'leave_message':
+        deps.toast(textOf(f.msg))
+        state.leaveMessage = { name: '', contact: '', message: '' }
+        return
+      case 'clear':
+        if (f.msg) deps.toast(textOf(f.msg))
+        send('clear')
+        noReconnect = true
+        return
+      case 'offline':
+        if (sameId(f.user_id, state.csr)) state.errorTips = TEXTS.agentOffline
+        return
+      case 'online':
+        if (f.modulename !== 'admin') return
+        if (sameId(f.user_id, state.csr)) state.errorTips = ''
+        else if (state.csr === 'none') send('userInitialize')
+        return
+      case 'csr_change_status':
+        if (!sameId(data.csr, state.csr)) return
+        state.errorTips = Number.parseInt(textOf(data.csr_status), 10) === 3 ? '' : '客服' + statusText(data.csr_status) + '~'
+        return
+      case 'transfer_done':
+        state.csr = textOf(data.csr)
+        servedBy(data.nickname)
+        return
+      case 'new_message':
+        newMessagePrompt()
+        if (!sameId(data.session_id, state.sessionId)) return
+        appendLive(shown(data as KefuMessage))
+        send('readMessage', { record_id: data.record_id })
+        scrollIntoFooter(800)
+        return
+      case 'chat_record': {
+        askedPage = null
+        state.chatRecordPage = data.next_page ?? 'done'
+        const groups: MessageGroup[] = (Array.isArray(data.chat_record) ? data.chat_record : []).map((g: any) => ({
+          datetime: textOf(g?.datetime),
+          data: (Array.isArray(g?.data) ? g.data : []).map(shown),
+        }))
+        if (Number(data.page) === 1) {
+          state.messageList = groups
+          scrollIntoFooter(800)
+        } else {
+          for (const g of groups) g.data.reverse()
+          state.messageList = [...groups, ...state.messageList]
+        }
+        return
+      }
+      default:
+        return
+    }
+  }
+
+  // ---- operations of the screen ----
+
+  function newMessagePrompt() {
+    if (!player) return
+    player.play()
+    const p = player
+    later(() => p.stop(), 1000)
+  }
+
+  function scrollIntoFooter(delay: number) {
+    state.scrollIntoFooter = ''
+    later(() => (state.scrollIntoFooter = 'wrapper_footer'), delay)
+  }
+
+  /** Answers whether the message went out, so the screen knows to empty its box. */
+  function sendMessage(text: string, type: number): boolean {
+    if (!text) {
+      deps.toast(TEXTS.empty)
+      return false
+    }
+    if (!ws.SocketTask || !ws.socketOpen) {
+      deps.toast(TEXTS.linkDown)
+      return false
+    }
+    if (!state.sessionId || state.sessionId === '0') {
+      deps.toast(TEXTS.noSession)
+      return false
+    }
+    if (visitor) {
+      deps.toast(TEXTS.visitor)
+      return false
+    }
+    const message = type === 0 ? textToHtml(text, state.expressionData) : text
+    send('sendMessage', { message, message_type: type, session_id: state.sessionId, modulename: 'index' })
+    const lastGroup = state.messageList[state.messageList.length - 1]
+    const lastMessage = lastGroup?.data[lastGroup.data.length - 1]
+    const id = (Number(lastMessage?.id) || 0) + 1
+    appendLive(shown({ id, sender: 'me', message, message_type: type, session_id: state.sessionId }))
+    scrollIntoFooter(300)
+    state.wrapperHeight = INPUT_HEIGHT
+    return true
+  }
+
+  // one history request per page until its answer arrives
+  let askedPage: number | string | null = null
+
+  function wrapperScrolltoupper() {
+    if (!state.sessionId || state.chatRecordPage === 'done') return
+    if (askedPage === state.chatRecordPage) return
+    askedPage = state.chatRecordPage
+    send('chatRecord', { session_id: state.sessionId, page: state.chatRecordPage })
+  }
+
+  function postLeaveMessage() {
+    if (!state.leaveMessage.contact) {
+      deps.toast(TEXTS.noContact)
+      return
+    }
+    send('leaveMessage', { leaveMessage: { ...state.leaveMessage } })
+  }
+
+  function closeAnnouncement() {
+    if (state.config.announcement) setStorageSync('kefu_notice', state.config.announcement)
+    state.config = { ...state.config, announcement: '' }
+  }
+
+  function destroy() {
+    if (destroyed) return
+    ws.unloadCloseWs = true
+    stopTimer()
+    destroyed = true
+    for (const t of pending) clearTimeout(t)
+    pending.clear()
+    const sock = ws.SocketTask
+    if (sock) {
+      if (ws.socketOpen) sock.close()
+      sock.detach()
+    }
+    ws.socketOpen = false
+    player?.destroy()
+    player = null
+  }
+
+  return {
+    state,
+    ws,
+    kefu,
+    started,
+    isVisitor: () => visitor,
+    buildUrl: (kind: Parameters<typeof buildUrl>[0], path?: string) => buildUrl(kind, ctx(), path),
+    wsSend,
+    sendMessage,
+    wrapperScrolltoupper,
+    postLeaveMessage,
+    closeAnnouncement,
+    newMessagePrompt,
+    scrollIntoFooter,
+    connectSocket,
+    destroy,
+  }
+}
+
+export type Wm = ReturnType<typeof createWm>

@@ -1,0 +1,86 @@
+// The add-on chat's tools: sending a picture and the goods/order item sheets.
+import { ref, shallowRef } from 'vue'
+import { request, uploadFile } from '@/platform/http'
+import { pickedFile } from '@/platform/media'
+import { getStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { checkAppAlbum, chooseImage } from '@/common/utils/tools'
+import { baseOf, encodeCard, toolListAddress } from './protocol'
+import type { Wm } from './wmLink'
+
+export const SHEET_TITLES: Record<string, string> = { goods: '发送商品', order: '发送订单' }
+export const LIST_FAILED = '网络请求失败，请重试！'
+
+export type SheetItem = Record<string, any>
+
+const alert = (content: string) => void showModal({ title: '温馨提示', content, showCancel: false })
+const token = () => String(getStorageSync('token') ?? '')
+
+export function useWmTools(wm: Wm, after: { closePanel(): void; focusInput(): void }) {
+  const selectModel = ref<false | string>(false)
+  const selectModelData = shallowRef<SheetItem[]>([])
+  let sheetSeq = 0
+
+  async function uploadPicture() {
+    if (!(await checkAppAlbum())) return
+    const [path] = await chooseImage(1)
+    if (!path) return
+    showLoading({ title: '正在上传...', mask: true })
+    let env: any
+    try {
+      const res = await uploadFile({ url: wm.buildUrl('upload'), file: pickedFile(path) ?? path, name: 'file', formData: { token: token() } })
+      env = res.data
+    } catch {
+      return
+    } finally {
+      hideLoading()
+    }
+    // a reply that is not a JSON envelope is a failure without a message
+    if (!env || typeof env !== 'object') return
+    if (Number(env.code) === 1) {
+      const sent = wm.sendMessage(String(env.data?.url ?? ''), 1)
+      if (sent) {
+        after.closePanel()
+        after.focusInput()
+      }
+    } else alert(String(env.msg ?? ''))
+  }
+
+  async function showSelectModel(type: string, dataApi: unknown) {
+    selectModel.value = type
+    selectModelData.value = []
+    const mine = ++sheetSeq
+    const url = toolListAddress(dataApi, baseOf(wm.kefu))
+    if (!url) return alert(LIST_FAILED)
+    showLoading({ title: '请稍后...' })
+    try {
+      const res = await request({ url: url + (url.includes('?') ? '&' : '?') + 'token=' + encodeURIComponent(token()), method: 'GET' })
+      const env = res.data as any
+      if (mine !== sheetSeq) return
+      if (env && typeof env === 'object' && Number(env.code) === 1) {
+        const items = env.data?.data
+        selectModelData.value = Array.isArray(items) ? items.filter((i: unknown) => i && typeof i === 'object') : []
+      } else alert(env && typeof env === 'object' ? String(env.msg ?? '') : LIST_FAILED)
+    } catch {
+      if (mine === sheetSeq) alert(LIST_FAILED)
+    } finally {
+      hideLoading()
+    }
+  }
+
+  function selectDone(index: number) {
+    const item = selectModelData.value[index]
+    if (!item || !selectModel.value) return
+    const sent = wm.sendMessage(encodeCard(item), selectModel.value === 'goods' ? 4 : 5)
+    if (!sent) return
+    closeSelectModel()
+    after.closePanel()
+  }
+
+  function closeSelectModel() {
+    sheetSeq++
+    selectModel.value = false
+  }
+
+  return { selectModel, selectModelData, uploadPicture, showSelectModel, selectDone, closeSelectModel }
+}
