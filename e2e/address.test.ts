@@ -71,6 +71,7 @@ describe('address list', () => {
 
 describe('address edit', () => {
   const fieldOf = (page: Page, name: string) => page.locator(`${host(EDIT)} .address-edit__${name} input, ${host(EDIT)} .address-edit__${name} textarea`)
+  const regionText = (page: Page) => page.locator(`${host(EDIT)} .address-edit__area-text`).innerText()
 
   async function pickRegion(page: Page, names: string[]) {
     await page.locator(`${host(EDIT)} .address-edit__area`).click()
@@ -104,7 +105,7 @@ describe('address edit', () => {
       await expect.poll(() => toasts(page)).toEqual([message])
       await mend()
     }
-    expect(await fieldOf(page, 'area').inputValue()).toBe('广东省-广州市-天河区')
+    expect(await regionText(page)).toBe('广东省-广州市-天河区')
     expect(await requests('address.edit')).toHaveLength(0)
 
     await save()
@@ -121,7 +122,7 @@ describe('address edit', () => {
   test('an existing address is filled in, its region picker starts there, and it becomes the default', async () => {
     const page = await pushFromHome(`${EDIT}?id=502`)
     await expect.poll(() => fieldOf(page, 'consignee').inputValue()).toBe('李禾')
-    expect(await fieldOf(page, 'area').inputValue()).toBe('北京市-北京市-东城区')
+    expect(await regionText(page)).toBe('北京市-北京市-东城区')
     expect(await fieldOf(page, 'phone').inputValue()).toBe('13912345678')
 
     await page.locator(`${host(EDIT)} .address-edit__area`).click()

@@ -29,6 +29,11 @@ export const axeExceptions: AxeException[] = [
     within: '.gl-cates',
     why: 'goods list: the category strip stands on its named colour "#4F96FE"',
   },
+  {
+    rule: 'list',
+    within: '.van-picker-column',
+    why: 'Vant pickers list their options as li role="button", each one focusable and named by its text',
+  },
 ]
 
 const FAILING = ['critical', 'serious']

@@ -29,6 +29,9 @@ for (const f of [".e2e/unit.json", ".e2e/e2e.json"]) {
     if (r.numFailedTestSuites && !r.numFailedTests) fail += r.numFailedTestSuites
   } catch { fail += 1; console.error("no results from " + f) }
 }
+// A run that exits non-zero with every test green (an unhandled error) still counts as a failure.
+if (Number(process.argv[3]) && !fail) fail = 1
+
 console.log(`${pass} passed, ${fail} failed`)
-' "$tc_pass" "$tc_fail"
+' "$tc_pass" "$tc_fail" "$status"
 exit $status

@@ -41,7 +41,7 @@ async function post(path: string, body?: unknown, headers: Record<string, string
 describe('catalogue paths', () => {
   test.each([
     { label: 'init with a JSON body', path: 'api/common/init', body: {}, status: 200, code: 1 },
-    { label: 'a path without a handler, empty body', path: 'api/index/about', body: undefined, status: 200, env: { code: 1, msg: '', data: {} } },
+    { label: 'a path without a handler, empty body', path: 'api/shop/address/area', body: undefined, status: 200, env: { code: 1, msg: '', data: {} } },
     { label: 'a form body', path: 'api/sms/send', body: 'mobile=&event=mobilelogin', status: 200, env: { code: 0, msg: '请输入手机号', data: {} } },
     { label: 'SMS code', path: 'api/sms/send', body: { mobile: '13800138000', event: 'mobilelogin' }, status: 200, env: { code: 1, msg: '发送成功', data: {} } },
     { label: 'invitation text', path: 'api/index/gettxtbyuserid', body: { txt: '复制ΦΦ打开岚宝APP领优惠' }, status: 200, env: { code: 1, msg: '', data: 10086 } },
@@ -95,7 +95,7 @@ describe('sign-in', () => {
 
     const me = await post('api/my/index', {}, { token })
     expect(me.json.code).toBe(1)
-    expect(me.json.data).toMatchObject({ id: 34, mobile: '138****8000', money: '128.50', group: { name: '普通会员' }, serviceslist: [] })
+    expect(me.json.data).toMatchObject({ id: 34, mobile: '138****8000', money: '128.50', group: { name: '普通会员' }, serviceslist: [{ name: '我的服务' }, { name: '设置与帮助' }] })
     const avatar = await fetch(me.json.data.avatar)
     expect(me.json.data.avatar.startsWith(`${base}static/`)).toBe(true)
     expect(Buffer.from(await avatar.arrayBuffer()).subarray(0, 8)).toEqual(PNG_SIGNATURE)

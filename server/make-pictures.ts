@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, type UserIcon } from './userPictures'
 import { TAB_GREY, TAB_ORANGE, cornerCheck, emptyPicture, logo, sortIcon, tabIcon, type TabIcon } from './pictures'
 import { toolPicture } from './kefu'
 import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
@@ -40,6 +41,13 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/poster/invite_poster.png'] = () => posterBackdrop()
   // PNG bytes under the name the app asks for; browsers decode pictures by their content
   set['imgs/logo/logo.jpg'] = () => qrLogo()
+  const icons: Record<string, UserIcon> = { tab6: 'pay', tab7: 'receive', tab8: 'comment', tab9: 'orders', question: 'question', contact: 'contact', settings: 'settings' }
+  for (const [name, kind] of Object.entries(icons)) set[`imgs/user/${name}.png`] = () => userIcon(kind)
+  set['icons/minebg.png'] = () => mineHeader()
+  set['icons/gethb.png'] = () => couponBadge()
+  set['icons/mineplus.png'] = () => plusBadge()
+  set['images/no_favor.png'] = () => noFavor()
+  set['imgs/user/logout.png'] = () => logoutPicture()
   return set
 }
 

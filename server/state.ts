@@ -5,6 +5,7 @@ import { centsText, toCents } from '../src/common/utils/money'
 import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import type { AddressData } from '../src/common/contract'
 import { seedAddresses } from './fixtures/addresses'
+import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 import { MerchantState } from './merchantState'
 
@@ -65,6 +66,11 @@ export class FixtureState {
   /** delivery addresses by user id */
   addresses = new Map<number, AddressData[]>()
   nextAddressId = 601
+  /** the user centre's lists by user id: collected posts and tracks, viewed and favourite goods */
+  collects = new Map<number, { posts: number[]; music: number[] }>()
+  views = new Map<number, number[]>()
+  favorites = new Map<number, number[]>()
+  feedbacks: Array<{ user_id: number; content: string; images: string; phone: string }> = []
   private seq = 0
 
   constructor() {
@@ -80,9 +86,26 @@ export class FixtureState {
     this.merchant = new MerchantState()
     this.addresses = seedAddresses()
     this.nextAddressId = 601
+    this.collects = new Map([[34, { posts: COLLECT_POSTS.map((p) => p.community_id), music: COLLECT_MUSIC.map((m) => m.music_id) }]])
+    this.views = new Map([[34, [...SEED_VIEWS]]])
+    this.favorites = new Map([[34, [...SEED_FAVORITES]]])
+    this.feedbacks = []
     this.trades = new Map()
     this.walletLog = []
     this.seq = 0
+  }
+
+  collectsOf(userId: number) {
+    let c = this.collects.get(userId)
+    if (!c) this.collects.set(userId, (c = { posts: [], music: [] }))
+    return c
+  }
+
+  /** A per-user id list (views or favourites), made on first use. */
+  idsOf(map: Map<number, number[]>, userId: number): number[] {
+    let ids = map.get(userId)
+    if (!ids) map.set(userId, (ids = []))
+    return ids
   }
 
   addressesOf(userId: number): AddressData[] {

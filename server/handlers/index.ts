@@ -11,6 +11,7 @@ import { shareHandlers } from './share'
 import { payHandlers, payRoutes } from './pay'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
+import { userCentreHandlers } from './userCentre'
 
 export const handlers: HandlerTable = {
   ...commonHandlers,
@@ -23,6 +24,7 @@ export const handlers: HandlerTable = {
   ...healthHandlers,
   ...shareHandlers,
   ...addressHandlers,
+  ...userCentreHandlers,
   ...payHandlers,
 }
 

@@ -1,5 +1,6 @@
 // Sign-in and the signed-in user's record.
 import { SMS_CODE, maskPhone, type FixtureUser } from '../fixtures/users'
+import { userCentreRecord } from '../fixtures/userCentre'
 import { PHONE, fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
 
 const TOKEN_LIFETIME = 30 * 24 * 3600
@@ -45,7 +46,7 @@ export function userRecord(u: FixtureUser, origin: string) {
     coupons_num: 3,
     favorite_num: 5,
     view_num: 12,
-    serviceslist: [],
+    ...userCentreRecord(u.id, (p) => imageUrl(origin, p)),
     verification: { email: 0, mobile: 1 },
     createtime: u.createtime,
   }

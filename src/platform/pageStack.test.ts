@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppShell from './AppShell.vue'
@@ -68,6 +68,9 @@ describe('page stack', () => {
     await settle()
   })
   afterEach(() => wrapper.unmount())
+  // The tab bar measures its safe-area height on timers up to 300 ms after mount; let them run
+  // before the test window is torn down.
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
   const paths = () => getCurrentPages().map((p) => p.path)
 
