@@ -5,6 +5,7 @@ import { centsText, toCents } from '../src/common/utils/money'
 import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import type { AddressData } from '../src/common/contract'
 import { seedAddresses } from './fixtures/addresses'
+import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 import { MerchantState } from './merchantState'
@@ -72,6 +73,10 @@ export class FixtureState {
   favorites = new Map<number, number[]>()
   feedbacks: Array<{ user_id: number; content: string; images: string; phone: string }> = []
   private seq = 0
+  /** likes, favourites and "在看" marks: `${user}|${request}|${type}|${id}` while set */
+  marks = new Set<string>()
+  /** comments of strategy articles, newest added first */
+  strategyComments = new Map<number, StrategyComment[]>()
 
   constructor() {
     this.reset()
@@ -93,6 +98,28 @@ export class FixtureState {
     this.trades = new Map()
     this.walletLog = []
     this.seq = 0
+    this.marks = new Set()
+    this.strategyComments = seedStrategyComments()
+  }
+
+  /** Flips a user's mark on a thing; answers whether it is set now. */
+  toggleMark(userId: number, request: string, type: string | number, id: string | number): boolean {
+    const key = `${userId}|${request}|${type}|${id}`
+    if (this.marks.delete(key)) return false
+    this.marks.add(key)
+    return true
+  }
+
+  hasMark(userId: number | undefined, request: string, type: string | number, id: string | number): boolean {
+    return userId !== undefined && this.marks.has(`${userId}|${request}|${type}|${id}`)
+  }
+
+  /** How many users hold a mark on a thing. */
+  markCount(request: string, type: string | number, id: string | number): number {
+    const tail = `|${request}|${type}|${id}`
+    let n = 0
+    for (const k of this.marks) if (k.endsWith(tail)) n++
+    return n
   }
 
   collectsOf(userId: number) {

@@ -9,6 +9,7 @@ import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
 import { shareHandlers } from './share'
+import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
@@ -25,6 +26,7 @@ export const handlers: HandlerTable = {
   ...baikeHandlers,
   ...healthHandlers,
   ...shareHandlers,
+  ...strategyHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
   ...payHandlers,
