@@ -11,6 +11,7 @@ import { payHandlers, payRoutes } from './pay'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { walletHandlers } from './wallet'
 
 export const handlers: HandlerTable = {
   ...commonHandlers,
@@ -23,6 +24,7 @@ export const handlers: HandlerTable = {
   ...shareHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
+  ...walletHandlers,
   ...payHandlers,
 }
 
