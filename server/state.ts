@@ -6,6 +6,7 @@ import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import type { AddressData } from '../src/common/contract'
 import { seedAddresses } from './fixtures/addresses'
 import { seedMoneyBook, type MoneyBook } from './fixtures/wallet'
+import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 
@@ -74,6 +75,10 @@ export class FixtureState {
   moneyBooks = new Map<number, MoneyBook>()
   nextBankId = 201
   private seq = 0
+  /** likes, favourites and "在看" marks: `${user}|${request}|${type}|${id}` while set */
+  marks = new Set<string>()
+  /** comments of strategy articles, newest added first */
+  strategyComments = new Map<number, StrategyComment[]>()
 
   constructor() {
     this.reset()
@@ -96,6 +101,28 @@ export class FixtureState {
     this.trades = new Map()
     this.walletLog = []
     this.seq = 0
+    this.marks = new Set()
+    this.strategyComments = seedStrategyComments()
+  }
+
+  /** Flips a user's mark on a thing; answers whether it is set now. */
+  toggleMark(userId: number, request: string, type: string | number, id: string | number): boolean {
+    const key = `${userId}|${request}|${type}|${id}`
+    if (this.marks.delete(key)) return false
+    this.marks.add(key)
+    return true
+  }
+
+  hasMark(userId: number | undefined, request: string, type: string | number, id: string | number): boolean {
+    return userId !== undefined && this.marks.has(`${userId}|${request}|${type}|${id}`)
+  }
+
+  /** How many users hold a mark on a thing. */
+  markCount(request: string, type: string | number, id: string | number): number {
+    const tail = `|${request}|${type}|${id}`
+    let n = 0
+    for (const k of this.marks) if (k.endsWith(tail)) n++
+    return n
   }
 
   moneyBookOf(userId: number): MoneyBook {

@@ -1,5 +1,6 @@
 // Every handler, by request name; paths outside the catalogue by path.
 import { accountHandlers } from './account'
+import { baikeHandlers } from './baike'
 import { chatHandlers } from './chat'
 import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
@@ -7,6 +8,7 @@ import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { shareHandlers } from './share'
+import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
@@ -20,8 +22,10 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...chatHandlers,
+  ...baikeHandlers,
   ...healthHandlers,
   ...shareHandlers,
+  ...strategyHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
   ...walletHandlers,

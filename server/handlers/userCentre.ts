@@ -63,6 +63,12 @@ export const userCentreHandlers: HandlerTable = {
   'my.collect': signedIn(({ user, body, state }) => {
     const mine = state.collectsOf(user.id)
     const id = Number(text(body.id))
+    // strategy articles ("5") are marks of their own, not listed among the collections
+    if (text(body.type) === '5') {
+      if (!id) return fail('参数错误')
+      const on = state.toggleMark(user.id, 'my.collect', 5, id)
+      return ok({ status: on ? 1 : 0, getmoney: '', getpoint: '' }, on ? '收藏成功' : '已取消收藏')
+    }
     const list = Number(text(body.type)) === MUSIC_TYPE ? mine.music : mine.posts
     if (!id) return fail('参数错误')
     const i = list.indexOf(id)
