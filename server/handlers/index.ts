@@ -18,6 +18,7 @@ import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { teamHandlers } from './team'
 import { walletHandlers } from './wallet'
 
 export const handlers: HandlerTable = {
@@ -35,6 +36,7 @@ export const handlers: HandlerTable = {
   ...addressHandlers,
   ...userCentreHandlers,
   ...walletHandlers,
+  ...teamHandlers,
   ...payHandlers,
   ...markHandlers,
   ...musicHandlers,
