@@ -15,6 +15,7 @@ import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { teamHandlers } from './team'
 import { walletHandlers } from './wallet'
 
 export const handlers: HandlerTable = {
@@ -32,6 +33,7 @@ export const handlers: HandlerTable = {
   ...addressHandlers,
   ...userCentreHandlers,
   ...walletHandlers,
+  ...teamHandlers,
   ...payHandlers,
   ...shopHandlers,
 }
