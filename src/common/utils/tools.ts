@@ -8,14 +8,15 @@ import { API_URL, AmapKey, GEO_URL, IMG_URL } from '../config'
 import type { UploadReply } from '../contract'
 import { LINK_TYPES, MERCHANT_LINK, WEB_LINK, findLinkType, isTabLinkPath, type LinkType } from '../linkTypes'
 import { linkWebAddress } from './webUrl'
-import { checkAccess, currentStore, decisionPath, setCurrentStore } from '../merchant/store'
 import { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp } from './date'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, toast as systemToast } from '@/platform/ui'
 import { downloadFile, uploadFile } from '@/platform/http'
 import { permission, phoneCall } from '@/platform/native'
 import { chooseImages, compressImage, imageInfo, pickedFile, previewImages, saveToAlbum, type ImageInfo } from '@/platform/media'
-import { authorizeLocation, getJson, getPosition, openLocationSettings } from '@/platform/location'
+
+// location is asked for on few pages: its code loads with the first request
+const locationApi = () => import('@/platform/location')
 
 export { LINK_TYPES }
 export type { LinkType }
@@ -51,14 +52,17 @@ let merchantCheck: Promise<void> | null = null
 function openMerchant(query: Record<string, any>): Promise<void> {
   // a second tap while the check runs must not open the page twice
   if (merchantCheck) return merchantCheck
-  merchantCheck = checkAccess()
-    .then((answer) => {
-      if (!answer) return
-      const { decision } = answer
-      if (decision.kind === 'home' && !currentStore()) setCurrentStore(decision.firstStore)
-      router.$lockStatus = false
-      return $Router.push({ path: decisionPath(decision), query }).then(() => undefined)
-    })
+  // the merchant rules load with the first merchant link, not at start-up
+  merchantCheck = import('../merchant/store')
+    .then(({ checkAccess, currentStore, decisionPath, setCurrentStore }) =>
+      checkAccess().then((answer) => {
+        if (!answer) return
+        const { decision } = answer
+        if (decision.kind === 'home' && !currentStore()) setCurrentStore(decision.firstStore)
+        router.$lockStatus = false
+        return $Router.push({ path: decisionPath(decision), query }).then(() => undefined)
+      }),
+    )
     .catch((e) => console.log('store.checkstroe failed', e))
     .finally(() => {
       merchantCheck = null
@@ -281,15 +285,15 @@ function text(v: unknown): string {
 }
 
 /** The reverse-geocoding reply for a point, from the build's geocoding address and key. */
-export function reverseGeocode(longitude: number, latitude: number): Promise<any> {
+export async function reverseGeocode(longitude: number, latitude: number): Promise<any> {
   const url = `${GEO_URL}${GEO_URL.includes('?') ? '&' : '?'}location=${longitude},${latitude}&key=${encodeURIComponent(AmapKey)}`
-  return getJson(url)
+  return (await locationApi()).getJson(url)
 }
 
 /** Whether a permission scope is granted; never rejects. */
 export async function permissionCheck(scope: 'userLocation' | 'camera'): Promise<boolean> {
   try {
-    if (scope === 'userLocation') return await authorizeLocation()
+    if (scope === 'userLocation') return await (await locationApi()).authorizeLocation()
     return granted(permission.isIOS() ? await permission.requestIOS('camera') : await permission.requestAndroid(['android.permission.CAMERA']))
   } catch {
     return false
@@ -299,6 +303,7 @@ export async function permissionCheck(scope: 'userLocation' | 'camera'): Promise
 /** The current position with its district, stored under `Location`. Every failure ends with a message. */
 export async function getNowLocation(): Promise<LocationRecord> {
   if (!AmapKey) return fail(LOCATION_MESSAGES.noKey)
+  const { authorizeLocation, getPosition, openLocationSettings } = await locationApi().catch(() => fail(LOCATION_MESSAGES.noFix))
   if (!(await authorizeLocation().catch(() => false))) {
     openLocationSettings()
     return fail(LOCATION_MESSAGES.refused)
