@@ -16,6 +16,7 @@ import { orderHandlers } from './orders'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { walletHandlers } from './wallet'
 
 export const handlers: HandlerTable = {
   ...commonHandlers,
@@ -31,6 +32,7 @@ export const handlers: HandlerTable = {
   ...strategyHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
+  ...walletHandlers,
   ...payHandlers,
   ...shopHandlers,
   ...orderHandlers,
