@@ -16,6 +16,7 @@ import { orderHandlers } from './orders'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { teamHandlers } from './team'
 import { walletHandlers } from './wallet'
 
 export const handlers: HandlerTable = {
@@ -33,6 +34,7 @@ export const handlers: HandlerTable = {
   ...addressHandlers,
   ...userCentreHandlers,
   ...walletHandlers,
+  ...teamHandlers,
   ...payHandlers,
   ...shopHandlers,
   ...orderHandlers,
