@@ -144,6 +144,7 @@ describe('held cards', () => {
     expect(await front(page).locator('.uc-panel').count()).toBe(0)
     await expect.poll(async () => (await bodies('store.mycardlist')).at(-1)).toEqual({ keyword: '艾灸', type: '2', circle_id: 0, page: 1 })
 
+    await expect.poll(() => front(page).locator('.uc-row').count()).toBeGreaterThan(0)
     const asked = (await requests('store.mycardlist')).length
     const shown = await front(page).locator('.uc-row').count()
     await front(page).locator('.uc-row__body').first().click()
