@@ -65,3 +65,8 @@ export function vibrateLong(): Promise<void> {
     globalThis.navigator?.vibrate?.(400)
   })
 }
+
+/** The origin the app itself is served from (empty where there is none). */
+export function appOrigin(): string {
+  return globalThis.location?.origin ?? ''
+}
