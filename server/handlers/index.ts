@@ -9,6 +9,7 @@ import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
+import { cardHandlers } from './cards'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
@@ -29,6 +30,7 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...merchantHandlers,
+  ...cardHandlers,
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,
