@@ -12,7 +12,7 @@ import { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp } 
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, toast as systemToast } from '@/platform/ui'
 import { downloadFile, uploadFile } from '@/platform/http'
-import { permission, phoneCall } from '@/platform/native'
+import { devBridge, permission, phoneCall } from '@/platform/native'
 import { chooseImages, compressImage, imageInfo, pickedFile, previewImages, saveToAlbum, type ImageInfo } from '@/platform/media'
 
 // location is asked for on few pages: its code loads with the first request
@@ -290,11 +290,14 @@ export async function reverseGeocode(longitude: number, latitude: number): Promi
   return (await locationApi()).getJson(url)
 }
 
-/** Whether a permission scope is granted; never rejects. */
+/** Whether a permission scope is granted; never rejects. A scope the browser reports "denied" is false. */
 export async function permissionCheck(scope: 'userLocation' | 'camera'): Promise<boolean> {
   try {
+    const answer = await devBridge.call<boolean | null>('permission', 'check', [scope], () => null)
+    if (answer !== null && answer !== undefined) return !!answer
     if (scope === 'userLocation') return await (await locationApi()).authorizeLocation()
-    return granted(permission.isIOS() ? await permission.requestIOS('camera') : await permission.requestAndroid(['android.permission.CAMERA']))
+    // the camera code stays with the camera pages
+    return (await (await import('@/platform/camera')).cameraGrant()) !== 'denied'
   } catch {
     return false
   }
