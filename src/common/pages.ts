@@ -29,6 +29,11 @@ export function isTabPath(path: string) {
   return !!byPath.get(path.split('?')[0])?.window.tab
 }
 
+/** A link to one of the four tab pages is switched to (the cart lives under /pages/index/ too but is a page). */
+export function isTabLinkPath(path: string) {
+  return path.includes('/pages/index/') && !path.includes('/pages/index/cart')
+}
+
 // Each page is its own chunk: src/<page path>.vue. Section components beside a page (capitalised
 // names, parts/children/components folders) are left out: each loader weighs on the start-up chunk.
 const files = import.meta.glob<{ default: Component }>([

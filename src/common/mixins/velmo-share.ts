@@ -44,6 +44,15 @@ function filled(v: unknown): v is string | number {
   return v !== undefined && v !== null && v !== ''
 }
 
+/** "?a=1&b=2" (or "&…" when `currentPath` already holds "?"); empty values leave their pair out. */
+export function setPathQuery(query: ShareQuery | undefined, currentPath = ''): string {
+  const pairs = Object.entries(query ?? {})
+    .filter(([, v]) => filled(v))
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+  if (!pairs.length) return ''
+  return (currentPath.includes('?') ? '&' : '?') + pairs.join('&')
+}
+
 /**
  * One key of "k=v&k2=v2". The text is decoded as decodeURI does, so an escaped "&" or "="
  * stays escaped and cannot split a value. False when no pair has the key; throws on text
@@ -58,13 +67,19 @@ export function getQueryValue(key: string, text: string): string | false {
   return false
 }
 
-// the field rules are fetched once, on the first record filled; every holder waits on the same load
-let fieldRules: Promise<typeof import('./shareFields')> | null = null
-function loadFieldRules() {
-  return (fieldRules ||= import('./shareFields').catch((e) => {
-    fieldRules = null
-    throw e
-  }))
+/** The record's fields from the stored settings, the user's id and the caller's options. */
+export function shareFields(settings: ShareSettings, userId: unknown, options: ShareOptions = {}): ShareRecord {
+  const query: ShareQuery = { ...(options.query ?? {}) }
+  if (filled(userId)) query.share_id = userId as string | number
+  const domain = typeof settings.share_domain === 'string' ? settings.share_domain : ''
+  const path = domain ? domain + setPathQuery(query, '') : ''
+  return {
+    title: filled(options.title) ? String(options.title) : (settings.title ?? ''),
+    imageUrl: filled(options.image) ? String(options.image) : (settings.image ?? ''),
+    path,
+    copyLink: filled(options.copyLink) ? String(options.copyLink) : filled(settings.copyLink) ? String(settings.copyLink) : path,
+    desc: filled(options.desc) ? String(options.desc) : (settings.desc ?? ''),
+  }
 }
 
 function readSettings(): Promise<ShareSettings | null> {
@@ -86,19 +101,11 @@ export function createShareHolder(): ShareHolder {
   return {
     shareInfo,
     setShareInfo(options = {}) {
-      return loadFieldRules().then(
-        ({ shareFields }) =>
-          readSettings().then((settings) => {
-            if (!settings) return false
-            Object.assign(shareInfo, shareFields(settings, store.state.user?.userInfo?.id, options))
-            return true
-          }),
-        (e) => {
-          // the rules could not be fetched: the record stays as it was, as without stored settings
-          console.log('share record not filled', e)
-          return false
-        },
-      )
+      return readSettings().then((settings) => {
+        if (!settings) return false
+        Object.assign(shareInfo, shareFields(settings, store.state.user?.userInfo?.id, options))
+        return true
+      })
     },
   }
 }
