@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chevron, couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, warmBanner, type UserIcon } from './userPictures'
-import { TAB_GREY, TAB_ORANGE, cornerCheck, emptyPicture, logo, musicBackdrop, sectionIcon as herbIcon, sortIcon, tabIcon, type TabIcon } from './pictures'
+import { TAB_GREY, TAB_ORANGE, cardFace, cornerCheck, emptyPicture, labelToggle, logo, musicBackdrop, sectionIcon as herbIcon, sortIcon, tabIcon, type TabIcon } from './pictures'
 import { playingGif } from './media'
 import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
@@ -36,6 +36,11 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['images/music_bg.jpg'] = () => musicBackdrop()
   set['imgs/settled/icon-sort.png'] = () => sortIcon()
   set['imgs/settled/check.png'] = () => cornerCheck()
+  set['icons/moreLabels.png'] = () => labelToggle(false)
+  set['icons/amoreLabels.png'] = () => labelToggle(true)
+  set['imgs/user/shop_info.png'] = () => cardFace('info')
+  set['imgs/user/shop_qrcode.png'] = () => cardFace('qrcode')
+  set['imgs/modal/store_check.png'] = () => cardFace('check', 160, 100)
   for (const kind of SECTION_ICONS) set[`imgs/icon/${kind}.png`] = () => sectionIcon(kind)
   // the herb detail's section heads the encyclopedia does not draw already
   const herbIcons: Record<string, string> = {

@@ -9,12 +9,14 @@ import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
+import { cardHandlers } from './cards'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
 import { markHandlers } from './marks'
 import { musicHandlers } from './music'
 import { shopHandlers } from './shop'
+import { orderHandlers } from './orders'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
@@ -29,6 +31,7 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...merchantHandlers,
+  ...cardHandlers,
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,
@@ -44,6 +47,7 @@ export const handlers: HandlerTable = {
   ...musicHandlers,
   ...herbHandlers,
   ...shopHandlers,
+  ...orderHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
