@@ -249,8 +249,9 @@ export async function permissionCheck(scope: 'userLocation' | 'camera'): Promise
     const answer = await devBridge.call<boolean | null>('permission', 'check', [scope], () => null)
     if (answer !== null && answer !== undefined) return !!answer
     if (scope === 'userLocation') return await (await locationApi()).authorizeLocation()
-    // the camera code stays with the camera pages
-    return (await (await import('@/platform/camera')).cameraGrant()) !== 'denied'
+    // the camera module travels with the pages that use it, not in the start-up chunk
+    const { cameraGrant } = await import('@/platform/camera')
+    return (await cameraGrant()) !== 'denied'
   } catch {
     return false
   }
