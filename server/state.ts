@@ -62,6 +62,11 @@ export class FixtureState {
   /** signs the simulated provider's notice addresses */
   readonly paySecret = randomBytes(16).toString('hex')
   private nextUserId = 20001
+  /** prize draws so far, by the token that drew ('' without one) */
+  draws = new Map<string, number>()
+  /** this server's own winners, newest first */
+  winners: Array<{ nickname: string; memo: string }> = []
+  nextDrawLog = 9001
   /** delivery addresses by user id */
   addresses = new Map<number, AddressData[]>()
   nextAddressId = 601
@@ -85,6 +90,9 @@ export class FixtureState {
     this.tokens.clear()
     this.scripts = []
     this.log = []
+    this.draws = new Map()
+    this.winners = []
+    this.nextDrawLog = 9001
     this.nextUserId = 20001
     this.addresses = seedAddresses()
     this.nextAddressId = 601

@@ -1,5 +1,6 @@
 // Every handler, by request name; paths outside the catalogue by path.
 import { accountHandlers } from './account'
+import { activityHandlers } from './activity'
 import { baikeHandlers } from './baike'
 import { chatHandlers } from './chat'
 import { addressHandlers } from './address'
@@ -23,6 +24,7 @@ export const handlers: HandlerTable = {
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,
+  ...activityHandlers,
   ...shareHandlers,
   ...strategyHandlers,
   ...addressHandlers,

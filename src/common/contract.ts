@@ -513,3 +513,34 @@ export interface DetectionReport {
   }>
   goods: Array<{ id: number; image: string; title: string; price: string }>
 }
+
+// ---- health tools: prize draws ----
+
+export interface DrawPrize {
+  id: number | string
+  prize_name: string
+  prize_size?: number | string
+  img_url?: string
+  color: string
+}
+
+export interface DrawInfo {
+  memo?: string
+  list: DrawPrize[]
+  contact_image?: string
+}
+
+/** A draw: `sta` names the prize; type 1 redeems by link, 2 has no button, 3 is posted. */
+export interface PrizeResult {
+  sta: number | string
+  type: number | string
+  prize_name: string
+  link_type?: number | string
+  link_id?: number | string
+  log_id?: number | string
+}
+
+export interface WinnerRow {
+  nickname: string
+  memo: string
+}
