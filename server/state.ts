@@ -8,6 +8,7 @@ import { seedAddresses } from './fixtures/addresses'
 import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
+import { MerchantState } from './merchantState'
 
 export interface StoredFile {
   contentType: string
@@ -148,6 +149,7 @@ export class FixtureState {
   /** this server's own winners, newest first */
   winners: Array<{ nickname: string; memo: string }> = []
   nextDrawLog = 9001
+  merchant = new MerchantState()
   /** delivery addresses by user id */
   addresses = new Map<number, AddressData[]>()
   nextAddressId = 601
@@ -175,6 +177,7 @@ export class FixtureState {
     this.winners = []
     this.nextDrawLog = 9001
     this.nextUserId = 20001
+    this.merchant = new MerchantState()
     this.addresses = seedAddresses()
     this.nextAddressId = 601
     this.collects = new Map([[34, { posts: COLLECT_POSTS.map((p) => p.community_id), music: COLLECT_MUSIC.map((m) => m.music_id) }]])
