@@ -802,6 +802,8 @@ export interface PrizeResult {
 export interface WinnerRow {
   nickname: string
   memo: string
+}
+
 // ---- Merchants: current store, home, application, goods, statistics ----
 
 export interface StoreRow {
