@@ -16,6 +16,7 @@ import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { walletHandlers } from './wallet'
 
 export const handlers: HandlerTable = {
   ...commonHandlers,
@@ -32,6 +33,7 @@ export const handlers: HandlerTable = {
   ...strategyHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
+  ...walletHandlers,
   ...payHandlers,
   ...shopHandlers,
 }
