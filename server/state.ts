@@ -5,6 +5,7 @@ import { centsText, toCents } from '../src/common/utils/money'
 import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import type { AddressData } from '../src/common/contract'
 import { seedAddresses } from './fixtures/addresses'
+import { seedSubmissions, type Submission } from './fixtures/visits'
 import { seedMoneyBook, type MoneyBook } from './fixtures/wallet'
 import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
@@ -150,6 +151,8 @@ export class FixtureState {
   /** this server's own winners, newest first */
   winners: Array<{ nickname: string; memo: string }> = []
   nextDrawLog = 9001
+  /** tongue-diagnosis submissions, as the review desk saves them */
+  submissions: Submission[] = seedSubmissions()
   merchant = new MerchantState()
   /** delivery addresses by user id */
   addresses = new Map<number, AddressData[]>()
@@ -180,6 +183,7 @@ export class FixtureState {
     this.draws = new Map()
     this.winners = []
     this.nextDrawLog = 9001
+    this.submissions = seedSubmissions()
     this.nextUserId = 20001
     this.merchant = new MerchantState()
     this.addresses = seedAddresses()

@@ -908,3 +908,24 @@ export interface CustomerFlow {
   money_total?: number | string
   datalist?: Array<{ name: string; user_total: number | string }>
 }
+
+// ---- health tools: tongue-diagnosis visits and the review desk ----
+
+export interface VisitRecord {
+  id: number
+  /** 0 while not diagnosed */
+  status: number | string
+  add_time: number
+}
+
+export interface DiagnosisCategory {
+  id?: number
+  name: string
+  list: Array<{ id?: number; name: string; desc?: string }>
+}
+
+export interface VisitDiagnosis {
+  images: string[]
+  disease: string
+  catelist: DiagnosisCategory[]
+}
