@@ -14,6 +14,7 @@ export function buildSettings(env: Record<string, string | undefined> = process.
     AmapKey: env.AmapKey ?? '',
     SITE_URL: withSlash(env.SITE_URL || `${api}site/`),
     GEO_URL: env.GEO_URL || `${api}__geo/v3/geocode/regeo`,
+    DEFAULT_CITY: env.DEFAULT_CITY || '南昌市',
     APP_VERSION: env.APP_VERSION || pkg.version,
     PLATFORM: env.APP_PLATFORM === 'ios' ? 'ios' : 'android',
     DEV_BRIDGE: env.DEV_BRIDGE !== '0',
@@ -22,6 +23,11 @@ export function buildSettings(env: Record<string, string | undefined> = process.
     KEFU_HTTPS: env.KEFU_HTTPS ? env.KEFU_HTTPS === '1' : new URL(api).protocol === 'https:',
     // the template chat instead of the add-on chat
     VELMO_CHAT: env.VELMO_CHAT === '1',
+    // more sites a web-view link from outside the app may open, comma-separated origins
+    WEBVIEW_ORIGINS: (env.WEBVIEW_ORIGINS ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
   }
 }
 
@@ -38,11 +44,13 @@ export function defineSettings(env?: Record<string, string | undefined>) {
     __AMAP_KEY__: JSON.stringify(s.AmapKey),
     __SITE_URL__: JSON.stringify(s.SITE_URL),
     __GEO_URL__: JSON.stringify(s.GEO_URL),
+    __DEFAULT_CITY__: JSON.stringify(s.DEFAULT_CITY),
     __APP_VERSION__: JSON.stringify(s.APP_VERSION),
     __PLATFORM__: JSON.stringify(s.PLATFORM),
     __DEV_BRIDGE__: JSON.stringify(s.DEV_BRIDGE),
     __KEFU_BASE_URL__: JSON.stringify(s.KEFU_BASE_URL),
     __KEFU_HTTPS__: JSON.stringify(s.KEFU_HTTPS),
     __VELMO_CHAT__: JSON.stringify(s.VELMO_CHAT),
+    __WEBVIEW_ORIGINS__: JSON.stringify(s.WEBVIEW_ORIGINS),
   }
 }

@@ -11,9 +11,11 @@ declare const __IMG_URL__: string
 declare const __AMAP_KEY__: string
 declare const __SITE_URL__: string
 declare const __GEO_URL__: string
+declare const __DEFAULT_CITY__: string
 declare const __APP_VERSION__: string
 declare const __PLATFORM__: string
 declare const __DEV_BRIDGE__: boolean
 declare const __KEFU_BASE_URL__: string
 declare const __KEFU_HTTPS__: boolean
 declare const __VELMO_CHAT__: boolean
+declare const __WEBVIEW_ORIGINS__: string[]

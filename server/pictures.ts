@@ -256,6 +256,36 @@ function drawNumber(r: Raster, text: string, right: number, top: number, h: numb
   }
 }
 
+// ---- herb book section icons and the music backdrop ----
+
+/** A leaf on a disc of the section's colour. */
+export function sectionIcon(color: string, size = 68): Buffer {
+  return onGrid(size, size, (r, u) => {
+    r.paint(circle(u(50), u(50), u(48)), hex(color))
+    r.paint(intersect(circle(u(36), u(64), u(34)), circle(u(64), u(36), u(34))), hex('#FFFFFF'))
+    r.paint(capsule(u(30), u(70), u(66), u(34), u(2.2)), hex(color))
+  })
+}
+
+/** Deep green to dusk blue with soft light spots, under white text. */
+export function musicBackdrop(width = 375, height = 812): Buffer {
+  const r = new Raster(width, height)
+  const top = hex('#1F4E46')
+  const bottom = hex('#20304F')
+  r.fill((_x, y) => {
+    const t = y / height
+    return [0, 1, 2].map((i) => Math.round(top[i] * (1 - t) + bottom[i] * t)).concat(255) as Rgba
+  })
+  for (const [x, y, rad] of [
+    [0.2, 0.18, 0.22],
+    [0.8, 0.35, 0.3],
+    [0.35, 0.75, 0.26],
+  ]) {
+    r.paint(circle(x * width, y * height, rad * width), [255, 255, 255, 22])
+  }
+  return r.toPng()
+}
+
 // ---- merchant pages ----
 
 /** Two stacked triangles: the sort mark of a table head. */
@@ -273,4 +303,27 @@ export function cornerCheck(size = 48): Buffer {
     r.paint(polygon([[u(100), u(0)], [u(100), u(100)], [u(0), u(100)]]), hex('#c94f2c'))
     r.paint(union(capsule(u(52), u(72), u(64), u(84), u(5)), capsule(u(64), u(84), u(88), u(56), u(5))), [255, 255, 255, 255])
   })
+}
+
+/** The two chevrons of the card-label toggle: down while closed, up while open. */
+export function labelToggle(open: boolean, size = 40): Buffer {
+  return onGrid(size, size, (r, u) => {
+    const c = hex('#666666')
+    const y = (v: number) => u(open ? 100 - v : v)
+    for (const top of [22, 50]) r.paint(union(capsule(u(24), y(top), u(50), y(top + 22), u(6)), capsule(u(50), y(top + 22), u(76), y(top), u(6))), c)
+  })
+}
+
+/** A light card face for the write-off cards and the popup heads, with a mark on the right. */
+export function cardFace(kind: 'info' | 'qrcode' | 'check', width = 330, height = 160): Buffer {
+  const r = new Raster(width, height)
+  r.fill((_x, yy) => mixColor(hex('#fff4ef'), hex('#ffe2d6'), yy / height))
+  const k = height / 100
+  const c = hex('#f2b8a2')
+  if (kind === 'qrcode') {
+    for (const [x, y] of [[0, 0], [36, 0], [0, 36]]) r.paint(minus(roundRect(width - 90 * k + x * k, 14 * k + y * k, 30 * k, 30 * k, 4 * k), roundRect(width - 84 * k + x * k, 20 * k + y * k, 18 * k, 18 * k, 2 * k)), c)
+  } else {
+    r.paint(roundRect(width - 86 * k, 16 * k, 60 * k, 70 * k, 8 * k), c)
+  }
+  return r.toPng()
 }

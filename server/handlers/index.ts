@@ -5,14 +5,19 @@ import { baikeHandlers } from './baike'
 import { chatHandlers } from './chat'
 import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
+import { herbHandlers } from './herbs'
 import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
+import { cardHandlers } from './cards'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
+import { markHandlers } from './marks'
+import { musicHandlers } from './music'
 import { shopHandlers } from './shop'
+import { orderHandlers } from './orders'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
@@ -26,6 +31,7 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...merchantHandlers,
+  ...cardHandlers,
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,
@@ -37,7 +43,11 @@ export const handlers: HandlerTable = {
   ...walletHandlers,
   ...teamHandlers,
   ...payHandlers,
+  ...markHandlers,
+  ...musicHandlers,
+  ...herbHandlers,
   ...shopHandlers,
+  ...orderHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {

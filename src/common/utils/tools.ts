@@ -13,7 +13,8 @@ import { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp } 
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, toast as systemToast } from '@/platform/ui'
 import { downloadFile, uploadFile } from '@/platform/http'
-import { permission, phoneCall } from '@/platform/native'
+import { devBridge, permission, phoneCall } from '@/platform/native'
+import { cameraGrant } from '@/platform/camera'
 import { chooseImages, compressImage, imageInfo, pickedFile, previewImages, saveToAlbum, type ImageInfo } from '@/platform/media'
 import { authorizeLocation, getJson, getPosition, openLocationSettings } from '@/platform/location'
 
@@ -217,9 +218,16 @@ export interface ToolToastOptions {
   image?: string
 }
 
-/** The system toast; it always blocks touches while it shows. */
+/** The system toast; it always blocks touches while it shows. A missing title is an empty one. */
 export function toast(title?: string, icon: 'none' | 'success' | 'error' | 'loading' = 'none', options: ToolToastOptions = {}) {
-  systemToast({ title: title ?? '', icon, duration: options.duration ?? 1500, mask: true })
+  systemToast({
+    title: title ?? '',
+    icon,
+    duration: options.duration ?? 1500,
+    mask: true,
+    always: true,
+    ...(options.image ? { image: options.image } : {}),
+  })
 }
 
 /** Adds the truthy parameters (but `detail`) as a query. */
@@ -279,11 +287,13 @@ export function reverseGeocode(longitude: number, latitude: number): Promise<any
   return getJson(url)
 }
 
-/** Whether a permission scope is granted; never rejects. */
+/** Whether a permission scope is granted; never rejects. A scope the browser reports "denied" is false. */
 export async function permissionCheck(scope: 'userLocation' | 'camera'): Promise<boolean> {
   try {
+    const answer = await devBridge.call<boolean | null>('permission', 'check', [scope], () => null)
+    if (answer !== null && answer !== undefined) return !!answer
     if (scope === 'userLocation') return await authorizeLocation()
-    return granted(permission.isIOS() ? await permission.requestIOS('camera') : await permission.requestAndroid(['android.permission.CAMERA']))
+    return (await cameraGrant()) !== 'denied'
   } catch {
     return false
   }
