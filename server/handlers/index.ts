@@ -11,6 +11,7 @@ import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
 import { cardHandlers } from './cards'
+import { staffHandlers } from './staff'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
@@ -21,6 +22,7 @@ import { orderHandlers } from './orders'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { pointsHandlers } from './points'
 import { teamHandlers } from './team'
 import { walletHandlers } from './wallet'
 
@@ -32,6 +34,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...merchantHandlers,
   ...cardHandlers,
+  ...staffHandlers,
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,
@@ -42,6 +45,7 @@ export const handlers: HandlerTable = {
   ...userCentreHandlers,
   ...walletHandlers,
   ...teamHandlers,
+  ...pointsHandlers,
   ...payHandlers,
   ...markHandlers,
   ...musicHandlers,
