@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, type UserIcon } from './userPictures'
 import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, tabIcon, type TabIcon } from './pictures'
 import { toolPicture } from './kefu'
-import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
+import { buyBadge, posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
 
@@ -40,6 +40,7 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/poster/invite_poster.png'] = () => posterBackdrop()
   // PNG bytes under the name the app asks for; browsers decode pictures by their content
   set['imgs/logo/logo.jpg'] = () => qrLogo()
+  set['imgs/buy.gif'] = () => buyBadge()
   const icons: Record<string, UserIcon> = { tab6: 'pay', tab7: 'receive', tab8: 'comment', tab9: 'orders', question: 'question', contact: 'contact', settings: 'settings' }
   for (const [name, kind] of Object.entries(icons)) set[`imgs/user/${name}.png`] = () => userIcon(kind)
   set['icons/minebg.png'] = () => mineHeader()

@@ -6,6 +6,7 @@ import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import type { AddressData } from '../src/common/contract'
 import { seedAddresses } from './fixtures/addresses'
 import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
+import { seedPostComments, seedPosts, type CommunityPost, type PostComment } from './fixtures/community'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 
@@ -75,6 +76,9 @@ export class FixtureState {
   marks = new Set<string>()
   /** comments of strategy articles, newest added first */
   strategyComments = new Map<number, StrategyComment[]>()
+  /** community posts, newest published first; and their comments, newest first */
+  posts: CommunityPost[] = []
+  postComments = new Map<number, PostComment[]>()
 
   constructor() {
     this.reset()
@@ -97,6 +101,8 @@ export class FixtureState {
     this.seq = 0
     this.marks = new Set()
     this.strategyComments = seedStrategyComments()
+    this.posts = seedPosts()
+    this.postComments = seedPostComments()
   }
 
   /** Flips a user's mark on a thing; answers whether it is set now. */

@@ -2,6 +2,7 @@
 // tongue analysis (paths the app calls directly, outside the catalogue).
 import { ACUPOINT_TYPES, ARTICLES, HELP_ENTRIES, REPORT_ROWS, acupointResult, articlesOf, diagnosisRecord, discernResult, recordRows, type RecordKind } from '../fixtures/health'
 import { paged } from './mall'
+import { searchPosts } from './community'
 import { fail, imageUrl, ok, signedIn, text, type Handler, type HandlerTable } from './types'
 
 function articleRow(origin: string, a: (typeof ARTICLES)[number]) {
@@ -52,7 +53,10 @@ export const healthHandlers: HandlerTable = {
     return ok({ ...withImages(origin, diagnosisRecord(type === 2 ? 'face' : 'tongue')), image })
   }),
 
-  'community.index': ({ body, origin }) => {
+  'community.index': (ctx) => {
+    // the post search asks by keyword; the health tab and the science hub by flag and category
+    if ('keywords' in ctx.body) return searchPosts(ctx)
+    const { body, origin } = ctx
     const page = paged(articlesOf(body.flag, body.cat_id), body.page)
     return ok({ ...page, data: page.data.map((a) => articleRow(origin, a)) })
   },

@@ -9,6 +9,7 @@ import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
+import { communityHandlers } from './community'
 import { payHandlers, payRoutes } from './pay'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
@@ -25,6 +26,7 @@ export const handlers: HandlerTable = {
   ...healthHandlers,
   ...shareHandlers,
   ...strategyHandlers,
+  ...communityHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
   ...payHandlers,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { HISTORY_KEY, HISTORY_LIMIT, clearHistory, readHistory, rememberWord } from './searchHistory'
+import { HISTORY_KEY, HISTORY_LIMIT, clearHistory, readHistory, rememberWord, sharedHistory } from './searchHistory'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 function search(...words: string[]) {
@@ -44,5 +44,19 @@ describe('search history', () => {
     const list = readHistory()
     expect(list.every((w) => typeof w === 'string' && w)).toBe(true)
     expect(rememberWord(list, '祛湿')[0]).toBe('祛湿')
+  })
+})
+
+describe('the history the post and herb searches share', () => {
+  test('has no limit, keeps its own key, and is read back by either page', () => {
+    let list = sharedHistory.read()
+    const words = Array.from({ length: HISTORY_LIMIT + 5 }, (_, i) => `词${i}`)
+    for (const w of [...words, '词0']) list = sharedHistory.remember(list, w)
+    expect(list).toHaveLength(HISTORY_LIMIT + 5)
+    expect(list[0]).toBe('词0')
+    expect(getStorageSync('historyArr')).toEqual(list)
+    expect(readHistory()).toEqual([])
+    expect(sharedHistory.clear()).toEqual([])
+    expect(getStorageSync('historyArr')).toBe('')
   })
 })
