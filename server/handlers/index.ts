@@ -11,6 +11,7 @@ import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { communityHandlers } from './community'
 import { payHandlers, payRoutes } from './pay'
+import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
@@ -30,6 +31,7 @@ export const handlers: HandlerTable = {
   ...addressHandlers,
   ...userCentreHandlers,
   ...payHandlers,
+  ...shopHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
