@@ -178,3 +178,95 @@ describe('a post', () => {
     expect(await front(page).locator('.post-comments, .post-bar').count()).toBe(0)
   })
 })
+
+describe('the post editor', () => {
+  async function pictureFiles(n: number) {
+    const bytes = Buffer.from(await (await fetch(new URL('static/fixture/goods/3.png', ORIGIN))).arrayBuffer())
+    return Array.from({ length: n }, (_, i) => ({ name: `photo-${i + 1}.png`, mimeType: 'image/png', buffer: bytes }))
+  }
+
+  async function editor() {
+    const page = await open('/pages_other/community/my', await signedIn())
+    await front(page).locator('.ve-community-card').first().waitFor()
+    await front(page).getByRole('button', { name: '发布动态' }).click()
+    await page.waitForFunction(() => location.pathname === '/pages_other/community/add')
+    return page
+  }
+
+  async function choosePictures(page: Page, n: number) {
+    await front(page).locator('.post-add__tile').click()
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('.van-action-sheet__item', { hasText: '图片' }).click()])
+    await chooser.setFiles(await pictureFiles(n))
+    await expect.poll(() => front(page).locator('.post-add__thumb').count()).toBe(n)
+  }
+
+  const uploads = async () => (await fixture.log()).filter((l) => l.path === 'api/common/upload')
+
+  test('three pictures answering in reverse order: one post with them in the order shown, the reward, back', async () => {
+    const page = await editor()
+    await front(page).locator('.post-add__submit').click()
+    await expect.poll(() => toasts(page)).toContain('内容不能为空！')
+    await front(page).locator('.post-add__text').fill('三伏灸第一天打卡')
+    await front(page).locator('.post-add__submit').click()
+    await expect.poll(() => toasts(page)).toContain('图片/视频不能为空！')
+    await choosePictures(page, 3)
+    await expectAccessible(page)
+
+    // the first upload to arrive answers last
+    for (const [n, delay] of [[3, 0], [2, 300], [1, 700]] as const) {
+      await fixture.script({ path: 'api/common/upload', delay, times: 1, reply: { code: 1, msg: '', data: { url: `/uploads/arrived-${n}.png`, full_url: '' } } })
+    }
+    const submit = front(page).locator('.post-add__submit')
+    await submit.click()
+    await submit.click()
+    await page.waitForFunction(() => location.pathname === '/pages_other/community/my', undefined, { timeout: 5000 })
+    const arrived = (await uploads()).map((l) => (l.body as any).file.filename as string)
+    const shown = ['photo-1.png', 'photo-2.png', 'photo-3.png']
+    const adds = await requests('community.add')
+    expect(adds).toHaveLength(1)
+    expect(bodyOf(adds[0])).toEqual({ content: '三伏灸第一天打卡', images: shown.map((f) => `/uploads/arrived-${arrived.indexOf(f) + 1}.png`).join(','), video_url: '' })
+    expect(arrived).toHaveLength(3)
+    expect(await storageOf(page, 'Refresh')).toBe(true)
+  })
+
+  test('a failed upload, then a refused publish, then one that lands; afterwards nothing more is sent', async () => {
+    const page = await editor()
+    await front(page).locator('.post-add__text').fill('泡脚打卡')
+    await choosePictures(page, 2)
+    const submit = front(page).locator('.post-add__submit')
+
+    await fixture.script({ path: 'api/common/upload', times: 1, reply: { code: 0, msg: '图片格式不支持', data: {} } })
+    await submit.click()
+    await expect.poll(() => toasts(page)).toContain('图片格式不支持')
+    await expect.poll(() => page.locator('.sys-loading:visible').count()).toBe(0)
+    expect(await requests('community.add')).toHaveLength(0)
+
+    await fixture.script({ path: 'community.add', times: 1, reply: { code: 0, msg: '内容审核中，请稍后再试', data: {} } })
+    await submit.click()
+    await expect.poll(() => toasts(page)).toContain('内容审核中，请稍后再试')
+    expect(await front(page).locator('.post-add__thumb').count()).toBe(2)
+
+    await submit.click()
+    await expect.poll(() => toasts(page)).toContain('发布成功')
+    // within the 600 ms before going back; the toast lies over the button
+    await submit.dispatchEvent('click')
+    await expect.poll(() => toasts(page)).toContain('无需重复发布！')
+    expect(await requests('community.add')).toHaveLength(2)
+    expect(await uploads()).toHaveLength(6)
+  })
+
+  test('one video: previewed, sent as the video with no pictures', async () => {
+    const page = await editor()
+    await front(page).locator('.post-add__text').fill('艾灸教程')
+    await front(page).locator('.post-add__tile').click()
+    const video = Buffer.from(await (await fetch(new URL('static/fixture/video/sample.webm', ORIGIN))).arrayBuffer())
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('.van-action-sheet__item', { hasText: '视频' }).click()])
+    await chooser.setFiles({ name: 'moxa.webm', mimeType: 'video/webm', buffer: video })
+    await front(page).locator('video.post-add__video').waitFor()
+    await front(page).locator('.post-add__submit').click()
+    await expect.poll(async () => (await requests('community.add')).length).toBe(1)
+    const sent = bodyOf((await requests('community.add'))[0])
+    expect(sent.images).toBe('')
+    expect(sent.video_url).toMatch(/^\/uploads\/\w+\.webm$/)
+  })
+})
