@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, type UserIcon } from './userPictures'
-import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, tabIcon, type TabIcon } from './pictures'
+import { TAB_GREY, TAB_ORANGE, cornerCheck, emptyPicture, logo, sortIcon, tabIcon, type TabIcon } from './pictures'
 import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
 import { buyBadge, posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
@@ -31,6 +31,8 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/empty/empty_data.png'] = () => emptyPicture('data')
   set['imgs/empty/empty_groupon.png'] = () => emptyPicture('groupon')
   set['imgs/empty/comment_empty.png'] = () => emptyPicture('comment')
+  set['imgs/settled/icon-sort.png'] = () => sortIcon()
+  set['imgs/settled/check.png'] = () => cornerCheck()
   for (const kind of SECTION_ICONS) set[`imgs/icon/${kind}.png`] = () => sectionIcon(kind)
   for (const kind of ['err', 'right', 'err_i', 'right_i'] as const) set[`images/icon_${kind}.png`] = () => pairingIcon(kind)
   set['imgs/kefu/kefu_file.png'] = () => toolPicture('tool_image')

@@ -57,3 +57,15 @@ export async function loadFile(root: string, rel: string): Promise<LoadedFile | 
     return null
   }
 }
+
+/** The precompressed copies a request's Accept-Encoding takes, best first: [encoding, file suffix]. */
+export function acceptedEncodings(header: string | string[] | undefined): Array<[string, string]> {
+  const q = new Map<string, number>()
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    const weight = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    q.set(name, weight ? Number(weight.slice(2)) || 0 : 1)
+  }
+  const weight = (name: string) => q.get(name) ?? (q.has('*') ? q.get('*')! : 0)
+  return ([['br', '.br'], ['gzip', '.gz']] as Array<[string, string]>).filter(([n]) => weight(n) > 0).sort((a, b) => weight(b[0]) - weight(a[0]))
+}

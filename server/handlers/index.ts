@@ -7,6 +7,7 @@ import { commonHandlers, commonRoutes } from './common'
 import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { merchantHandlers } from './merchant'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { communityHandlers } from './community'
@@ -22,6 +23,7 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...merchantHandlers,
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,

@@ -258,3 +258,11 @@ export function chooseVideo(maxDuration = 60): Promise<ChosenVideo | null> {
     return { tempFilePath: rememberFile(file), duration }
   })
 }
+
+/** Starts loading a picture the page is about to draw, so it arrives with the block that shows it. */
+export function preloadImage(url: unknown) {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = url
+}
