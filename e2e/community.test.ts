@@ -34,6 +34,7 @@ describe('post feeds', () => {
     const w = (2 * 375 * 0.45) / 2
     expect([await heightOf(5001), await heightOf(5005), await heightOf(5009), await heightOf(5013)]).toEqual([(w * 388) / 690, (w * 960) / 600, w, w].map(Math.round))
     expect(await front(page).getByRole('button', { name: '发布动态' }).count()).toBe(1)
+    await front(page).locator('.ve-loadmore[data-status="loadmore"]').waitFor()
     await expectAccessible(page)
     await scrollDown(page)
     await expect.poll(() => cards.count()).toBe(20)

@@ -140,6 +140,16 @@ describe('the strategy article', () => {
     await page.locator('.login-modal').waitFor()
   })
 
+  test('a comment page that fails shows the retry line, and a tap asks again', async () => {
+    await fixture.script({ path: 'strategy.commentlist', times: 1, reply: { code: 0, msg: '服务器繁忙', data: {} } })
+    const page = await open('/pages_other/strategy/detail?id=1201')
+    const line = front(page).locator('.ve-loadmore')
+    await expect.poll(() => line.getAttribute('data-status')).toBe('error')
+    await line.click()
+    await front(page).locator('.article-comment').first().waitFor()
+    expect(await front(page).locator('.article-comment').count()).toBe(2)
+  })
+
   test('a published comment goes on top, the count stays; sharing sends the article’s own link', async () => {
     const page = await open('/pages_other/strategy/detail?id=1201', await signedIn())
     await front(page).locator('.article-comment').first().waitFor()
