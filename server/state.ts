@@ -5,6 +5,7 @@ import { centsText, toCents } from '../src/common/utils/money'
 import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import type { AddressData } from '../src/common/contract'
 import { seedAddresses } from './fixtures/addresses'
+import { seedMoneyBook, type MoneyBook } from './fixtures/wallet'
 import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
 import { seedPostComments, seedPosts, type CommunityPost, type PostComment } from './fixtures/community'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
@@ -154,6 +155,9 @@ export class FixtureState {
   views = new Map<number, number[]>()
   favorites = new Map<number, number[]>()
   feedbacks: Array<{ user_id: number; content: string; images: string; phone: string }> = []
+  /** payout accounts, withdrawals and sign-in days by user id */
+  moneyBooks = new Map<number, MoneyBook>()
+  nextBankId = 201
   private seq = 0
   /** likes, favourites and "在看" marks: `${user}|${request}|${type}|${id}` while set */
   marks = new Set<string>()
@@ -162,6 +166,8 @@ export class FixtureState {
   /** community posts, newest published first; and their comments, newest first */
   posts: CommunityPost[] = []
   postComments = new Map<number, PostComment[]>()
+  /** marks that have earned their reward once */
+  rewardedMarks = new Set<string>()
 
   constructor() {
     this.reset()
@@ -180,12 +186,15 @@ export class FixtureState {
     this.views = new Map([[34, [...SEED_VIEWS]]])
     this.favorites = new Map([[34, [...SEED_FAVORITES]]])
     this.feedbacks = []
+    this.moneyBooks = new Map()
+    this.nextBankId = 201
     this.trades = new Map()
     this.shoppers = new Map()
     this.sold = new Map()
     this.walletLog = []
     this.seq = 0
     this.marks = new Set()
+    this.rewardedMarks = new Set()
     this.strategyComments = seedStrategyComments()
     this.posts = seedPosts()
     this.postComments = seedPostComments()
@@ -209,6 +218,12 @@ export class FixtureState {
     let n = 0
     for (const k of this.marks) if (k.endsWith(tail)) n++
     return n
+  }
+
+  moneyBookOf(userId: number): MoneyBook {
+    let b = this.moneyBooks.get(userId)
+    if (!b) this.moneyBooks.set(userId, (b = seedMoneyBook(userId)))
+    return b
   }
 
   collectsOf(userId: number) {

@@ -4,6 +4,7 @@ import { baikeHandlers } from './baike'
 import { chatHandlers } from './chat'
 import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
+import { herbHandlers } from './herbs'
 import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
@@ -12,10 +13,14 @@ import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { communityHandlers } from './community'
 import { payHandlers, payRoutes } from './pay'
+import { markHandlers } from './marks'
+import { musicHandlers } from './music'
 import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { teamHandlers } from './team'
+import { walletHandlers } from './wallet'
 
 export const handlers: HandlerTable = {
   ...commonHandlers,
@@ -32,7 +37,12 @@ export const handlers: HandlerTable = {
   ...communityHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
+  ...walletHandlers,
+  ...teamHandlers,
   ...payHandlers,
+  ...markHandlers,
+  ...musicHandlers,
+  ...herbHandlers,
   ...shopHandlers,
 }
 

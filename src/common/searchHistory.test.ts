@@ -47,16 +47,21 @@ describe('search history', () => {
   })
 })
 
-describe('the history the post and herb searches share', () => {
-  test('has no limit, keeps its own key, and is read back by either page', () => {
+describe('the shared history of the herb book and the post search', () => {
+  test('has no limit and keeps each word once, newest first', () => {
     let list = sharedHistory.read()
-    const words = Array.from({ length: HISTORY_LIMIT + 5 }, (_, i) => `词${i}`)
-    for (const w of [...words, '词0']) list = sharedHistory.remember(list, w)
-    expect(list).toHaveLength(HISTORY_LIMIT + 5)
-    expect(list[0]).toBe('词0')
+    const words = Array.from({ length: HISTORY_LIMIT + 10 }, (_, i) => `药${i}`)
+    for (const w of [...words, '药3']) list = sharedHistory.remember(list, w)
+    expect(list).toHaveLength(HISTORY_LIMIT + 10)
+    expect(list.slice(0, 2)).toEqual(['药3', `药${HISTORY_LIMIT + 9}`])
     expect(getStorageSync('historyArr')).toEqual(list)
-    expect(readHistory()).toEqual([])
+  })
+
+  test('is its own key: clearing it leaves the global history', () => {
+    rememberWord([], '艾灸')
+    sharedHistory.remember([], '人参')
     expect(sharedHistory.clear()).toEqual([])
     expect(getStorageSync('historyArr')).toBe('')
+    expect(readHistory()).toEqual(['艾灸'])
   })
 })

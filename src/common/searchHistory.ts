@@ -1,28 +1,35 @@
-// Search histories by storage key: newest first, no two equal, an optional length limit.
-//   const history = searchHistory('historyArr')        // post and herb search: no limit
-//   list = history.remember(list, word)                  // stored at once
-// The global search keeps `histroyList`, its 20 newest words.
+// Search histories: newest first, no two equal (compared exactly, blanks included), the
+// empty word never recorded, the whole list written back at every search.
+//
+//   const history = searchHistory({ key: 'historyArr' })      // no limit
+//   list = history.read(); list = history.remember(list, word); list = history.clear()
+//
+// The global search keeps its own in `histroyList` (the exports below); the herb book and
+// the post search share `historyArr`.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 export interface SearchHistory {
+  readonly key: string
   /** The stored history; anything but a list of texts reads as none. */
   read(): string[]
-  /** The word moves (or goes) to the front; the whole list is written back. The empty text never enters. */
+  /** The word moves (or goes) to the front; the whole list is written back. */
   remember(list: readonly string[], word: string): string[]
   /** Empties the history and removes its key. */
   clear(): string[]
 }
 
-export function searchHistory(key: string, limit = Infinity): SearchHistory {
+export function searchHistory({ key, limit = Infinity }: { key: string; limit?: number }): SearchHistory {
+  const cut = (list: string[]) => (Number.isFinite(limit) ? list.slice(0, limit) : list)
   return {
+    key,
     read() {
       const stored = getStorageSync(key)
       if (!Array.isArray(stored)) return []
-      return stored.filter((w): w is string => typeof w === 'string' && w !== '').slice(0, limit)
+      return cut(stored.filter((w): w is string => typeof w === 'string' && w !== ''))
     },
     remember(list, word) {
       if (word === '') return [...list]
-      const next = [word, ...list.filter((w) => w !== word)].slice(0, limit)
+      const next = cut([word, ...list.filter((w) => w !== word)])
       setStorageSync(key, next)
       return next
     },
@@ -37,10 +44,11 @@ export const HISTORY_KEY = 'histroyList'
 /** the oldest words drop off beyond this many */
 export const HISTORY_LIMIT = 20
 
-const globalSearch = searchHistory(HISTORY_KEY, HISTORY_LIMIT)
-export const readHistory = globalSearch.read
-export const rememberWord = globalSearch.remember
-export const clearHistory = globalSearch.clear
+const globalHistory = searchHistory({ key: HISTORY_KEY, limit: HISTORY_LIMIT })
 
-/** The history the post search and the herb search share. */
-export const sharedHistory = searchHistory('historyArr')
+export const readHistory = () => globalHistory.read()
+export const rememberWord = (list: readonly string[], word: string) => globalHistory.remember(list, word)
+export const clearHistory = () => globalHistory.clear()
+
+/** Shared by the herb book search and the post search: no limit. */
+export const sharedHistory = searchHistory({ key: 'historyArr' })
