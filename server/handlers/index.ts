@@ -9,6 +9,7 @@ import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
+import { cardHandlers } from './cards'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { communityHandlers } from './community'
@@ -16,9 +17,11 @@ import { payHandlers, payRoutes } from './pay'
 import { markHandlers } from './marks'
 import { musicHandlers } from './music'
 import { shopHandlers } from './shop'
+import { orderHandlers } from './orders'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { pointsHandlers } from './points'
 import { teamHandlers } from './team'
 import { walletHandlers } from './wallet'
 
@@ -29,6 +32,7 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...merchantHandlers,
+  ...cardHandlers,
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,
@@ -39,11 +43,13 @@ export const handlers: HandlerTable = {
   ...userCentreHandlers,
   ...walletHandlers,
   ...teamHandlers,
+  ...pointsHandlers,
   ...payHandlers,
   ...markHandlers,
   ...musicHandlers,
   ...herbHandlers,
   ...shopHandlers,
+  ...orderHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
