@@ -136,3 +136,24 @@ describe('steps and points', () => {
     }
   })
 })
+
+describe('the rest of the money and points pages pass the accessibility check', () => {
+  test.each([
+    ['wallet home', '/pages_other/wallet/index', '.wallet__money'],
+    ['cash-out', '/pages_other/wallet/cash-out', '.cash-out__submit'],
+    ['account form', '/pages_other/wallet/bind-bank?type=bank', '.bind-bank__save'],
+    ['Alipay accounts', '/pages_other/wallet/manage-zfb', '.manage-zfb__row'],
+    ['team', '/pages_other/retail/team', '.team__row'],
+    ['points centre', '/pages_steps/integral', '.integral__row'],
+    ['VIP rights with its sheet', '/pages_other/vip/index', '.vip__content'],
+  ])('%s', async (_n, path, content) => {
+    const page = await openFrom(path)
+    await page.locator(`${host(path.split('?')[0])} ${content}`).first().waitFor()
+    if (path.includes('vip')) {
+      await page.locator(`${host(path)} .vip__buy`).click()
+      await page.locator('.vip__plan').first().waitFor()
+    }
+    await page.waitForTimeout(300)
+    await expectAccessible(page)
+  })
+})

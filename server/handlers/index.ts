@@ -10,6 +10,7 @@ import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
 import { cardHandlers } from './cards'
+import { staffHandlers } from './staff'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { communityHandlers } from './community'
@@ -33,6 +34,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...merchantHandlers,
   ...cardHandlers,
+  ...staffHandlers,
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,
