@@ -633,6 +633,11 @@ export const shopHandlers: HandlerTable = {
     return ok(goodsDetail(ctx, item))
   },
 
+  'score.list': ({ body, origin }) => {
+    const page = paged(SCORE_GOODS, body.page)
+    return ok({ ...page, data: page.data.map((g) => ({ id: g.id, image: imageUrl(origin, g.image), title: g.title, price: String(g.score), sales: g.sales })) })
+  },
+
   'score.detail': (ctx) => {
     const item = findScoreGoods(Number(text(ctx.body.id)))
     if (!item) return fail('商品不存在或已下架')
