@@ -2,12 +2,14 @@
 import type { StoreApply, StoreGoods } from '../src/common/contract'
 import { seedApplications, seedStoreGoods, seedStores, type FixtureStore } from './fixtures/merchant'
 import { seedOrders, seedVouchers, type FixtureOrder } from './fixtures/cards'
+import { seedStaff } from './handlers/staff'
 
 export class MerchantState {
   stores: FixtureStore[] = seedStores()
   applications: Map<number, StoreApply> = seedApplications()
   goods = new Map<number, StoreGoods[]>()
   vouchers = seedVouchers()
+  staff = seedStaff()
   orders = new Map<number, FixtureOrder[]>()
   private nextGoodsId = 90001
 

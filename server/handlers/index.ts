@@ -10,6 +10,7 @@ import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
 import { cardHandlers } from './cards'
+import { staffHandlers } from './staff'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
@@ -20,6 +21,7 @@ import { orderHandlers } from './orders'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { pointsHandlers } from './points'
 import { teamHandlers } from './team'
 import { walletHandlers } from './wallet'
 
@@ -31,6 +33,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...merchantHandlers,
   ...cardHandlers,
+  ...staffHandlers,
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,
@@ -40,6 +43,7 @@ export const handlers: HandlerTable = {
   ...userCentreHandlers,
   ...walletHandlers,
   ...teamHandlers,
+  ...pointsHandlers,
   ...payHandlers,
   ...markHandlers,
   ...musicHandlers,

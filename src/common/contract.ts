@@ -937,3 +937,30 @@ export interface ExpressCompany {
   code: string
   name: string
 }
+
+// ---- Merchants: staff and customers ----
+
+export interface Employee {
+  user_id: number | string
+  store_id: number | string
+  avatar?: string
+  nickname?: string
+  real_name?: string
+  mobile?: string
+  /** 1 member (enabled), 0 waiting or disabled, 2 refused */
+  status: number | string
+  hx_status: number | string
+  [key: string]: any
+}
+
+export interface StaffInvite {
+  title: string
+  img: string
+}
+
+export interface StoreCustomer {
+  avatar: string
+  real_name: string
+  money_total: string
+  mobile: string
+}

@@ -14,7 +14,6 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, toast as systemToast } from '@/platform/ui'
 import { downloadFile, uploadFile } from '@/platform/http'
 import { devBridge, permission, phoneCall } from '@/platform/native'
-import { cameraGrant } from '@/platform/camera'
 import { chooseImages, compressImage, imageInfo, pickedFile, previewImages, saveToAlbum, type ImageInfo } from '@/platform/media'
 import { authorizeLocation, getJson, getPosition, openLocationSettings } from '@/platform/location'
 
@@ -293,6 +292,8 @@ export async function permissionCheck(scope: 'userLocation' | 'camera'): Promise
     const answer = await devBridge.call<boolean | null>('permission', 'check', [scope], () => null)
     if (answer !== null && answer !== undefined) return !!answer
     if (scope === 'userLocation') return await authorizeLocation()
+    // the camera module travels with the pages that use it, not in the start-up chunk
+    const { cameraGrant } = await import('@/platform/camera')
     return (await cameraGrant()) !== 'denied'
   } catch {
     return false
