@@ -13,6 +13,7 @@ import { cardHandlers } from './cards'
 import { staffHandlers } from './staff'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
+import { communityHandlers } from './community'
 import { payHandlers, payRoutes } from './pay'
 import { markHandlers } from './marks'
 import { musicHandlers } from './music'
@@ -39,6 +40,7 @@ export const handlers: HandlerTable = {
   ...healthHandlers,
   ...shareHandlers,
   ...strategyHandlers,
+  ...communityHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
   ...walletHandlers,
