@@ -8,6 +8,7 @@ import { seedAddresses } from './fixtures/addresses'
 import { seedSubmissions, type Submission } from './fixtures/visits'
 import { seedMoneyBook, type MoneyBook } from './fixtures/wallet'
 import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
+import { seedPostComments, seedPosts, type CommunityPost, type PostComment } from './fixtures/community'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 import { MerchantState } from './merchantState'
@@ -211,6 +212,9 @@ export class FixtureState {
   marks = new Set<string>()
   /** comments of strategy articles, newest added first */
   strategyComments = new Map<number, StrategyComment[]>()
+  /** community posts, newest published first; and their comments, newest first */
+  posts: CommunityPost[] = []
+  postComments = new Map<number, PostComment[]>()
   /** marks that have earned their reward once */
   rewardedMarks = new Set<string>()
 
@@ -245,6 +249,8 @@ export class FixtureState {
     this.marks = new Set()
     this.rewardedMarks = new Set()
     this.strategyComments = seedStrategyComments()
+    this.posts = seedPosts()
+    this.postComments = seedPostComments()
   }
 
   /** Flips a user's mark on a thing; answers whether it is set now. */

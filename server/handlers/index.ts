@@ -14,6 +14,7 @@ import { cardHandlers } from './cards'
 import { staffHandlers } from './staff'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
+import { communityHandlers } from './community'
 import { payHandlers, payRoutes } from './pay'
 import { markHandlers } from './marks'
 import { musicHandlers } from './music'
@@ -41,6 +42,7 @@ export const handlers: HandlerTable = {
   ...activityHandlers,
   ...shareHandlers,
   ...strategyHandlers,
+  ...communityHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
   ...walletHandlers,
