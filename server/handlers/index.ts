@@ -12,7 +12,6 @@ import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
 import { cardHandlers } from './cards'
 import { staffHandlers } from './staff'
-import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { communityHandlers } from './community'
 import { payHandlers, payRoutes } from './pay'
@@ -40,7 +39,6 @@ export const handlers: HandlerTable = {
   ...baikeHandlers,
   ...healthHandlers,
   ...activityHandlers,
-  ...shareHandlers,
   ...strategyHandlers,
   ...communityHandlers,
   ...addressHandlers,
