@@ -12,8 +12,8 @@ const activityOf = (body: Record<string, any>) => text(body.id)
 
 export const activityHandlers: HandlerTable = {
   'doctor.activeIndex': ({ body, origin }) => {
-    const id = Number(activityOf(body))
-    if (!id) return fail('活动不存在')
+    // without an id the server's current activity answers
+    const id = Number(activityOf(body)) || 4
     // activity 3 has a picture button and shows the visit records; the others a plain button
     const rich = id === 3
     return ok({
