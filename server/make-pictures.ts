@@ -9,6 +9,7 @@ import { TAB_GREY, TAB_ORANGE, cornerCheck, emptyPicture, logo, sortIcon, tabIco
 import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
 import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
+import { payIcon, serviceBackdrop, statusPicture } from './agentPictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
 
@@ -52,6 +53,9 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['icons/mineplus.png'] = () => plusBadge()
   set['images/no_favor.png'] = () => noFavor()
   set['imgs/user/logout.png'] = () => logoutPicture()
+  for (const kind of ['wechat', 'alipay', 'wallet'] as const) set[`images/${kind}_icon.png`] = () => payIcon(kind)
+  for (const s of [0, 1, 2] as const) set[`imgs/agent/status-${s}.png`] = () => statusPicture(s)
+  set['imgs/agent/bg-service.jpg'] = () => serviceBackdrop()
   return set
 }
 

@@ -10,6 +10,7 @@ import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 import { MerchantState } from './merchantState'
+import { RobotState } from './robotState'
 
 export interface StoredFile {
   contentType: string
@@ -146,6 +147,7 @@ export class FixtureState {
   readonly paySecret = randomBytes(16).toString('hex')
   private nextUserId = 20001
   merchant = new MerchantState()
+  robot = new RobotState()
   /** delivery addresses by user id */
   addresses = new Map<number, AddressData[]>()
   nextAddressId = 601
@@ -174,6 +176,7 @@ export class FixtureState {
     this.log = []
     this.nextUserId = 20001
     this.merchant = new MerchantState()
+    this.robot = new RobotState()
     this.addresses = seedAddresses()
     this.nextAddressId = 601
     this.collects = new Map([[34, { posts: COLLECT_POSTS.map((p) => p.community_id), music: COLLECT_MUSIC.map((m) => m.music_id) }]])

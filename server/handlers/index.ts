@@ -16,6 +16,7 @@ import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
 import { teamHandlers } from './team'
+import { robotHandlers } from './robot'
 import { walletHandlers } from './wallet'
 
 export const handlers: HandlerTable = {
@@ -34,6 +35,7 @@ export const handlers: HandlerTable = {
   ...userCentreHandlers,
   ...walletHandlers,
   ...teamHandlers,
+  ...robotHandlers,
   ...payHandlers,
   ...shopHandlers,
 }

@@ -877,3 +877,45 @@ export interface CustomerFlow {
   money_total?: number | string
   datalist?: Array<{ name: string; user_total: number | string }>
 }
+
+// ---- Agents and robot applications ----
+
+/** agent.applydeviceinfo */
+export interface RobotApplyInfo {
+  apply_devices_image: string
+  devices_agreement_image: string
+  /** money text; empty when no deposit is asked */
+  deposit_money: string
+}
+
+/** A robot application: the form's fields and what the server adds. */
+export interface RobotApplication {
+  id: number
+  real_name: string
+  id_card: string
+  mobile: string
+  code?: string
+  store_type: string
+  store_name: string
+  province_name: string
+  city_name: string
+  area_name: string
+  province_id: string
+  city_id: string
+  area_id: string
+  address: string
+  agreement_image: string
+  /** 0 pending, 1 approved, 2 refused */
+  status: number
+  memo: string
+  deposit_money: string
+  group_id: number
+  out_trade_no: string
+  add_time: number
+}
+
+/** agent.applydevice / agent.deviceedit */
+export interface RobotApplyReply {
+  out_trade_no?: string
+  deposit_money?: string
+}
