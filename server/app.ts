@@ -14,10 +14,12 @@ import type { Handler } from './handlers/types'
 import { FIXTURE_KINDS, fixturePicture, type FixtureKind } from './pictures'
 import { normalisePath, type ScriptRule } from './scripting'
 import { FixtureState } from './state'
+import { acceptedEncodings, byteRange, loadFile, type LoadedFile } from './static'
+import { parseToneName, toneWav } from './media'
+import { viewerPage } from './viewer'
 import { KefuPeer } from './kefu'
 import { ChatPeer } from './chatSocket'
 import { promptSound } from './sounds'
-import { acceptedEncodings, loadFile, type LoadedFile } from './static'
 
 export interface ServerOptions {
   port?: number
@@ -78,6 +80,15 @@ class Reply {
     this.res.end(this.req.method === 'HEAD' ? undefined : data)
   }
 
+  /** A file, honouring a Range request (media players seek only in ranged replies). */
+  file(contentType: string, data: Buffer, headers: Record<string, string> = {}) {
+    const range = this.req.method === 'GET' || this.req.method === 'HEAD' ? byteRange(headerText(this.req.headers.range) ?? undefined, data.length) : null
+    const common = { ...headers, 'Accept-Ranges': 'bytes' }
+    if (range === 'unsatisfiable') return this.send(416, 'text/plain; charset=utf-8', '', { 'Content-Range': `bytes */${data.length}` })
+    if (!range) return this.send(200, contentType, data, common)
+    this.send(206, contentType, data.subarray(range.start, range.end + 1), { ...common, 'Content-Range': `bytes ${range.start}-${range.end}/${data.length}` })
+  }
+
   json(status: number, value: unknown) {
     const body = Buffer.from(JSON.stringify(value))
     const headers: Record<string, string> = { 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' }
@@ -101,6 +112,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const staticDir = opts.staticDir ?? DEFAULT_STATIC
   const state = new FixtureState()
   const pictures = new Map<string, Buffer>()
+  const tones = new Map<string, Buffer>()
   let fallbackOrigin = ''
   const kefu = new KefuPeer(state)
   const chat = new ChatPeer(state)
@@ -165,6 +177,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return reply.json(404, { status: '0', info: 'INVALID_REQUEST', infocode: '20003' })
     }
     if (path.startsWith('static/')) return staticRoute(reply, path.slice('static/'.length))
+    if (path === 'mobile/three/show.html') return reply.send(200, 'text/html; charset=utf-8', viewerPage(url.searchParams.get('id')))
     const sound = promptSound(path)
     if (sound) return reply.send(200, 'audio/wav', sound, { 'Cache-Control': 'public, max-age=86400' })
     if (path === 'site/index/index/page') {
@@ -201,7 +214,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const upload = /^uploads\/([\w.-]+)$/.exec(rel)
     if (upload) {
       const f = state.uploads.get(upload[1])
-      if (f) return reply.send(200, f.contentType, f.data, { 'Cache-Control': 'public, max-age=86400' })
+      if (f) return reply.file(f.contentType, f.data, { 'Cache-Control': 'public, max-age=86400' })
+    }
+    const tone = /^fixture\/audio\/([\w-]{1,40})\.wav$/.exec(rel)
+    const toneSpec = tone ? parseToneName(tone[1]) : null
+    if (tone && toneSpec) {
+      let wav = tones.get(tone[1])
+      if (!wav) tones.set(tone[1], (wav = toneWav(toneSpec.ms, toneSpec.hz)))
+      return reply.file('audio/wav', wav, { 'Cache-Control': 'public, max-age=86400' })
     }
     const fixture = /^fixture\/(\w+)\/([\w-]{1,40})\.png$/.exec(rel)
     if (fixture && fixture[1] in FIXTURE_KINDS) {
@@ -215,7 +235,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return reply.send(200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400' })
     }
     const file = await loadFile(staticDir, rel)
-    if (file) return reply.send(200, file.contentType, file.data, { 'Cache-Control': 'public, max-age=300' })
+    if (file) return reply.file(file.contentType, file.data, { 'Cache-Control': 'public, max-age=300' })
     reply.send(404, 'text/plain; charset=utf-8', 'Not Found')
   }
 

@@ -5,7 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, type UserIcon } from './userPictures'
-import { TAB_GREY, TAB_ORANGE, cornerCheck, emptyPicture, logo, sortIcon, tabIcon, type TabIcon } from './pictures'
+import { TAB_GREY, TAB_ORANGE, cornerCheck, emptyPicture, logo, musicBackdrop, sectionIcon as herbIcon, sortIcon, tabIcon, type TabIcon } from './pictures'
+import { playingGif } from './media'
 import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
 import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
@@ -32,9 +33,16 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/empty/empty_data.png'] = () => emptyPicture('data')
   set['imgs/empty/empty_groupon.png'] = () => emptyPicture('groupon')
   set['imgs/empty/comment_empty.png'] = () => emptyPicture('comment')
+  // PNG data under the name the app asks for; browsers go by the bytes
+  set['images/music_bg.jpg'] = () => musicBackdrop()
   set['imgs/settled/icon-sort.png'] = () => sortIcon()
   set['imgs/settled/check.png'] = () => cornerCheck()
   for (const kind of SECTION_ICONS) set[`imgs/icon/${kind}.png`] = () => sectionIcon(kind)
+  // the herb detail's section heads the encyclopedia does not draw already
+  const herbIcons: Record<string, string> = {
+    gongxiao: '#12A974', yongfa: '#588DC9', paozhi: '#9BC32C', ylyj: '#31BBCD', jieqiyi: '#12A974', jieqiji: '#E05757', xueya: '#3897CC', xuetang: '#3897CC',
+  }
+  for (const [name, color] of Object.entries(herbIcons)) set[`imgs/icon/${name}.png`] = () => herbIcon(color)
   for (const kind of ['err', 'right', 'err_i', 'right_i'] as const) set[`images/icon_${kind}.png`] = () => pairingIcon(kind)
   set['imgs/kefu/kefu_file.png'] = () => toolPicture('tool_image')
   set['imgs/kefu/kefu_goods.png'] = () => toolPicture('tool_goods')
@@ -59,8 +67,13 @@ export function pictureSet(): Record<string, () => Buffer> {
   return set
 }
 
+/** Committed files that are not PNG pictures. */
+export function otherFiles(): Record<string, () => Buffer> {
+  return { 'images/playing.gif': () => playingGif() }
+}
+
 function main() {
-  for (const [rel, make] of Object.entries(pictureSet())) {
+  for (const [rel, make] of Object.entries({ ...pictureSet(), ...otherFiles() })) {
     const file = join(STATIC_ROOT, rel)
     mkdirSync(dirname(file), { recursive: true })
     writeFileSync(file, make())

@@ -261,6 +261,36 @@ function drawNumber(r: Raster, text: string, right: number, top: number, h: numb
   }
 }
 
+// ---- herb book section icons and the music backdrop ----
+
+/** A leaf on a disc of the section's colour. */
+export function sectionIcon(color: string, size = 68): Buffer {
+  return onGrid(size, size, (r, u) => {
+    r.paint(circle(u(50), u(50), u(48)), hex(color))
+    r.paint(intersect(circle(u(36), u(64), u(34)), circle(u(64), u(36), u(34))), hex('#FFFFFF'))
+    r.paint(capsule(u(30), u(70), u(66), u(34), u(2.2)), hex(color))
+  })
+}
+
+/** Deep green to dusk blue with soft light spots, under white text. */
+export function musicBackdrop(width = 375, height = 812): Buffer {
+  const r = new Raster(width, height)
+  const top = hex('#1F4E46')
+  const bottom = hex('#20304F')
+  r.fill((_x, y) => {
+    const t = y / height
+    return [0, 1, 2].map((i) => Math.round(top[i] * (1 - t) + bottom[i] * t)).concat(255) as Rgba
+  })
+  for (const [x, y, rad] of [
+    [0.2, 0.18, 0.22],
+    [0.8, 0.35, 0.3],
+    [0.35, 0.75, 0.26],
+  ]) {
+    r.paint(circle(x * width, y * height, rad * width), [255, 255, 255, 22])
+  }
+  return r.toPng()
+}
+
 // ---- merchant pages ----
 
 /** Two stacked triangles: the sort mark of a table head. */

@@ -164,6 +164,8 @@ export class FixtureState {
   marks = new Set<string>()
   /** comments of strategy articles, newest added first */
   strategyComments = new Map<number, StrategyComment[]>()
+  /** marks that have earned their reward once */
+  rewardedMarks = new Set<string>()
 
   constructor() {
     this.reset()
@@ -191,6 +193,7 @@ export class FixtureState {
     this.walletLog = []
     this.seq = 0
     this.marks = new Set()
+    this.rewardedMarks = new Set()
     this.strategyComments = seedStrategyComments()
   }
 

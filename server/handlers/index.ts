@@ -4,6 +4,7 @@ import { baikeHandlers } from './baike'
 import { chatHandlers } from './chat'
 import { addressHandlers } from './address'
 import { commonHandlers, commonRoutes } from './common'
+import { herbHandlers } from './herbs'
 import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
@@ -11,6 +12,8 @@ import { merchantHandlers } from './merchant'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
+import { markHandlers } from './marks'
+import { musicHandlers } from './music'
 import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
@@ -37,6 +40,9 @@ export const handlers: HandlerTable = {
   ...teamHandlers,
   ...robotHandlers,
   ...payHandlers,
+  ...markHandlers,
+  ...musicHandlers,
+  ...herbHandlers,
   ...shopHandlers,
 }
 

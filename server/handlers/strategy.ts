@@ -21,7 +21,6 @@ function commentOut(origin: string, c: StrategyComment, liked: boolean, likes: n
   return { ...c, avatar: imageUrl(origin, c.avatar), praise_count: c.praise_count + likes, is_likes: liked ? 1 : 0 }
 }
 
-const TYPES = new Set(['1', '2', '3', '5', '6', '7', '8'])
 
 export const strategyHandlers: HandlerTable = {
   'strategy.nav': () => ok(STRATEGY_NAV),
@@ -75,10 +74,5 @@ export const strategyHandlers: HandlerTable = {
     return ok(commentOut(origin, c, false, 0), '评论成功')
   }),
 
-  'my.likes': signedIn(({ body, state, user }) => {
-    const type = text(body.type)
-    if (!TYPES.has(type) || !text(body.id)) return fail('参数错误')
-    const on = state.toggleMark(user.id, 'my.likes', type, text(body.id))
-    return ok({ status: on ? 1 : 0, getmoney: '', getpoint: on && type === '1' ? 2 : '' }, on ? '点赞成功' : '取消点赞')
-  }),
+  // the like toggle of articles (5) and their comments (6) is `my.likes` in marks.ts
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { HISTORY_KEY, HISTORY_LIMIT, clearHistory, readHistory, rememberWord } from './searchHistory'
+import { HISTORY_KEY, HISTORY_LIMIT, clearHistory, readHistory, rememberWord, sharedHistory } from './searchHistory'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 function search(...words: string[]) {
@@ -44,5 +44,24 @@ describe('search history', () => {
     const list = readHistory()
     expect(list.every((w) => typeof w === 'string' && w)).toBe(true)
     expect(rememberWord(list, '祛湿')[0]).toBe('祛湿')
+  })
+})
+
+describe('the shared history of the herb book and the post search', () => {
+  test('has no limit and keeps each word once, newest first', () => {
+    let list = sharedHistory.read()
+    const words = Array.from({ length: HISTORY_LIMIT + 10 }, (_, i) => `药${i}`)
+    for (const w of [...words, '药3']) list = sharedHistory.remember(list, w)
+    expect(list).toHaveLength(HISTORY_LIMIT + 10)
+    expect(list.slice(0, 2)).toEqual(['药3', `药${HISTORY_LIMIT + 9}`])
+    expect(getStorageSync('historyArr')).toEqual(list)
+  })
+
+  test('is its own key: clearing it leaves the global history', () => {
+    rememberWord([], '艾灸')
+    sharedHistory.remember([], '人参')
+    expect(sharedHistory.clear()).toEqual([])
+    expect(getStorageSync('historyArr')).toBe('')
+    expect(readHistory()).toEqual(['艾灸'])
   })
 })

@@ -1,26 +1,54 @@
-// The global search history: newest first, no two equal, kept in storage `histroyList`.
+// Search histories: newest first, no two equal (compared exactly, blanks included), the
+// empty word never recorded, the whole list written back at every search.
+//
+//   const history = searchHistory({ key: 'historyArr' })      // no limit
+//   list = history.read(); list = history.remember(list, word); list = history.clear()
+//
+// The global search keeps its own in `histroyList` (the exports below); the herb book and
+// the post search share `historyArr`.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+export interface SearchHistory {
+  readonly key: string
+  /** The stored history; anything but a list of texts reads as none. */
+  read(): string[]
+  /** The word moves (or goes) to the front; the whole list is written back. */
+  remember(list: readonly string[], word: string): string[]
+  /** Empties the history and removes its key. */
+  clear(): string[]
+}
+
+export function searchHistory({ key, limit = Infinity }: { key: string; limit?: number }): SearchHistory {
+  const cut = (list: string[]) => (Number.isFinite(limit) ? list.slice(0, limit) : list)
+  return {
+    key,
+    read() {
+      const stored = getStorageSync(key)
+      if (!Array.isArray(stored)) return []
+      return cut(stored.filter((w): w is string => typeof w === 'string' && w !== ''))
+    },
+    remember(list, word) {
+      if (word === '') return [...list]
+      const next = cut([word, ...list.filter((w) => w !== word)])
+      setStorageSync(key, next)
+      return next
+    },
+    clear() {
+      removeStorageSync(key)
+      return []
+    },
+  }
+}
 
 export const HISTORY_KEY = 'histroyList'
 /** the oldest words drop off beyond this many */
 export const HISTORY_LIMIT = 20
 
-/** The stored history; anything but a list of texts reads as none. */
-export function readHistory(): string[] {
-  const stored = getStorageSync(HISTORY_KEY)
-  if (!Array.isArray(stored)) return []
-  return stored.filter((w): w is string => typeof w === 'string' && w !== '').slice(0, HISTORY_LIMIT)
-}
+const globalHistory = searchHistory({ key: HISTORY_KEY, limit: HISTORY_LIMIT })
 
-/** The word moves (or goes) to the front; the whole list is written back. */
-export function rememberWord(list: readonly string[], word: string): string[] {
-  if (word === '') return [...list]
-  const next = [word, ...list.filter((w) => w !== word)].slice(0, HISTORY_LIMIT)
-  setStorageSync(HISTORY_KEY, next)
-  return next
-}
+export const readHistory = () => globalHistory.read()
+export const rememberWord = (list: readonly string[], word: string) => globalHistory.remember(list, word)
+export const clearHistory = () => globalHistory.clear()
 
-export function clearHistory(): string[] {
-  removeStorageSync(HISTORY_KEY)
-  return []
-}
+/** Shared by the herb book search and the post search: no limit. */
+export const sharedHistory = searchHistory({ key: 'historyArr' })
