@@ -176,3 +176,127 @@ describe('robot application', () => {
     expect(await storageOf(page, 'composeSignImage')).toBe('')
   })
 })
+
+const LOG = '/pages_agent/apply-robot/apply-log'
+const DETAIL = '/pages_agent/apply-robot/apply-detail'
+const CHECK_LIST = '/pages_agent/apply-robot/check-list'
+const CHECK = '/pages_agent/apply-robot/apply-check'
+
+async function recordOf(page: Page, id: number) {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('lb:token')!))
+  const res = await fetch(new URL('api/iot/deviceinfo', APP_URL), { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify({ id }) })
+  return ((await res.json()) as any).data
+}
+
+describe('application records and review', () => {
+  test('records page by pages; a refused application shows its reason and goes back into the form', async () => {
+    const page = await pushFromHome(LOG)
+    const rows = page.locator(`${host(LOG)} .apply-log__row`)
+    await expect.poll(() => rows.count()).toBe(10)
+    expect(await rows.nth(0).innerText()).toMatch(/^2026-12-28\s+待审核$/)
+    expect(await rows.nth(2).innerText()).toContain('已审核')
+    expect(await rows.nth(3).innerText()).toContain('拒绝')
+    await expectAccessible(page)
+    // ten short rows leave the screen unfilled: the line below them takes a tap
+    await page.locator(`${host(LOG)} .ve-loadmore`).click()
+    await expect.poll(() => rows.count()).toBe(20)
+
+    await rows.nth(3).click()
+    await page.waitForSelector(host(DETAIL))
+    await expect.poll(() => page.locator(`${host(DETAIL)} .apply-detail__memo`).innerText()).toBe('营业执照信息与门店名称不一致，请核对后重新提交')
+    expect(await page.locator(`${host(DETAIL)} .record-sheet__area input`).inputValue()).toBe('四川省-成都市-武侯区')
+    await expectAccessible(page)
+    await page.locator(`${host(DETAIL)} .apply-detail__again`).click()
+    await page.waitForSelector(host(FORM))
+    await expect.poll(() => field(page, 'store_name').inputValue()).toBe('岚宝康养中心（武侯区店）')
+    expect(await page.locator(`${host(FORM)} .robot-form__area-text`).innerText()).toBe('四川省-成都市-武侯区')
+    // the record's agreement counts as signed; a fresh SMS code is needed
+    expect(await field(page, 'code').inputValue()).toBe('')
+    await field(page, 'code').fill('1234')
+    await page.locator(`${host(FORM)} .robot-form__submit`).click()
+    await page.locator('.ve-deposit').waitFor()
+    const sent = (await requests('agent.deviceedit'))[0].body as Record<string, string>
+    expect(sent).toMatchObject({ id: '7004', agreement_image: expect.stringContaining('/fixture/agreement/signed.png'), code: '1234' })
+  })
+
+  test('review tabs: old rows stay until the new tab lands, a late reply of an earlier tab never does', async () => {
+    const page = await pushFromHome(CHECK_LIST)
+    const rows = page.locator(`${host(CHECK_LIST)} .check-list__row`)
+    await expect.poll(() => rows.count()).toBe(10)
+    await expectAccessible(page)
+    await fixture.script({ path: 'agent.devicelist', delay: 1500, times: 1 })
+    await page.locator(`${host(CHECK_LIST)} .van-tab`, { hasText: '待审核' }).click()
+    await page.waitForTimeout(200)
+    expect(await rows.count()).toBe(10)
+    await page.locator(`${host(CHECK_LIST)} .van-tab`, { hasText: '已同意' }).click()
+    await expect.poll(async () => new Set(await rows.locator('.van-cell__value').allInnerTexts())).toEqual(new Set(['已审核']))
+    await page.waitForTimeout(1600)
+    expect(new Set(await rows.locator('.van-cell__value').allInnerTexts())).toEqual(new Set(['已审核']))
+    expect((await requests('agent.devicelist')).map((l) => (l.body as any).type)).toEqual([undefined, 0, 1])
+    // an approved row opens the detail page
+    await rows.nth(0).click()
+    await page.waitForSelector(host(DETAIL))
+  })
+
+  test('review at level 2 and the reason dialog: its memo rules, a refused decision keeps the reason', async () => {
+    const page = await pushFromHome(CHECK_LIST)
+    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${CHECK}?id=7006`)
+    await page.waitForSelector(host(CHECK))
+    await expect.poll(() => page.locator(`${host(CHECK)} .record-sheet input`).first().inputValue()).not.toBe('')
+    await expectAccessible(page)
+    // level 3: "通过" does nothing
+    await page.locator(`${host(CHECK)} .apply-check__agree`).click()
+    await page.waitForTimeout(300)
+    expect(await requests('agent.devicestatus')).toHaveLength(0)
+    expect(await page.locator('.ve-deposit').count()).toBe(0)
+
+    const memo = page.locator('.apply-check__memo textarea')
+    await page.locator(`${host(CHECK)} .apply-check__reject`).click()
+    await expect.poll(() => memo.inputValue()).toBe('请补充门店门头照片')
+    await expectAccessible(page, '.van-dialog')
+    await page.locator('.van-dialog__cancel').click()
+    await page.locator(`${host(CHECK)} .apply-check__reject`).click()
+    await expect.poll(() => memo.inputValue()).toBe('')
+    await memo.fill('门店地址无法核实')
+    await fixture.script({ path: 'agent.devicestatus', reply: { code: 0, msg: '审核失败，请稍后再试', data: {} }, times: 1 })
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => toasts(page)).toContain('审核失败，请稍后再试')
+    await page.waitForTimeout(1200)
+    expect(await stack(page)).toEqual(['/pages/index/index', CHECK_LIST, CHECK])
+    expect(await memo.inputValue()).toBe('门店地址无法核实')
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => toasts(page)).toContain('已拒绝该申请')
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index', CHECK_LIST, CHECK_LIST])
+    expect((await requests('agent.devicestatus')).map((l) => l.body)).toEqual([
+      { id: '7006', status: '2', memo: '门店地址无法核实' },
+      { id: '7006', status: '2', memo: '门店地址无法核实' },
+    ])
+    expect(await recordOf(page, 7006)).toMatchObject({ status: 2, memo: '门店地址无法核实' })
+
+    // level 2: approved at once
+    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${CHECK}?id=7002`)
+    await page.waitForSelector(host(CHECK))
+    await expect.poll(() => page.locator(`${host(CHECK)} .record-sheet input`).first().inputValue()).not.toBe('')
+    await page.locator(`${host(CHECK)} .apply-check__agree`).click()
+    await page.locator(`${host(CHECK)} .apply-check__agree`).click()
+    await expect.poll(() => toasts(page)).toContain('审核通过')
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index', CHECK_LIST, CHECK_LIST, CHECK_LIST])
+    expect((await requests('agent.devicestatus')).slice(2).map((l) => l.body)).toEqual([{ id: '7002', status: '1' }])
+  })
+
+  test('review at level 1: the deposit order of the record, paid by wallet, then a fresh review list', async () => {
+    const page = await pushFromHome(CHECK_LIST)
+    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${CHECK}?id=7001`)
+    await page.waitForSelector(host(CHECK))
+    await expect.poll(() => page.locator(`${host(CHECK)} .record-sheet__deposit`).innerText()).toBe('押金：￥99.00')
+    await page.locator(`${host(CHECK)} .apply-check__agree`).click()
+    await page.locator('.ve-deposit').waitFor()
+    expect(await page.locator('.ve-deposit__amount').innerText()).toBe('￥99.00')
+    await page.locator('.ve-deposit__item', { hasText: '余额' }).click()
+    await page.locator('.ve-deposit__ok').click()
+    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(['/pages/index/index', CHECK_LIST, CHECK_LIST])
+    const { out_trade_no } = (await requests('pay.prepay'))[0].body as any
+    expect(out_trade_no).toMatch(/^R/)
+    expect(await recordOf(page, 7001)).toMatchObject({ status: 1, out_trade_no })
+  })
+})

@@ -85,3 +85,24 @@ export function serviceBackdrop(width = 750, height = 1334): Buffer {
   r.paint(ring(width * 0.85, height * 0.1, width * 0.25, width * 0.03), [255, 255, 255, 40])
   return r.toPng()
 }
+
+/** The level badges of the invite poster: gold for the first level, silver for the second. */
+export function levelBadge(level: 1 | 2, width = 160, height = 56): Buffer {
+  const r = new Raster(width, height)
+  r.paint(roundRect(0, 0, width, height, height / 2), level === 1 ? hex('#D4A017') : hex('#8C96A3'))
+  r.paint(circle(height / 2, height / 2, height * 0.32), WHITE)
+  r.paint(roundRect(height, height * 0.36, width - height * 1.4, height * 0.28, height * 0.14), [255, 255, 255, 220])
+  return r.toPng()
+}
+
+/** The agent centre's backdrop: warm orange at the top fading to the page grey. */
+export function manageBackdrop(width = 750, height = 600): Buffer {
+  const r = new Raster(width, height)
+  const top = hex('#9A3412')
+  const bottom = hex('#F6F6F6')
+  r.fill((_x, y) => {
+    const t = Math.min(1, (y / height) * 1.4)
+    return [0, 1, 2, 3].map((i) => Math.round(top[i] + (bottom[i] - top[i]) * t)) as Rgba
+  })
+  return r.toPng()
+}

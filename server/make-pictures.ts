@@ -10,7 +10,7 @@ import { playingGif } from './media'
 import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
 import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
-import { payIcon, serviceBackdrop, statusPicture } from './agentPictures'
+import { levelBadge, manageBackdrop, payIcon, serviceBackdrop, statusPicture } from './agentPictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
 
@@ -64,6 +64,9 @@ export function pictureSet(): Record<string, () => Buffer> {
   for (const kind of ['wechat', 'alipay', 'wallet'] as const) set[`images/${kind}_icon.png`] = () => payIcon(kind)
   for (const s of [0, 1, 2] as const) set[`imgs/agent/status-${s}.png`] = () => statusPicture(s)
   set['imgs/agent/bg-service.jpg'] = () => serviceBackdrop()
+  set['imgs/agent/bg-manage.png'] = () => manageBackdrop()
+  set['imgs/agent/agent-1.png'] = () => levelBadge(1)
+  set['imgs/agent/agent-2.png'] = () => levelBadge(2)
   return set
 }
 

@@ -1,7 +1,7 @@
 // Robot applications: settings, sending and editing, records, review and the deposit order.
 import type { RobotApplication } from '../../src/common/contract'
 import { toCents } from '../../src/common/utils/money'
-import { PER_PAGE_ROBOT, ROBOT_DEPOSIT } from '../fixtures/robot'
+import { CENTRE_MENU, PER_PAGE_ROBOT, ROBOT_DEPOSIT, seedDevices, seedTeam } from '../fixtures/robot'
 import { SMS_CODE } from '../fixtures/users'
 import type { FixtureState } from '../state'
 import { paged } from './mall'
@@ -121,5 +121,47 @@ export const robotHandlers: HandlerTable = {
       return ok({}, '已拒绝该申请')
     }
     return fail('审核状态不正确')
+  }),
+
+  'agent.parentinfo': signedIn(({ origin }) =>
+    ok({ group_id: 1, parent: { avatar: imageUrl(origin, '/fixture/avatar/810.png'), nickname: '禾岚总部·王经理' }, device_total: seedDevices().length }),
+  ),
+
+  'agent.myteam': signedIn(({ body, origin }) =>
+    ok(paged(seedTeam(text(body.type)).map((m) => ({ ...m, avatar: imageUrl(origin, m.avatar) })), body.page, PER_PAGE_ROBOT)),
+  ),
+
+  'agent.mydevicelist': signedIn(({ body, origin }) => ok(paged(seedDevices().map((d) => ({ ...d, avatar: imageUrl(origin, d.avatar) })), body.page, PER_PAGE_ROBOT))),
+
+  'agent.iotcenter': signedIn(({ user, origin }) =>
+    ok({
+      user: { avatar: imageUrl(origin, user.avatar || '/fixture/avatar/34.png'), groupname: '一级代理', nickname: user.nickname },
+      income: { income: '1280.50', unincome: '356.00' },
+      adlist: CENTRE_MENU.map((m) => ({ ...m, images: imageUrl(origin, m.images) })),
+    }),
+  ),
+
+  'agent.invite': signedIn(({ body, origin }) => {
+    const type = text(body.type)
+    return ok({ group_id: type === '1' ? 1 : 2, bg_image: imageUrl(origin, `/fixture/poster/invite-${type === '1' ? 'agent' : 'store'}.png`) })
+  }),
+
+  'agent.applyinfo': signedIn(({ state, body, origin }) => {
+    const inviter = state.users.get(Number(body.iot_agent))
+    if (!inviter) return fail('邀请人不存在')
+    return ok({
+      avatar: imageUrl(origin, inviter.avatar || '/fixture/avatar/810.png'),
+      groupname: text(body.type) === '1' ? '一级代理' : '门店',
+      nickname: inviter.nickname,
+      show_msg: `邀请您成为禾岚${text(body.type) === '1' ? '代理' : '合作门店'}`,
+    })
+  }),
+
+  'agent.apply': signedIn(({ user, state, body }) => {
+    const key = `agent-bound:${user.id}`
+    if (state.marks.has(key)) return fail('您已绑定过服务商，无需重复绑定')
+    if (!state.users.get(Number(body.iot_agent))) return fail('邀请人不存在')
+    state.marks.add(key)
+    return ok({}, '绑定成功，欢迎加入禾岚')
   }),
 }

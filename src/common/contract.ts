@@ -919,3 +919,50 @@ export interface RobotApplyReply {
   out_trade_no?: string
   deposit_money?: string
 }
+
+/** agent.parentinfo */
+export interface AgentParentInfo {
+  group_id: number | string
+  parent: { avatar?: string; nickname?: string } | null
+  device_total: number
+}
+
+/** A row of agent.myteam */
+export interface TeamMember {
+  id: number
+  avatar: string
+  nickname: string
+  createtime: number
+  money: string
+}
+
+/** A row of agent.mydevicelist */
+export interface TeamDevice {
+  id: number
+  avatar: string
+  realname: string
+  createtime: number
+  name: string
+  link_type: number
+}
+
+/** agent.iotcenter */
+export interface AgentCentre {
+  user: { avatar: string; groupname: string; nickname: string }
+  income: { income: string; unincome: string }
+  adlist: Array<{ images: string; name: string; link_type: number; link_id: number | string }>
+}
+
+/** agent.applyinfo */
+export interface InviterInfo {
+  avatar: string
+  groupname: string
+  nickname: string
+  show_msg: string
+}
+
+/** agent.invite */
+export interface AgentInviteInfo {
+  group_id?: number | string
+  bg_image: string
+}
