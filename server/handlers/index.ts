@@ -9,15 +9,19 @@ import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
+import { cardHandlers } from './cards'
+import { staffHandlers } from './staff'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
 import { markHandlers } from './marks'
 import { musicHandlers } from './music'
 import { shopHandlers } from './shop'
+import { orderHandlers } from './orders'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { pointsHandlers } from './points'
 import { teamHandlers } from './team'
 import { robotHandlers } from './robot'
 import { walletHandlers } from './wallet'
@@ -29,6 +33,8 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...merchantHandlers,
+  ...cardHandlers,
+  ...staffHandlers,
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,
@@ -39,11 +45,13 @@ export const handlers: HandlerTable = {
   ...walletHandlers,
   ...teamHandlers,
   ...robotHandlers,
+  ...pointsHandlers,
   ...payHandlers,
   ...markHandlers,
   ...musicHandlers,
   ...herbHandlers,
   ...shopHandlers,
+  ...orderHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
