@@ -24,6 +24,7 @@ import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
 import { pointsHandlers } from './points'
 import { teamHandlers } from './team'
+import { robotHandlers } from './robot'
 import { walletHandlers } from './wallet'
 
 export const handlers: HandlerTable = {
@@ -45,6 +46,7 @@ export const handlers: HandlerTable = {
   ...userCentreHandlers,
   ...walletHandlers,
   ...teamHandlers,
+  ...robotHandlers,
   ...pointsHandlers,
   ...payHandlers,
   ...markHandlers,
