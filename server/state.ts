@@ -183,7 +183,7 @@ export class FixtureState {
   uploads = new Map<string, StoredFile>()
   trades = new Map<string, Trade>()
   shoppers = new Map<number, Shopper>()
-  /** pieces sold per specification price row, taken from the catalogue's stock */
+  /** pieces sold per SKU price row, taken from the catalogue's stock */
   sold = new Map<number, number>()
   walletLog: WalletEntry[] = []
   /** signs the simulated provider's notice addresses */

@@ -33,7 +33,7 @@ const line = (goodsId: number, num = 1, i = 0, extra: Record<string, unknown> = 
 
 describe('order preview amounts', () => {
   test.each<[string, Record<string, unknown>, Record<string, string>]>([
-    // 禾岚电子艾灸仪 268.00 has no specifications
+    // 禾岚电子艾灸仪 268.00 has no SKU options
     ['free delivery from 99.00', { goods_list: [line(6)] }, { goods_amount: '268.00', dispatch_amount: '0.00', total_fee: '268.00' }],
     ['8.00 delivery below 99.00', { goods_list: [line(SHOWCASE.cheap, 1)] }, { dispatch_amount: '8.00' }],
     ['a coupon whose threshold (299.00) is met', { goods_list: [line(6, 2)], coupons_id: 'COUPON24' }, { goods_amount: '536.00', discount_fee: '50.00', total_fee: '486.00' }],
