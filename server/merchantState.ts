@@ -4,6 +4,15 @@ import { seedApplications, seedStoreGoods, seedStores, type FixtureStore } from 
 import { seedOrders, seedVouchers, type FixtureOrder } from './fixtures/cards'
 import { seedStaff } from './handlers/staff'
 
+/** A circle card bought through store.addorder; paying it makes the card held. */
+export interface CardOrder {
+  out_trade_no: string
+  user_id: number
+  circle_id: number
+  name: string
+  paid: boolean
+}
+
 export class MerchantState {
   stores: FixtureStore[] = seedStores()
   applications: Map<number, StoreApply> = seedApplications()
@@ -11,6 +20,7 @@ export class MerchantState {
   vouchers = seedVouchers()
   staff = seedStaff()
   orders = new Map<number, FixtureOrder[]>()
+  cardOrders: CardOrder[] = []
   private nextGoodsId = 90001
 
   storesOf(userId: number): FixtureStore[] {
@@ -35,6 +45,12 @@ export class MerchantState {
     let list = this.orders.get(storeId)
     if (!list) this.orders.set(storeId, (list = seedOrders(storeId)))
     return list
+  }
+
+  /** The cards a user has paid for, oldest first, each once. */
+  boughtCards(userId: number): Array<{ circle_id: number; name: string }> {
+    const seen = new Set<number>()
+    return this.cardOrders.filter((o) => o.user_id === userId && o.paid && !seen.has(o.circle_id) && seen.add(o.circle_id)).map((o) => ({ circle_id: o.circle_id, name: o.name }))
   }
 
   newGoodsId() {

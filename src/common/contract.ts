@@ -1105,3 +1105,80 @@ export interface AgentInviteInfo {
   group_id?: number | string
   bg_image: string
 }
+
+// ---- Circle cards for buyers: card purchase, circle page, store page, item detail ----
+
+/** store.circleheadinfo: a circle card as buyers see it */
+export interface CardInfo {
+  id: number | string
+  name: string
+  memo: string
+  price: string
+  original_price: string
+  bg_image: string
+  area_name?: string
+  status?: number | string
+}
+
+/** A store block as item rows and item details carry it. */
+export interface CircleStoreBlock {
+  id?: number | string
+  image?: string
+  name?: string
+  openhours?: string
+  province_name?: string
+  city_name?: string
+  area_name?: string
+  address?: string
+  phone?: string
+  latitude?: string | number
+  longitude?: string | number
+}
+
+/** A row of store.fulicirclegoods: a service item of the circle with its store. */
+export interface CircleGoodsRow {
+  id: number | string
+  circle_id: number | string
+  store_id: number | string
+  goods_id: number | string
+  storeinfo?: CircleStoreBlock
+  image: string
+  name: string
+  limit_money?: string
+  use_num?: number | string
+  num?: number | string
+  end_time: number
+  price: string
+}
+
+/** A row of store.fulilist: one store's entry on the circle page. */
+export interface FuliListRow {
+  id: number | string
+  store_id: number | string
+  images: string
+  name: string
+  area_name: string
+  price: string
+  goods_list: Array<{ name: string; price: string }>
+}
+
+/** store.newstoreinfo: one store with its overview lists */
+export interface StorePage extends CircleStoreBlock {
+  cirlce_data?: Array<{ bg_image: string; name: string; price: string; original_price: string }>
+  service_data?: GoodsItem[]
+  goods_data?: GoodsItem[]
+}
+
+/** A row of store.storecircle: a circle card the store takes part in */
+export interface StoreCardRow {
+  id: number | string
+  type: number | string
+  name: string
+  memo?: string
+  /** a list of names from the server, one joined text once it has arrived */
+  catename?: string[] | string
+  price: string
+  original_price?: string
+  bg_image?: string
+  area_name?: string
+}
