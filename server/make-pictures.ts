@@ -10,6 +10,7 @@ import { playingGif } from './media'
 import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
 import { buyBadge, posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
+import { bellTile, cardFace as circleCardFace, tickBox } from './circlePictures'
 import { levelBadge, manageBackdrop, serviceBackdrop, statusPicture } from './agentPictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
@@ -84,6 +85,10 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/agent/bg-manage.png'] = () => manageBackdrop()
   set['imgs/agent/agent-1.png'] = () => levelBadge(1)
   set['imgs/agent/agent-2.png'] = () => levelBadge(2)
+  set['icons/cardBg.png'] = () => circleCardFace(0)
+  set['icons/checkbox.png'] = () => tickBox(false)
+  set['icons/checkboxa.png'] = () => tickBox(true)
+  set['icons/bellWrap.png'] = () => bellTile()
   return set
 }
 

@@ -11,6 +11,7 @@ import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
 import { cardHandlers } from './cards'
+import { circleHandlers } from './circles'
 import { staffHandlers } from './staff'
 import { strategyHandlers } from './strategy'
 import { communityHandlers } from './community'
@@ -35,6 +36,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...merchantHandlers,
   ...cardHandlers,
+  ...circleHandlers,
   ...staffHandlers,
   ...chatHandlers,
   ...baikeHandlers,
