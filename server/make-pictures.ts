@@ -11,6 +11,7 @@ import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
 import { buyBadge, posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
 import { diamondIcon, storeShareIcon } from './storePagePictures'
+import { bellTile, cardFace as circleCardFace, tickBox } from './circlePictures'
 import { levelBadge, manageBackdrop, serviceBackdrop, statusPicture } from './agentPictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
@@ -87,6 +88,10 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/agent/bg-manage.png'] = () => manageBackdrop()
   set['imgs/agent/agent-1.png'] = () => levelBadge(1)
   set['imgs/agent/agent-2.png'] = () => levelBadge(2)
+  set['icons/cardBg.png'] = () => circleCardFace(0)
+  set['icons/checkbox.png'] = () => tickBox(false)
+  set['icons/checkboxa.png'] = () => tickBox(true)
+  set['icons/bellWrap.png'] = () => bellTile()
   return set
 }
 

@@ -19,6 +19,7 @@ import {
 } from './png'
 import { posterBackground } from './sharePictures'
 import { agreementPicture, noticePicture } from './agentPictures'
+import { cardFace as circleCardFace } from './circlePictures'
 
 export const TAB_GREY = '#B5B5B5'
 export const TAB_ORANGE = '#FE8E5C'
@@ -167,6 +168,7 @@ export const FIXTURE_KINDS = {
   icon: [96, 96],
   agreement: [800, 1200],
   notice: [690, 900],
+  card: [690, 320],
 } as const satisfies Record<string, readonly [number, number]>
 
 export type FixtureKind = keyof typeof FIXTURE_KINDS
@@ -177,6 +179,7 @@ export function fixturePicture(kind: FixtureKind, name: string): Buffer {
   if (kind === 'poster' && (name === 'user' || name === 'goods' || name === 'groupon')) return posterBackground(name, width, height)
   if (kind === 'agreement') return agreementPicture(width, height)
   if (kind === 'notice') return noticePicture(width, height)
+  if (kind === 'card') return circleCardFace(/\d+/.test(name) ? Number(/\d+/.exec(name)![0]) : hashText(name), width, height)
   const n = /^\d+$/.test(name) ? Number(name) : hashText(name)
   const hue = (n * 47 + 18) % 360
   const r = new Raster(width, height)

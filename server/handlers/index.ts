@@ -12,6 +12,7 @@ import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
 import { cardHandlers } from './cards'
 import { circleShopHandlers } from './circleShop'
+import { circleHandlers } from './circles'
 import { staffHandlers } from './staff'
 import { strategyHandlers } from './strategy'
 import { communityHandlers } from './community'
@@ -37,6 +38,7 @@ export const handlers: HandlerTable = {
   ...merchantHandlers,
   ...cardHandlers,
   ...circleShopHandlers,
+  ...circleHandlers,
   ...staffHandlers,
   ...chatHandlers,
   ...baikeHandlers,

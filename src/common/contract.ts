@@ -1106,6 +1106,125 @@ export interface AgentInviteInfo {
   bg_image: string
 }
 
+// ---- Merchants: circle cards, memberships and service items ----
+
+/** The store's own card, which is also its circle: `id` is the circle id. Without `id` the store has no card yet. */
+export interface CircleCard {
+  id?: number | string
+  circle_id?: number | string
+  store_id?: number | string
+  name?: string
+  price?: string
+  original_price?: string
+  /** empty: the default card picture */
+  bg_image?: string
+  area_name?: string
+  /** 1 listed, 2 unlisted */
+  status?: number | string
+  card_num?: number | string
+  /** last moment of purchase, Unix seconds */
+  end_time?: number | string
+  /** days valid after purchase: 90, 180, 270, 365, 9999 (never expires) */
+  effective_time?: number | string
+  memo?: string
+  /** staff dividend rate in percent */
+  rate?: string | number
+}
+
+/** A circle the store takes part in; also a row of a service item's circle choice. */
+export interface CircleMembership {
+  id: number | string
+  circle_id: number | string
+  name: string
+  bg_image: string
+  image: string
+  store_name: string
+}
+
+export interface InstructionNote {
+  id: number | string
+  name: string
+}
+
+/** A usage note of the catalogue; a note with `list` is a heading whose sub-notes are chosen instead. */
+export interface InstructionEntry extends InstructionNote {
+  list?: InstructionNote[]
+}
+
+/** A service item (voucher template) of a store. */
+export interface CircleItem {
+  id: number | string
+  store_id: number | string
+  name: string
+  category_id: number | string
+  price: string
+  num: number | string
+  use_num?: number | string
+  limit_money: string
+  end_time: number | string
+  /** 0 any user, 1 existing users only, 2 new users only */
+  limit_use: number | string
+  /** 0 deleted, 1 listed, 2 unlisted */
+  status: number | string
+  /** one picture address */
+  images: string
+  memo: string
+  memo_images: string[]
+  /** chosen note ids joined by "," */
+  instructions: string
+  circle_list: CircleMembership[]
+  /** the offering store, as the item detail shows it */
+  storeinfo?: CircleStoreInfo
+}
+
+export interface CircleStoreInfo {
+  id?: number | string
+  image: string
+  name: string
+  openhours?: string
+  province_name?: string
+  city_name?: string
+  area_name?: string
+  address?: string
+  phone?: string
+  latitude?: string | number
+  longitude?: string | number
+}
+
+/** An item as it stands in one circle (items of a card, card purchase). */
+export interface CircleGoodsRow {
+  goods_id: number | string
+  circle_id: number | string
+  store_id: number | string
+  name: string
+  image: string
+  price: string
+  limit_money: string
+  num: number | string
+  use_num: number | string
+  end_time: number | string
+  storeinfo: { image: string; name: string }
+}
+
+/** What the item form sends with `store.addgoods` / `store.editgoods`. */
+export interface CircleItemPayload {
+  name: string
+  price: string
+  num: string
+  limit_money: string
+  stop_time: string
+  end_time: number
+  limit_use: number | string
+  memo: string
+  images: string
+  memo_images: string
+  store_id: number | string
+  category_id: number | string
+  circle_ids: string
+  instructions?: string
+  goods_id?: number | string
+}
+
 // ---- Circle cards for buyers: card purchase, circle page, store page, item detail ----
 
 /** store.circleheadinfo: a circle card as buyers see it */
@@ -1120,37 +1239,6 @@ export interface CardInfo {
   status?: number | string
 }
 
-/** A store block as item rows and item details carry it. */
-export interface CircleStoreBlock {
-  id?: number | string
-  image?: string
-  name?: string
-  openhours?: string
-  province_name?: string
-  city_name?: string
-  area_name?: string
-  address?: string
-  phone?: string
-  latitude?: string | number
-  longitude?: string | number
-}
-
-/** A row of store.fulicirclegoods: a service item of the circle with its store. */
-export interface CircleGoodsRow {
-  id: number | string
-  circle_id: number | string
-  store_id: number | string
-  goods_id: number | string
-  storeinfo?: CircleStoreBlock
-  image: string
-  name: string
-  limit_money?: string
-  use_num?: number | string
-  num?: number | string
-  end_time: number
-  price: string
-}
-
 /** A row of store.fulilist: one store's entry on the circle page. */
 export interface FuliListRow {
   id: number | string
@@ -1163,7 +1251,7 @@ export interface FuliListRow {
 }
 
 /** store.newstoreinfo: one store with its overview lists */
-export interface StorePage extends CircleStoreBlock {
+export interface StorePage extends Partial<CircleStoreInfo> {
   cirlce_data?: Array<{ bg_image: string; name: string; price: string; original_price: string }>
   service_data?: GoodsItem[]
   goods_data?: GoodsItem[]

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { cardRowLine, noteNames, storeAddress, withCatename } from './circleShop'
-import { flattenNotes } from './circleShop'
+import { flattenNotes } from './circles'
 
 const CATALOGUE = [
   { id: 1, name: '到店出示券码' },

@@ -1,10 +1,5 @@
-// Rules of the buyers' circle pages: default pictures, card rows, store addresses and the
-// usage notes an item names.
-import type { StoreCardRow } from '../contract'
-
-/** Under the image host's root, not under IMG_URL (see hostImage). */
-export const DEFAULT_CARD_IMAGE = '/uploads/20220415/841b6effeb921c4c0010e99da8b5ef47.png'
-export const DEFAULT_ROW_IMAGE = '/uploads/20220415/02e651ebf132dad277b3443f328fc05b.png'
+// Rules of the buyers' circle pages: card rows, store addresses and the usage notes an item names.
+import type { InstructionNote, StoreCardRow } from '../contract'
 
 /** A card row's category names arrive as a list and are shown as one text. */
 export function withCatename(row: StoreCardRow): StoreCardRow {
@@ -29,26 +24,8 @@ export function storeAddress(s: AddressParts | null | undefined, missing = ''): 
   }).join('')
 }
 
-export interface NoteGroup {
-  id: number | string
-  name: string
-  list?: Array<{ id: number | string; name: string }>
-}
-
-/** The choosable notes in catalogue order: a heading's sub-notes in its place, any other note itself. */
-export function flattenNotes(catalogue: unknown): Array<{ id: number | string; name: string }> {
-  if (!Array.isArray(catalogue)) return []
-  const out: Array<{ id: number | string; name: string }> = []
-  for (const g of catalogue as NoteGroup[]) {
-    if (!g || typeof g !== 'object') continue
-    if (Array.isArray(g.list)) for (const n of g.list) out.push({ id: n.id, name: n.name })
-    else out.push({ id: g.id, name: g.name })
-  }
-  return out
-}
-
-/** The names of the notes an item's "3,1,7" names, in catalogue order; unknown ids are skipped. */
-export function noteNames(flat: Array<{ id: number | string; name: string }>, ids: unknown): string[] {
+/** The names of the notes an item's "3,1,7" names, in the order of the flattened catalogue; unknown ids are skipped. */
+export function noteNames(flat: readonly InstructionNote[], ids: unknown): string[] {
   const text = ids === undefined || ids === null ? '' : String(ids)
   if (!text) return []
   const chosen = new Set(text.split(',').map((s) => s.trim()))

@@ -14,12 +14,6 @@ export function appImage(path: string): string {
   return IMG_URL + path
 }
 
-/** A picture at the root of the image server's host, outside `IMG_URL`'s folder (e.g. "/uploads/…"). */
-export function hostImage(path: string): string {
-  const m = /^[a-z][a-z\d+.-]*:\/\/[^/]+/i.exec(IMG_URL)
-  return (m ? m[0] : '') + path
-}
-
 /** Corner tag picture by activity type. */
 export const tagPath: Readonly<Record<string, string>> = {
   groupon: appImage('/imgs/groupon_tag.png'),
