@@ -251,12 +251,12 @@ describe('class detail', () => {
     await expect.poll(async () => (await bodies('goods.lists')).at(-1)?.category_id).toBe(8)
 
     await page.getByRole('tab', { name: '课程' }).click()
-    await page.waitForSelector('[data-section="lessons"] .cd-lesson')
+    await page.waitForSelector('[data-section="lessons"] .ve-lesson')
     expect(await page.getByText('学院讲师').isVisible()).toBe(true)
     expect((await bodies('science.lessonList')).at(-1)).toEqual({ id: 31, flag: 1, page: 1 })
-    await page.locator('.cd-lesson-tabs .van-tab', { hasText: '四季调理' }).click()
+    await page.locator('.ve-lessons__tabs .van-tab', { hasText: '四季调理' }).click()
     await expect.poll(async () => (await bodies('science.lessonList')).at(-1)).toEqual({ id: 33, flag: 2, page: 1 })
-    const audio = page.locator('.cd-lesson').filter({ has: page.locator('.cd-lesson__kind', { hasText: '音频' }) })
+    const audio = page.locator('.ve-lesson').filter({ has: page.locator('.ve-lesson__kind', { hasText: '音频' }) })
     await expect.poll(() => audio.count()).toBeGreaterThan(0)
 
     await page.getByRole('tab', { name: '服务' }).click()

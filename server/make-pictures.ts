@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, type UserIcon } from './userPictures'
-import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, musicBackdrop, sectionIcon, tabIcon, type TabIcon } from './pictures'
+import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, musicBackdrop, playButton, sectionIcon, tabIcon, themeBackdrop, type TabIcon } from './pictures'
 import { playingGif } from './media'
 import { toolPicture } from './kefu'
 import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
@@ -37,6 +37,9 @@ export function pictureSet(): Record<string, () => Buffer> {
     ylyj: '#31BBCD', jieqiyi: '#12A974', jieqiji: '#E05757', xueya: '#3897CC', xuetang: '#3897CC', xuangou: '#01B378', baocun: '#FE8E44',
   }
   for (const [name, color] of Object.entries(herbIcons)) set[`imgs/icon/${name}.png`] = () => sectionIcon(color)
+  set['images/playing.png'] = () => playButton()
+  set['images/theme_bg.png'] = () => themeBackdrop(750, 320)
+  set['images/theme_top.png'] = () => themeBackdrop(690, 140)
   set['imgs/kefu/kefu_file.png'] = () => toolPicture('tool_image')
   set['imgs/kefu/kefu_goods.png'] = () => toolPicture('tool_goods')
   set['imgs/kefu/kefu_order.png'] = () => toolPicture('tool_order')

@@ -4,6 +4,7 @@ import { createHmac, randomBytes } from 'node:crypto'
 import { centsText, toCents } from '../src/common/utils/money'
 import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import type { AddressData } from '../src/common/contract'
+import type { AskComment } from './fixtures/science'
 import { seedAddresses } from './fixtures/addresses'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
@@ -73,6 +74,8 @@ export class FixtureState {
   /** likes and favourites, "user|request|type|id"; and those already rewarded once */
   marks = new Set<string>()
   rewardedMarks = new Set<string>()
+  /** answers users added, newest first, by question */
+  askAnswers = new Map<number, AskComment[]>()
 
   constructor() {
     this.reset()
@@ -95,6 +98,7 @@ export class FixtureState {
     this.seq = 0
     this.marks = new Set()
     this.rewardedMarks = new Set()
+    this.askAnswers = new Map()
   }
 
   collectsOf(userId: number) {

@@ -11,6 +11,7 @@ import { shareHandlers } from './share'
 import { payHandlers, payRoutes } from './pay'
 import { markHandlers } from './marks'
 import { musicHandlers } from './music'
+import { scienceHandlers } from './science'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
@@ -30,6 +31,7 @@ export const handlers: HandlerTable = {
   ...markHandlers,
   ...musicHandlers,
   ...herbHandlers,
+  ...scienceHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
