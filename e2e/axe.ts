@@ -21,6 +21,11 @@ export interface AxeException {
 export const axeExceptions: AxeException[] = [
   {
     rule: 'color-contrast',
+    within: '.page-bar--red',
+    why: 'encyclopedia title bar "#FE5D44" with white title text, as the page table names it',
+  },
+  {
+    rule: 'color-contrast',
     within: '.app-tabbar .van-tabbar-item__text',
     why: 'tab bar text "#B5B5B5", selected "#FE8E5C" on "#ffffff", as the page table names them',
   },

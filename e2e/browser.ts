@@ -53,7 +53,7 @@ export interface PhonePage {
 }
 
 /** A fresh phone-sized context (375 wide) with its console collected. */
-export async function openPhone(opts: { clipboard?: string; storage?: Record<string, unknown>; camera?: boolean; init?: string } = {}): Promise<PhonePage> {
+export async function openPhone(opts: { clipboard?: string; storage?: Record<string, unknown>; camera?: boolean; initScript?: string } = {}): Promise<PhonePage> {
   const b = await getBrowser()
   const context = await b.newContext({
     viewport: { width: 375, height: 740 },
@@ -74,7 +74,7 @@ export async function openPhone(opts: { clipboard?: string; storage?: Record<str
     }
     init.push(`sessionStorage.setItem('__seeded', '1')`)
   }
-  if (opts.init) init.push(opts.init)
+  if (opts.initScript) init.push(opts.initScript)
   if (init.length) await context.addInitScript(init.join(';\n'))
   const page = await context.newPage()
   const logs: string[] = []

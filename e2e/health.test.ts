@@ -1,57 +1,23 @@
 // The health tools' main road as a user walks it: the health-tools tab, a tool tile, the face
 // or tongue camera (Chromium's fake camera shows one flat colour), the shutter, the analysis
 // and the diagnosis record; help, review mode and the refusals on the way.
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, storageOf, useFakeCamera } from './browser'
-import { writeSolidY4m } from './fakeCamera'
+import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
+import { FRAME, host, livePreview, openSignedIn, sentTo, tracksLive, useColourCamera } from './camera'
 import { fixture } from './fixture'
 import { front, phoneSession, requests, toasts } from './session'
-import { signIn } from '../server/testClient'
 
-const FRAME: [number, number, number] = [40, 150, 90]
-const video = join(mkdtempSync(join(tmpdir(), 'cam-')), 'green.y4m')
-writeSolidY4m(video, FRAME)
-useFakeCamera(video)
+useColourCamera()
 
 const WELFARE = '/pages/index/welfare'
 const TONGUE = '/pages_ability/tongue/index'
 const FACE = '/pages_ability/face/index'
-const host = (path: string) => `.page-host[data-page="${path}"]`
-
 const session = phoneSession()
-
-// every stream the page opens, so a test can see whether its tracks have ended
-const WATCH_STREAMS = `
-  window.__streams = []
-  const gum = navigator.mediaDevices && navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices)
-  if (gum) navigator.mediaDevices.getUserMedia = (c) => gum(c).then((s) => (window.__streams.push(s), s))
-`
-
-async function signedIn(path: string, opts: { camera?: boolean } = { camera: true }) {
-  const token = await signIn(APP_URL)
-  const page = await session.open(path, { clipboard: '', camera: opts.camera, storage: { token, userInfo: { id: 34, nickname: '岚宝用户' } } }, host(path.split('?')[0]))
-  await session.phone!.context.addInitScript(WATCH_STREAMS)
-  await page.reload()
-  await page.waitForSelector(host(path.split('?')[0]))
-  return { page, token }
-}
-
-const tracksLive = (page: Page) =>
-  page.evaluate(() => (window as any).__streams.flatMap((s: MediaStream) => s.getVideoTracks()).filter((t: MediaStreamTrack) => t.readyState === 'live').length)
+const signedIn = (path: string, opts?: { camera?: boolean }) => openSignedIn(session, path, opts)
 
 const soundCalls = (page: Page, what: 'play' | 'stop') => page.evaluate((k) => (window as any).__devPlatform.callsOf(k).map((c: any) => c.args[0]), `sound.${what}`)
-
-async function livePreview(page: Page, path: string) {
-  await page.waitForFunction((sel) => {
-    const v = document.querySelector(`${sel} video`) as HTMLVideoElement | null
-    return !!v && v.videoWidth > 0 && !v.paused
-  }, host(path))
-}
 
 /** The corners of an uploaded picture, drawn in the page. */
 function cornersOf(page: Page, url: string) {
@@ -68,11 +34,6 @@ function cornersOf(page: Page, url: string) {
     const at = (x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data].slice(0, 3)
     return { size: [c.width, c.height], corners: [at(2, 2), at(c.width - 3, 2), at(2, c.height - 3), at(c.width - 3, c.height - 3)] }
   }, url)
-}
-
-/** Requests to a path outside the catalogue. */
-async function sentTo(path: string) {
-  return (await fixture.log()).filter((l) => l.path === path)
 }
 
 const near = (a: number[], b: readonly number[], by = 12) => a.every((v, i) => Math.abs(v - b[i]) <= by)

@@ -35,7 +35,7 @@ const AUDIO_PROBE = `(() => {
 })()`
 
 function open(path: string, storage?: Record<string, unknown>) {
-  return session.open(path, { clipboard: '', storage, init: AUDIO_PROBE }, host(path.split('?')[0]))
+  return session.open(path, { clipboard: '', storage, initScript: AUDIO_PROBE }, host(path.split('?')[0]))
 }
 
 interface AudioView {

@@ -1,6 +1,6 @@
 // Health tools: the health-tools tab's articles, the recognition help texts and the face and
 // tongue analysis (paths the app calls directly, outside the catalogue).
-import { ARTICLES, HELP_ENTRIES, articlesOf, diagnosisRecord, type RecordKind } from '../fixtures/health'
+import { ACUPOINT_TYPES, ARTICLES, HELP_ENTRIES, REPORT_ROWS, acupointResult, articlesOf, diagnosisRecord, discernResult, recordRows, type RecordKind } from '../fixtures/health'
 import { paged } from './mall'
 import { fail, imageUrl, ok, signedIn, text, type Handler, type HandlerTable } from './types'
 
@@ -23,16 +23,35 @@ function withImages<T extends Record<string, any>>(origin: string, record: T): T
   }
 }
 
+function isUpload(image: unknown, origin: string, uploads: Map<string, unknown>) {
+  const name = typeof image === 'string' && image ? uploadedName(image, origin) : null
+  return !!name && uploads.has(name)
+}
+
 function analysis(kind: RecordKind): Handler {
   return signedIn(({ body, origin, state }) => {
-    const image = text(body.image)
-    const name = image ? uploadedName(image, origin) : null
-    if (!name || !state.uploads.has(name)) return fail(kind === 'face' ? '未检测到清晰的面部照片，请重新拍摄' : '未检测到清晰的舌面照片，请重新拍摄')
+    if (!isUpload(text(body.image), origin, state.uploads)) return fail(kind === 'face' ? '未检测到清晰的面部照片，请重新拍摄' : '未检测到清晰的舌面照片，请重新拍摄')
     return ok(withImages(origin, diagnosisRecord(kind)), '识别成功')
   })
 }
 
+/** The back is analysed on a wider picture, so the overlay's scaling shows. */
+const acupointWidth = (type: unknown) => (String(type) === '10' ? 1000 : 750)
+
 export const healthHandlers: HandlerTable = {
+  'my.myrecords': signedIn(({ body }) => ok(paged(recordRows(Number(body.type)), body.page))),
+
+  'my.reportList': signedIn(({ body }) => ok(paged(Number(body.type) === 5 ? REPORT_ROWS : [], body.page))),
+
+  'my.recordsdetail': signedIn(({ body, origin }) => {
+    const type = Number(body.type)
+    const id = Number(body.record_id)
+    if (!recordRows(type).some((r) => r.record_id === id)) return fail('记录不存在')
+    const image = imageUrl(origin, `/fixture/poster/${id % 100}.png`)
+    if (type === 4) return ok({ ...acupointResult(id % 2 ? 750 : 1000), images: image })
+    return ok({ ...withImages(origin, diagnosisRecord(type === 2 ? 'face' : 'tongue')), image })
+  }),
+
   'community.index': ({ body, origin }) => {
     const page = paged(articlesOf(body.flag, body.cat_id), body.page)
     return ok({ ...page, data: page.data.map((a) => articleRow(origin, a)) })
@@ -43,4 +62,14 @@ export const healthRoutes: Record<string, Handler> = {
   'api/acupoint/help': () => ok(HELP_ENTRIES),
   'api/acupoint/face': analysis('face'),
   'api/acupoint/tongue': analysis('tongue'),
+  'api/acupoint/seetype': ({ origin }) => ok(ACUPOINT_TYPES.map((t) => ({ ...t, image: imageUrl(origin, t.image) }))),
+  'api/acupoint/seeinfo': signedIn(({ body, origin, state }) => {
+    if (!ACUPOINT_TYPES.some((t) => String(t.id) === String(body.type))) return fail('请选择识别部位')
+    if (!isUpload(text(body.images), origin, state.uploads)) return fail('未识别到穴位，请重新拍摄')
+    return ok(acupointResult(acupointWidth(body.type)), '识别成功')
+  }),
+  'api/acupoint/baiducommon': signedIn(({ body, origin, state }) => {
+    if (!isUpload(text(body.image), origin, state.uploads)) return fail('图片上传失败，请重新拍摄')
+    return ok(discernResult(origin))
+  }),
 }

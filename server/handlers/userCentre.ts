@@ -59,17 +59,7 @@ export const userCentreHandlers: HandlerTable = {
     return ok(paged(rows, body.page))
   }),
 
-  // the favourite toggle of posts (1) and tracks (3): status 1 collected, 0 no longer
-  'my.collect': signedIn(({ user, body, state }) => {
-    const mine = state.collectsOf(user.id)
-    const id = Number(text(body.id))
-    const list = Number(text(body.type)) === MUSIC_TYPE ? mine.music : mine.posts
-    if (!id) return fail('参数错误')
-    const i = list.indexOf(id)
-    if (i >= 0) list.splice(i, 1)
-    else list.unshift(id)
-    return ok({ status: i >= 0 ? 0 : 1, getmoney: '', getpoint: '' }, i >= 0 ? '已取消收藏' : '收藏成功')
-  }),
+  // the favourite toggle of posts (1) and tracks (3) is `my.collect` in marks.ts, over the same lists
 
   'goods.viewList': signedIn(({ user, body, state, origin }) => ok(paged(goodsRows(origin, state.idsOf(state.views, user.id), 7000), body.page))),
 

@@ -451,3 +451,58 @@ export interface CommunityRow {
   nickname?: string
   views_total?: number
 }
+
+// ---- health tools: acupoints, object recognition, footprints ----
+
+/** A body-part type of the acupoint camera; `photo_type` 1 is the camera the preview starts with. */
+export interface AcupointType {
+  id: number | string
+  name: string
+  description?: string
+  image?: string
+  photo_type: number | string
+}
+
+export interface AcupointInfo {
+  meridians?: string
+  location?: string
+  disease?: string
+}
+
+export interface AcupointPoint {
+  name: string
+  /** 1 labels in the left column, anything else the right */
+  position?: number | string
+  acupoint?: { x: number; y: number } | null
+  info?: AcupointInfo | null
+}
+
+/** The acupoint analysis reply, and a saved acupoint record (with `images`). */
+export interface AcupointResult {
+  imgdata: { width: number }
+  apdata: Array<{ name: string; list: AcupointPoint[] }>
+  images?: string
+}
+
+/** A candidate of the object recognition. */
+export interface DiscernCandidate {
+  keyword: string
+  score: number
+  root?: string
+  baike_info?: { image_url?: string; description?: string } | null
+}
+
+/** A row of `my.myrecords` (1 tongue, 2 face, 4 acupoint). */
+export interface RecordItem {
+  record_id: number
+  type: number
+  add_time: number
+  show_name: string
+}
+
+/** A row of `my.reportList`. */
+export interface ReportItem {
+  id: number
+  createTime: string
+  constitutionNames: string
+}

@@ -33,6 +33,8 @@ export interface RecognitionRequest {
   type: PhotoType
   /** path below API_URL */
   analysis: string
+  /** the analysis body for the uploaded address; `{ image }` unless told otherwise */
+  body?: (fullUrl: string) => Record<string, unknown>
 }
 
 export type RecognitionEnd<T> = { ok: true; data: T } | { ok: false; msg: string }
@@ -83,7 +85,7 @@ export async function recognise<T>(o: RecognitionRequest): Promise<RecognitionEn
   if (!image) return { ok: false, msg: UPLOAD_FAILED }
   let res
   try {
-    res = await request({ url: API_URL + o.analysis, data: { image }, header: tokenHeader() })
+    res = await request({ url: API_URL + o.analysis, data: o.body ? o.body(image) : { image }, header: tokenHeader() })
   } catch (e) {
     return { ok: false, msg: networkText(e) }
   }

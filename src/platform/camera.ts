@@ -97,6 +97,14 @@ export class CameraPreview {
     return 'live'
   }
 
+  /** The side the next start uses; a running preview moves over at once. */
+  async useFacing(facing: Facing): Promise<CameraOutcome> {
+    if (facing === this.facing) return this.start()
+    this.stop()
+    this.facing = facing
+    return this.start()
+  }
+
   /** Front to back or back to front. */
   async flip(): Promise<CameraOutcome> {
     this.stop()
