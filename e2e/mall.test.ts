@@ -136,7 +136,7 @@ describe('home tab', () => {
     // a tap where the row is, without scrolling it into view first
     await row.evaluate((e) => (e as HTMLElement).click())
     await page.waitForFunction((want) => location.pathname === '/pages_shop/detail/index' && new URLSearchParams(location.search).get('id') === want, id)
-    await expect.poll(() => page.getByText('页面不存在').isVisible()).toBe(true)
+    await page.waitForSelector(`${host(DETAIL)} .detail-bar`)
 
     await page.goBack()
     await page.waitForFunction((p) => location.pathname === p, HOME)

@@ -22,6 +22,7 @@ export function pictureSet(): Record<string, () => Buffer> {
     set[`tabbar/${letter}c.png`] = () => tabIcon(kind, TAB_ORANGE)
   }
   set['images/logo.png'] = () => logo()
+  set['images/hlq_lb_logo.png'] = () => logo(220)
   set['images/no_data.png'] = () => emptyPicture('data', 300, 300)
   set['images/no_history.png'] = () => emptyPicture('history', 300, 300)
   set['images/default_img.png'] = () => emptyPicture('picture', 300, 300)

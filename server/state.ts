@@ -6,6 +6,7 @@ import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import type { AddressData } from '../src/common/contract'
 import type { AskComment } from './fixtures/science'
 import { seedAddresses } from './fixtures/addresses'
+import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 
@@ -50,6 +51,84 @@ export interface WalletEntry {
   createtime: number
 }
 
+/** A cart line as the server keeps it. */
+export interface CartRow {
+  id: number
+  goods_id: number
+  sku_price_id: number
+  goods_num: number
+  createtime: number
+}
+
+/** A user's copy of a coupon. */
+export interface HeldCoupon {
+  /** user_coupons_id */
+  id: number
+  coupon_id: number
+  status: 'no_use' | 'used' | 'expired'
+  gettime: number
+  usetime: number
+}
+
+export interface OrderItem {
+  id: number
+  order_id: number
+  goods_id: number
+  goods_sku_price_id: number
+  goods_title: string
+  goods_image: string
+  goods_sku_text: string
+  goods_price: string
+  goods_num: number
+  score: number
+  dispatch_type: string
+  dispatch_status: number
+  store_id: number
+  dispatch_date: string
+  dispatch_phone: string
+  comment_status: number
+  aftersale_status: number
+  refund_status: number
+  refund_msg: string
+  ext: Record<string, any>
+}
+
+export interface ShopOrder {
+  id: number
+  user_id: number
+  order_sn: string
+  out_trade_no: string
+  /** "goods", "score", or the activity type ("seckill", "groupon") */
+  type: string
+  activity_type: string
+  /** -2 closed, -1 cancelled, 0 unpaid, 1 paid, 2 finished */
+  status: number
+  /** cents */
+  goods_amount: number
+  dispatch_amount: number
+  discount_fee: number
+  total_fee: number
+  score_fee: number
+  coupons_id: number
+  pay_type: string
+  remark: string
+  address: null | { consignee: string; phone: string; province_name: string; city_name: string; area_name: string; address: string }
+  createtime: number
+  paytime: number
+  expired_time: number
+  ext: { buy_type: string; groupon_id: number; [key: string]: any }
+  items: OrderItem[]
+}
+
+/** What one user has in the mall. */
+export interface Shopper {
+  cart: CartRow[]
+  coupons: HeldCoupon[]
+  orders: ShopOrder[]
+  /** the demo account's cart and coupons are put in on first use */
+  seeded: { cart: boolean; coupons: boolean }
+}
+
 export class FixtureState {
   users = new Map<number, FixtureUser>()
   tokens = new Map<string, number>()
@@ -58,6 +137,9 @@ export class FixtureState {
   /** survive resets: a page may still show a picture uploaded before */
   uploads = new Map<string, StoredFile>()
   trades = new Map<string, Trade>()
+  shoppers = new Map<number, Shopper>()
+  /** pieces sold per specification price row, taken from the catalogue's stock */
+  sold = new Map<number, number>()
   walletLog: WalletEntry[] = []
   /** signs the simulated provider's notice addresses */
   readonly paySecret = randomBytes(16).toString('hex')
@@ -71,8 +153,11 @@ export class FixtureState {
   favorites = new Map<number, number[]>()
   feedbacks: Array<{ user_id: number; content: string; images: string; phone: string }> = []
   private seq = 0
-  /** likes and favourites, "user|request|type|id"; and those already rewarded once */
+  /** likes, favourites and "在看" marks: `${user}|${request}|${type}|${id}` while set */
   marks = new Set<string>()
+  /** comments of strategy articles, newest added first */
+  strategyComments = new Map<number, StrategyComment[]>()
+  /** marks that have earned their reward once */
   rewardedMarks = new Set<string>()
   /** answers users added, newest first, by question */
   askAnswers = new Map<number, AskComment[]>()
@@ -94,11 +179,34 @@ export class FixtureState {
     this.favorites = new Map([[34, [...SEED_FAVORITES]]])
     this.feedbacks = []
     this.trades = new Map()
+    this.shoppers = new Map()
+    this.sold = new Map()
     this.walletLog = []
     this.seq = 0
     this.marks = new Set()
     this.rewardedMarks = new Set()
     this.askAnswers = new Map()
+    this.strategyComments = seedStrategyComments()
+  }
+
+  /** Flips a user's mark on a thing; answers whether it is set now. */
+  toggleMark(userId: number, request: string, type: string | number, id: string | number): boolean {
+    const key = `${userId}|${request}|${type}|${id}`
+    if (this.marks.delete(key)) return false
+    this.marks.add(key)
+    return true
+  }
+
+  hasMark(userId: number | undefined, request: string, type: string | number, id: string | number): boolean {
+    return userId !== undefined && this.marks.has(`${userId}|${request}|${type}|${id}`)
+  }
+
+  /** How many users hold a mark on a thing. */
+  markCount(request: string, type: string | number, id: string | number): number {
+    const tail = `|${request}|${type}|${id}`
+    let n = 0
+    for (const k of this.marks) if (k.endsWith(tail)) n++
+    return n
   }
 
   collectsOf(userId: number) {
@@ -123,6 +231,32 @@ export class FixtureState {
   /** Increasing numbers for ids and trade numbers of this instance. */
   nextSeq(): number {
     return ++this.seq
+  }
+
+  // ---- the mall ----
+
+  shopper(userId: number): Shopper {
+    let s = this.shoppers.get(userId)
+    if (!s) this.shoppers.set(userId, (s = { cart: [], coupons: [], orders: [], seeded: { cart: false, coupons: false } }))
+    return s
+  }
+
+  stockOf(sku: { id: number; stock: number }): number {
+    return sku.stock - (this.sold.get(sku.id) ?? 0)
+  }
+
+  /** Takes pieces from the stock (or gives them back with a negative count). */
+  sell(skuId: number, count: number) {
+    this.sold.set(skuId, (this.sold.get(skuId) ?? 0) + count)
+  }
+
+  defaultAddress(userId: number): AddressData | null {
+    const list = this.addressesOf(userId)
+    return list.find((a) => String(a.is_default) === '1') ?? list[0] ?? null
+  }
+
+  addressOf(userId: number, id: number): AddressData | null {
+    return this.addressesOf(userId).find((a) => a.id === id) ?? null
   }
 
   // ---- payments ----

@@ -1,6 +1,7 @@
 // Health tools: the health-tools tab's articles, the recognition help texts and the face and
 // tongue analysis (paths the app calls directly, outside the catalogue).
-import { ACUPOINT_TYPES, ARTICLES, HELP_ENTRIES, REPORT_ROWS, acupointResult, articlesOf, diagnosisRecord, discernResult, recordRows, type RecordKind } from '../fixtures/health'
+import { ACUPOINT_TYPES, ARTICLES, ASSESSMENT, ASSESS_CARDS, ONE_QUESTION, detectionReport, HELP_ENTRIES, REPORT_ROWS, acupointResult, articlesOf, diagnosisRecord, discernResult, recordRows, type RecordKind } from '../fixtures/health'
+import { GOODS } from '../fixtures/catalog'
 import { paged } from './mall'
 import { fail, imageUrl, ok, signedIn, text, type Handler, type HandlerTable } from './types'
 
@@ -51,6 +52,39 @@ export const healthHandlers: HandlerTable = {
     if (type === 4) return ok({ ...acupointResult(id % 2 ? 750 : 1000), images: image })
     return ok({ ...withImages(origin, diagnosisRecord(type === 2 ? 'face' : 'tongue')), image })
   }),
+
+  'my.reportInfo': signedIn(({ body, origin }) => {
+    const id = Number(body.id)
+    if (!REPORT_ROWS.some((r) => r.id === id)) return fail('报告不存在')
+    const report = detectionReport(id)
+    const abs = (p: string) => (p.startsWith('/static/') ? origin + p : p)
+    return ok({
+      ...report,
+      list: report.list.map((e) => ({ ...e, image: abs(e.image) })),
+      suggest: report.suggest.map((g) => ({
+        ...g,
+        info: g.info.map((it: Record<string, any>) => ({ ...it, ...(it.photo ? { photo: abs(it.photo) } : {}), ...(it.items ? { items: it.items.map((x: any) => ({ ...x, photo: abs(x.photo) })) } : {}) })),
+      })),
+      goods: GOODS.slice(0, 8).map((g) => ({ id: g.id, image: imageUrl(origin, g.image), title: g.title, price: g.price })),
+    })
+  }),
+
+  'assess.assesslist': ({ body, origin }) => {
+    const page = paged(ASSESS_CARDS, body.page)
+    return ok({ ...page, data: page.data.map((c) => ({ ...c, image: imageUrl(origin, c.image) })) })
+  },
+
+  'assess.active': ({ body, origin }) => {
+    const a = String(body.art_id) === '802' ? ONE_QUESTION : String(body.art_id) === '801' || ASSESS_CARDS.some((c) => String(c.id) === String(body.art_id)) ? ASSESSMENT : null
+    if (!a) return fail('评测不存在')
+    return ok({ ...a, cover_image: imageUrl(origin, a.cover_image), bt_url: a.bt_url ? imageUrl(origin, a.bt_url) : '' })
+  },
+
+  'assess.activeresult': ({ body, origin }) => {
+    const score = Number(body.score)
+    if (!Number.isInteger(score) || score < 0) return fail('评测分数有误')
+    return ok({ answer_image: imageUrl(origin, `/fixture/poster/${90 + Math.min(score, 9)}.png`) })
+  },
 
   'community.index': ({ body, origin }) => {
     const page = paged(articlesOf(body.flag, body.cat_id), body.page)

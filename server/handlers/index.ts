@@ -9,10 +9,12 @@ import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { shareHandlers } from './share'
+import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
 import { markHandlers } from './marks'
 import { musicHandlers } from './music'
 import { scienceHandlers } from './science'
+import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
@@ -27,6 +29,7 @@ export const handlers: HandlerTable = {
   ...baikeHandlers,
   ...healthHandlers,
   ...shareHandlers,
+  ...strategyHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
   ...payHandlers,
@@ -34,6 +37,7 @@ export const handlers: HandlerTable = {
   ...musicHandlers,
   ...herbHandlers,
   ...scienceHandlers,
+  ...shopHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {

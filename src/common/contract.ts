@@ -452,6 +452,265 @@ export interface CommunityRow {
   views_total?: number
 }
 
+// ---- buying: goods detail, cart, order confirmation, coupons, payment ----
+
+export interface SkuGroup {
+  id: number
+  name: string
+  values: Array<{ id: number; name: string }>
+}
+
+/** One sellable combination. `goods_sku_ids` holds one value id per group, in group order, joined by ",". */
+export interface SkuPrice {
+  id: number
+  goods_id?: number
+  goods_sku_ids: string
+  goods_sku_text: string
+  price: string
+  stock: number
+  image: string
+  groupon_price?: string
+  /** points goods: points per piece */
+  score?: number
+}
+
+export type ActivityStatus = 'waiting' | 'ing' | 'end'
+
+export interface GoodsActivityRecord {
+  id?: number
+  type: 'seckill' | 'channel' | 'groupon' | string
+  name?: string
+  /** Unix seconds: before it "waiting", until endtime "ing", after "end" */
+  starttime: number
+  endtime: number
+  richtext_id?: number | string
+  richtext_title?: string
+  rules?: { is_alone?: string; team_num?: number; [key: string]: any }
+}
+
+/** The reply of `goods.detail` and `score.detail`. */
+export interface GoodsDetail {
+  id: number
+  title: string
+  subtitle?: string
+  image: string
+  images?: string[]
+  price: string
+  original_price?: string
+  sales?: number
+  stock?: number
+  /** points goods: points per piece */
+  score?: number
+  is_sku?: number | string
+  sku?: SkuGroup[]
+  sku_price?: SkuPrice[]
+  /** allowed delivery types joined by "," */
+  dispatch_type?: string
+  activity?: GoodsActivityRecord | null
+  activity_type?: string
+  groupon_price?: string
+  coupons?: Array<{ id: number; amount: string; name: string; description: string; enough?: string }>
+  service?: Array<{ id?: number; name: string; description?: string }>
+  grouplist?: Array<{ groupon_id: number; avatar: string; nickname: string; current_num: number; num?: number }>
+  content?: string
+  favorite?: number | boolean
+  groupon_team_type?: number | string
+  groupon_bnt_txt?: string
+  groupon_contact_img?: string
+  groupon_bnt2_url?: string
+  groupon_url?: string
+  wechat_customer?: any
+  [key: string]: any
+}
+
+export interface GoodsCommentRow {
+  id: number
+  nickname: string
+  avatar: string
+  level: number
+  content: string
+  images: string[]
+  goods_sku_text?: string
+  createtime: number
+  reply_content?: string
+}
+
+export interface CommentType {
+  code: string
+  name: string
+  num: number
+}
+
+/** Body of `cart.add`. */
+export interface CartAddBody {
+  goods_id: number
+  sku_price_id: number
+  goods_num: number
+}
+
+/** A row of `cart.index`. */
+export interface CartLineRow {
+  id: number
+  goods_id: number
+  sku_price_id: number
+  goods_num: number
+  /** "invalid", "activity" or empty */
+  cart_type: string
+  activity_type: string
+  goods: { id: number; title: string; image: string; price: string; subtitle?: string; [key: string]: any }
+  sku_price: SkuPrice
+}
+
+/** `cart.edit`: a count change of one line, or deleting lines. */
+export type CartEditBody = { act: 'change'; cart_list: number[]; value: number } | { act: 'delete'; cart_list: number[] }
+
+export type DispatchType = 'express' | 'selfetch' | 'store' | 'autosend'
+
+/** A line the confirmation page orders; the page's query carries these as JSON. */
+export interface OrderLineIn {
+  goods_id: number
+  sku_price_id: number
+  goods_num: number
+  dispatch_type?: DispatchType | ''
+  /** pickup point for "selfetch" */
+  store_id?: number
+  /** chosen pickup or delivery time, e.g. "今天 10:30" */
+  dispatch_date?: string
+  dispatch_phone?: string
+}
+
+/** One body for `order.pre`, `order.coupons` and `order.createOrder`. */
+export interface OrderBody {
+  goods_list: OrderLineIn[]
+  /** "goods" (buy now) or "cart" */
+  from: 'goods' | 'cart'
+  /** "score" for a points order */
+  order_type: 'goods' | 'score'
+  address_id: number
+  coupons_id: number
+  /** group buying: "alone" or "groupon", the team to join and its size */
+  buy_type: 'alone' | 'groupon'
+  groupon_id: number
+  team_num?: number | string
+  remark: string
+}
+
+export interface OrderPreLine {
+  goods_id: number
+  sku_price_id: number
+  goods_num: number
+  dispatch_type: DispatchType
+  store_id?: number
+  dispatch_date?: string
+  dispatch_phone?: string
+  detail: { id: number; title: string; image: string; current_sku_price: SkuPrice; dispatch_types: DispatchType[]; [key: string]: any }
+}
+
+/** The reply of `order.pre`; money as text. */
+export interface OrderPreReply {
+  need_address: number
+  activity_type: string
+  score_amount: string
+  goods_amount: string
+  dispatch_amount: string
+  discount_fee?: string
+  goods_num: number
+  total_fee: string
+  coupons_id?: number
+  goods_list: OrderPreLine[]
+  /** the chosen address, or the user's default one */
+  address: AddressData | null
+}
+
+/** A coupon `order.coupons` offers: `id` is the user's copy. */
+export interface OrderCoupon {
+  id: number
+  coupons_id: number
+  name: string
+  amount: string
+  enough: string
+  description: string
+}
+
+export interface CreateOrderReply {
+  id: number
+  order_sn: string
+}
+
+export interface OrderItemRecord {
+  id: number
+  goods_id: number
+  goods_title: string
+  goods_image: string
+  goods_sku_text: string
+  goods_price: string
+  goods_num: number
+  dispatch_type: string
+  dispatch_status?: number
+  refund_msg?: string
+  btns: string[]
+  ext_arr?: Record<string, any>
+  [key: string]: any
+}
+
+/** The reply of `order.detail` (and a row of `order.index`). */
+export interface OrderRecord {
+  id: number
+  order_sn: string
+  out_trade_no: string
+  type: string
+  activity_type?: string
+  /** -2 closed, -1 cancelled, 0 unpaid, 1 paid, 2 finished */
+  status: number
+  status_name: string
+  status_desc: string
+  btns: string[]
+  item: OrderItemRecord[]
+  goods_amount: string
+  dispatch_amount: string
+  discount_fee: string
+  total_fee: string
+  score_fee?: number | string
+  pay_type: string
+  createtime: number
+  paytime: number
+  consignee: string
+  phone: string
+  province_name: string
+  city_name: string
+  area_name: string
+  address: string
+  ext_arr: { expired_time?: number; buy_type?: string; groupon_id?: number; [key: string]: any } | null
+  [key: string]: any
+}
+
+/** A row of `coupons.list` and the reply of `coupons.detail`. */
+export interface CouponRecord {
+  id: number
+  name: string
+  amount: string
+  enough: string
+  description: string
+  usetime?: { start: number; end: number }
+  /** "0" for every goods, else goods ids joined by "," */
+  goods_ids?: string
+  user_coupons_id?: number
+  /** "no_use", "used", "expired", "no_can_use"; absent while the user does not hold it */
+  status_code?: string
+}
+
+/** A pickup point of `goods.storeAddress`, nearest first. */
+export interface PickupPoint {
+  id: number
+  name: string
+  address: string
+  phone?: string
+  lat: number
+  lng: number
+  distance_text: string
+  [key: string]: any
+}
+
 // ---- health tools: acupoints, object recognition, footprints ----
 
 /** A body-part type of the acupoint camera; `photo_type` 1 is the camera the preview starts with. */
@@ -505,4 +764,50 @@ export interface ReportItem {
   id: number
   createTime: string
   constitutionNames: string
+}
+
+// ---- health tools: assessments and detection reports ----
+
+export interface AssessmentCard {
+  id: number
+  image: string
+}
+
+export interface Assessment {
+  title: string
+  cover_image: string
+  /** the start button's picture; empty for a plain button */
+  bt_url?: string
+  question: Array<{ q_title: string; q_option: Array<{ content: string; score: number | string }> }>
+}
+
+export interface AssessResult {
+  answer_image: string
+}
+
+export interface DetectionReport {
+  info: { constitutionNames: string; createTime: string; constitutionDescribe?: string }
+  /** the radar's axes; `score` 1 reaches the outer ring */
+  arrSingle: Array<{ name: string; score: number }>
+  tongue: Array<{ title: string; result: string; normal: string }>
+  list: Array<{
+    title: string
+    name: string
+    colourAndName?: Array<{ colour: string; title: string }>
+    image?: string
+    describe?: string
+    significance?: string
+  }>
+  suggest: Array<{
+    title: string
+    info: Array<{
+      message?: string
+      items?: Array<{ photo: string; name: string }>
+      photo?: string
+      bottom?: string
+      describe?: string
+      significance?: string
+    }>
+  }>
+  goods: Array<{ id: number; image: string; title: string; price: string }>
 }

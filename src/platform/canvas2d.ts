@@ -17,6 +17,9 @@ export type Pen = Pick<
   | 'font'
   | 'textAlign'
   | 'textBaseline'
+  | 'translate'
+  | 'save'
+  | 'restore'
 >
 
 export function prepareCanvas(canvas: HTMLCanvasElement, width: number, height: number): Pen | null {

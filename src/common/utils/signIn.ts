@@ -2,7 +2,8 @@
 // Without the record the app would hold a token but count as signed out (the guard reads
 // userInfo), so a missing record undoes the sign-in and says so.
 import type { Store } from 'vuex'
-import { OUT_LOGIN } from '../store/types'
+import { LOGIN_TIP, OUT_LOGIN } from '../store/types'
+import * as storage from '@/platform/storage'
 import { toast } from '@/platform/ui'
 
 export const SIGN_IN_FAILED = '登录失败，未能获取账户信息，请重试'
@@ -21,5 +22,13 @@ export async function keepSignIn(store: Store<any>, token: unknown): Promise<boo
   if (user) return true
   store.commit(OUT_LOGIN)
   toast({ title: SIGN_IN_FAILED })
+  return false
+}
+
+/** The sign-in test of actions that need a token: without one, raise the login prompt and say no. */
+export function hasToken(store: Store<any>): boolean {
+  const { getStorageSync } = storage
+  if (getStorageSync('token')) return true
+  store.commit(LOGIN_TIP, true)
   return false
 }

@@ -248,15 +248,18 @@ function granted(v: unknown) {
   return v === 1 || v === true
 }
 
+/** Asks for the album permission; true when granted. Shows nothing. */
+export async function albumPermission(): Promise<boolean> {
+  try {
+    return granted(permission.isIOS() ? await permission.requestIOS('album') : await permission.requestAndroid(ANDROID_ALBUM))
+  } catch {
+    return false
+  }
+}
+
 /** True when the album may be used; otherwise offers the system settings and answers false at once. */
 export async function checkAppAlbum(): Promise<boolean> {
-  let answer: unknown
-  try {
-    answer = permission.isIOS() ? await permission.requestIOS('album') : await permission.requestAndroid(ANDROID_ALBUM)
-  } catch {
-    answer = 0
-  }
-  if (granted(answer)) return true
+  if (await albumPermission()) return true
   showModal({ content: '需要相册读写权限', confirmText: '设置' }).then((r) => {
     if (r.confirm) permission.openAppSettings()
   })

@@ -1,0 +1,205 @@
+// Buying as a user: goods detail and the specification sheet, the cart, the confirmation with
+// an address picked on the address list, payment by wallet and by WeChat Pay, the result page.
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { APP_URL } from './browser'
+import { expectAccessible } from './axe'
+import { fixture } from './fixture'
+import { phoneSession, requests, toasts } from './session'
+import { signIn } from '../server/testClient'
+import { apiCatalogue } from '../src/common/contract'
+
+const DETAIL = '/pages_shop/detail/index'
+const CART = '/pages/index/cart'
+const CONFIRM = '/pages_order/confirm'
+const METHOD = '/pages_order/payment/method'
+const RESULT = '/pages_order/payment/result'
+const ADDRESS = '/pages_user/address/list'
+const host = (path: string) => `.page-host[data-page="${path}"]`
+
+const session = phoneSession()
+let token = ''
+
+async function openSignedIn(path: string) {
+  token = await signIn(APP_URL)
+  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人' } } }, host(path.split('?')[0]))
+}
+
+async function call(name: keyof typeof apiCatalogue, body: Record<string, unknown> = {}) {
+  const res = await fetch(new URL(apiCatalogue[name].url, APP_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; msg: string; data: any }
+}
+
+const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
+
+/** An unpaid order of the demo account, made on the server, and its method page. */
+async function methodPageForNewOrder() {
+  const page = await openSignedIn('/pages/index/index')
+  const created = await call('order.createOrder', { goods_list: [{ goods_id: 9, sku_price_id: 900, goods_num: 1 }], from: 'goods' })
+  expect(created.code).toBe(1)
+  await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${METHOD}?orderId=${created.data.id}`)
+  await page.waitForSelector(`${host(METHOD)} .pay-method__amount`)
+  return { page, orderId: created.data.id as number, orderSn: created.data.order_sn as string }
+}
+
+describe('goods detail', () => {
+  test('a visitor\'s "加入购物车" raises the login prompt and leaves the sheet closed', async () => {
+    const page = await session.open(`${DETAIL}?id=1`, { clipboard: '' }, `${host(DETAIL)} .detail-bar`)
+    await page.click(`${host(DETAIL)} [data-action=addCart]`)
+    await page.waitForSelector('.login-modal')
+    expect(await page.locator('.ve-sku:visible').count()).toBe(0)
+    expect(await requests('cart.add')).toEqual([])
+  })
+
+  test('a flash sale that starts while the page is open turns "暂未开始" into "立即秒杀" and shows the specification row', async () => {
+    const real = await call('goods.detail', { id: 7 })
+    const now = Math.floor(Date.now() / 1000)
+    const data = { ...real.data, activity: { ...real.data.activity, starttime: now + 3, endtime: now + 3600 } }
+    await fixture.script({ path: 'goods.detail', reply: { code: 1, msg: '', data }, times: 1 })
+    const page = await session.open(`${DETAIL}?id=7`, { clipboard: '' }, `${host(DETAIL)} .detail-bar`)
+    const button = page.locator(`${host(DETAIL)} .detail-bar__btn`)
+    expect(await button.innerText()).toBe('暂未开始')
+    expect(await button.isDisabled()).toBe(true)
+    expect(await page.locator(`${host(DETAIL)} [data-row=sku]`).count()).toBe(0)
+    await expect.poll(() => button.innerText(), { timeout: 6000 }).toBe('立即秒杀')
+    expect(await button.isDisabled()).toBe(false)
+    expect(await page.locator(`${host(DETAIL)} [data-row=sku]`).count()).toBe(1)
+    expect(await page.locator(`${host(DETAIL)} .ve-price`).getAttribute('data-status')).toBe('ing')
+  })
+
+  test('a detail request with no reply offers a retry under the skeleton', async () => {
+    await fixture.script({ path: 'goods.detail', drop: true })
+    const page = await session.open(`${DETAIL}?id=1`, { clipboard: '' }, `${host(DETAIL)} .goods-detail__retry`)
+    expect(await page.locator(`${host(DETAIL)} .goods-detail__retry`).innerText()).toBe('加载失败，点击重试')
+    // the server answers again (a newer rule that lets the handler reply)
+    await fixture.script({ path: 'goods.detail' })
+    await page.click(`${host(DETAIL)} .goods-detail__retry`)
+    await page.waitForSelector(`${host(DETAIL)} .detail-bar`)
+  })
+})
+
+describe('the buy road', () => {
+  test('choose a specification, add to cart, settle, pick an address, confirm once, pay by wallet', async () => {
+    const page = await openSignedIn(`${DETAIL}?id=1`)
+    const d = host(DETAIL)
+    await page.waitForSelector(`${d} .detail-bar`)
+    await expectAccessible(page)
+    await page.click(`${d} [data-action=addCart]`)
+    const sheet = page.locator('.ve-sku')
+    await sheet.waitFor()
+    const value = (name: string) => sheet.locator('.ve-sku__value', { hasText: name })
+    const confirm = sheet.locator('.ve-sku__btn', { hasText: '确定' })
+    expect(await confirm.isDisabled()).toBe(true)
+    await value('双孔').click()
+    // 双孔 + 豪华装 is sold out
+    expect(await value('豪华装').isDisabled()).toBe(true)
+    await value('单孔').click()
+    await value('标准装').click()
+    expect(await sheet.locator('.ve-sku__chosen').innerText()).toBe('已选：单孔,标准装')
+    await sheet.locator('.van-stepper__plus').click()
+    await expectAccessible(page, '.ve-sku')
+    await confirm.click()
+    await expect.poll(() => toasts(page)).toContain('已加入购物车')
+    expect(await bodies('cart.add')).toEqual([{ goods_id: 1, sku_price_id: 101, goods_num: 2 }])
+    expect(await page.locator(`${d} [data-row=sku] .detail-row__value`).innerText()).toBe('单孔,标准装')
+
+    await page.click(`${d} [data-tool=cart]`)
+    const c = host(CART)
+    await page.waitForSelector(`${c} .cart-line`)
+    const line = page.locator(`${c} .cart-line[data-line-id]`, { hasText: '禾岚竹制艾灸盒' })
+    await line.locator('.cart-line__sel').click()
+    expect(await page.locator(`${c} .cart__all`).innerText()).toContain('全选（2）')
+    expect(await page.locator(`${c} .cart__total b`).innerText()).toBe('￥79.80')
+    await expect.poll(() => toasts(page), { timeout: 4000 }).toEqual([])
+    await expectAccessible(page)
+    await page.click(`${c} .cart__btn`)
+
+    const f = host(CONFIRM)
+    await page.waitForSelector(`${f} .confirm__who`)
+    expect(await page.locator(`${f} .confirm__who`).innerText()).toContain('王晓岚')
+    expect(await page.locator(`${f} [data-amount=total]`).innerText()).toBe('￥87.80')
+    await expectAccessible(page)
+    await page.click(`${f} .confirm__address`)
+    await page.waitForSelector(`${host(ADDRESS)} .address-card`)
+    await page.locator(`${host(ADDRESS)} .address-card`, { hasText: '李禾' }).click()
+    await expect.poll(() => page.locator(`${f} .confirm__who`).innerText()).toContain('李禾')
+    await expect.poll(async () => (await bodies('order.pre')).at(-1)?.address_id).toBe(502)
+
+    // two quick taps make one order
+    await page.locator(`${f} .confirm__submit`).dblclick()
+    const m = host(METHOD)
+    await page.waitForSelector(`${m} .pay-method__amount`)
+    const created = await bodies('order.createOrder')
+    expect(created).toHaveLength(1)
+    expect(created[0]).toMatchObject({ from: 'cart', address_id: 502, goods_list: [{ goods_id: 1, sku_price_id: 101, goods_num: 2 }] })
+    expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).not.toContain(CONFIRM)
+    expect(await page.locator(`${m} .pay-method__countdown`).innerText()).toMatch(/^支付剩余时间 1[45]:\d\d$/)
+    await expectAccessible(page)
+
+    const before = (await call('my.index')).data.money
+    await page.click(`${m} [data-method=wallet]`)
+    await page.click(`${m} .pay-method__btn`)
+    const r = host(RESULT)
+    await page.waitForSelector(`${r}[data-page] .pay-result[data-state=success]`)
+    expect(await page.locator(`${r} .pay-result__text`).innerText()).toBe('支付成功')
+    expect(await page.locator(`${r} .pay-result__amount`).innerText()).toBe('￥87.80')
+    await expectAccessible(page)
+    const paid = await call('order.detail', { id: created.length && (await bodies('order.detail')).find((b) => b.id)?.id })
+    expect(paid.data).toMatchObject({ status: 1, pay_type: 'wallet', total_fee: '87.80' })
+    expect(Number((await call('my.index')).data.money)).toBeCloseTo(Number(before) - 87.8, 2)
+    // the ordered line left the cart
+    expect((await call('cart.index')).data.map((l: any) => l.sku_price_id)).not.toContain(101)
+  })
+
+  test('a cancelled WeChat payment stays on the method page, able to pay again', async () => {
+    const { page } = await methodPageForNewOrder()
+    await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
+    await page.click(`${host(METHOD)} [data-method=wechat]`)
+    await page.click(`${host(METHOD)} .pay-method__btn`)
+    await expect.poll(() => requests('pay.prepay')).toHaveLength(1)
+    await page.waitForTimeout(800)
+    expect(await page.evaluate(() => (window as any).__lanbao.pages().at(-1).path)).toBe(METHOD)
+    expect(await page.locator(`${host(METHOD)} .pay-method__btn`).isDisabled()).toBe(false)
+  })
+
+  test('a provider that succeeds before its notice: "查询中..." until the server reports the order paid', async () => {
+    const { page, orderSn } = await methodPageForNewOrder()
+    // the provider says yes, but its notice to the server comes later
+    await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { value: undefined }))
+    await page.click(`${host(METHOD)} [data-method=alipay]`)
+    await page.click(`${host(METHOD)} .pay-method__btn`)
+    const r = host(RESULT)
+    await page.waitForSelector(`${r} .pay-result[data-state=paying]`)
+    expect(await page.locator(`${r} .pay-result__text`).innerText()).toBe('查询中...')
+    const orderInfo: string = await page.evaluate(() => (window as any).__devPlatform.callsOf('payment.requestPayment')[0].args[0].orderInfo)
+    const notify = new URLSearchParams(orderInfo).get('notify_url')!
+    expect((await fetch(notify, { method: 'POST' })).status).toBe(200)
+    await page.waitForSelector(`${r} .pay-result[data-state=success]`)
+    expect((await call('order.detail', { order_sn: orderSn })).data.status).toBe(1)
+    const polls = await bodies('order.detail')
+    expect(polls.filter((b) => b.order_sn === orderSn).length).toBeLessThanOrEqual(5)
+  })
+
+  test('the default WeChat Pay stand-in pays through the notice, and the result says so', async () => {
+    const { page, orderSn } = await methodPageForNewOrder()
+    await page.click(`${host(METHOD)} [data-method=wechat]`)
+    await page.click(`${host(METHOD)} .pay-method__btn`)
+    await page.waitForSelector(`${host(RESULT)} .pay-result[data-state=success]`)
+    expect((await call('order.detail', { order_sn: orderSn })).data).toMatchObject({ status: 1, pay_type: 'wechat' })
+  })
+
+  test('"pay" 0 for an order never paid ends in "支付失败" with "重新支付"', async () => {
+    const { page, orderSn } = await methodPageForNewOrder()
+    await page.evaluate((p) => (window as any).__lanbao.router.replace(p), `${RESULT}?orderSn=${orderSn}&type=wallet&pay=0`)
+    await page.waitForSelector(`${host(RESULT)} .pay-result[data-state=fail]`)
+    expect(await page.locator(`${host(RESULT)} .pay-result__btn--main`).innerText()).toBe('重新支付')
+    await page.click(`${host(RESULT)} .pay-result__btn--main`)
+    // asked first, then paid by wallet: a new result page from the server's word
+    await page.waitForSelector(`${host(RESULT)} .pay-result[data-state=success]`)
+    expect((await call('order.detail', { order_sn: orderSn })).data.status).toBe(1)
+  })
+})
