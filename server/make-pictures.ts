@@ -5,9 +5,10 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, type UserIcon } from './userPictures'
-import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, musicBackdrop, playButton, sectionIcon, tabIcon, themeBackdrop, type TabIcon } from './pictures'
+import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, musicBackdrop, playButton, sectionIcon as herbIcon, tabIcon, themeBackdrop, type TabIcon } from './pictures'
 import { playingGif } from './media'
 import { toolPicture } from './kefu'
+import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
 import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
@@ -33,11 +34,13 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/empty/comment_empty.png'] = () => emptyPicture('comment')
   // PNG data under the name the app asks for; browsers go by the bytes
   set['images/music_bg.jpg'] = () => musicBackdrop()
+  for (const kind of SECTION_ICONS) set[`imgs/icon/${kind}.png`] = () => sectionIcon(kind)
+  // the herb detail's section heads the encyclopedia does not draw already
   const herbIcons: Record<string, string> = {
-    gongxiao: '#12A974', shiyi: '#12A974', noshiyi: '#EE5959', yongfa: '#588DC9', tip: '#F18A47', paozhi: '#9BC32C',
-    ylyj: '#31BBCD', jieqiyi: '#12A974', jieqiji: '#E05757', xueya: '#3897CC', xuetang: '#3897CC', xuangou: '#01B378', baocun: '#FE8E44',
+    gongxiao: '#12A974', yongfa: '#588DC9', paozhi: '#9BC32C', ylyj: '#31BBCD', jieqiyi: '#12A974', jieqiji: '#E05757', xueya: '#3897CC', xuetang: '#3897CC',
   }
-  for (const [name, color] of Object.entries(herbIcons)) set[`imgs/icon/${name}.png`] = () => sectionIcon(color)
+  for (const [name, color] of Object.entries(herbIcons)) set[`imgs/icon/${name}.png`] = () => herbIcon(color)
+  for (const kind of ['err', 'right', 'err_i', 'right_i'] as const) set[`images/icon_${kind}.png`] = () => pairingIcon(kind)
   set['images/playing.png'] = () => playButton()
   set['images/theme_bg.png'] = () => themeBackdrop(750, 320)
   set['images/theme_top.png'] = () => themeBackdrop(690, 140)
