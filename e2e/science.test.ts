@@ -63,7 +63,7 @@ describe('science hub', () => {
     expect(at('science.askHome', 1)).toBeGreaterThanOrEqual(at('science.home', 0))
     await expect.poll(() => activeTab(page)).toBe('问答')
     expect(await front(page).getByRole('button', { name: '提问' }).count()).toBe(1)
-    // an unanswered featured question shows its tag but no answer line
+    // a question without answers shows no answer and no answerer line
     const bare = front(page).locator('.hub-question[data-ask-id="503"]')
     expect(await bare.locator('.hub-question__tag').count()).toBe(0)
     expect(await bare.locator('.hub-question__line').count()).toBe(0)
@@ -117,16 +117,20 @@ describe('science hub', () => {
     await expect.poll(() => front(page).getAttribute('data-page')).toBe('/pages_baike/chronic_disease/index')
   })
 
-  test('review mode hides the floating buttons; a stored Refresh reloads the feed once and is removed', async () => {
+  test('review mode hides the floating buttons', async () => {
     const init = await (await fetch(new URL('api/common/init', APP_URL), { method: 'POST' })).json()
     await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })
-    let page = await open(`${HUB}?id=67`)
+    const page = await open(`${HUB}?id=67`)
     await front(page).locator('.hub-post').first().waitFor()
     await page.waitForTimeout(300)
     expect(await page.locator('.ve-drag-button').count()).toBe(0)
+    await front(page).locator('.hub-tabs__tab', { hasText: '问答' }).click()
+    await front(page).locator('.hub-question').first().waitFor()
+    expect(await page.locator('.ve-drag-button').count()).toBe(0)
+  })
 
-    await fixture.reset()
-    page = await open(`${HUB}?id=67`, { Refresh: true })
+  test('a stored Refresh reloads the feed once and is removed', async () => {
+    const page = await open(`${HUB}?id=67`, { Refresh: true })
     await front(page).locator('.hub-post').first().waitFor()
     await expect.poll(() => storageOf(page, 'Refresh')).toBe('')
     await page.waitForTimeout(700)
@@ -141,12 +145,12 @@ describe('lesson player', () => {
     const page = await open(`${HUB}?id=70`)
     await front(page).locator('.ve-lesson[data-lesson-id="3103"]').click()
     await page.waitForSelector(`${host(LESSON)} .lesson-row`)
-    await expect.poll(() => front(page).locator('.page-bar .van-nav-bar__title').innerText()).toBe('温和灸手法详解')
+    await expect.poll(() => front(page).locator('.page-bar .van-nav-bar__title').innerText()).toBe('艾条与艾柱怎么选')
     await expectAccessible(page, host(LESSON))
     await front(page).getByRole('button', { name: '开始学习' }).click()
     await expect.poll(async () => (await audioState(page)).paused).toBe(false)
     expect((await audioState(page)).src).toMatch(/1500ms-440hz\.wav$/)
-    expect(await front(page).locator('.lesson__title').innerText()).toBe('温和灸手法详解')
+    expect(await front(page).locator('.lesson__title').innerText()).toBe('艾条与艾柱怎么选')
 
     // the second section claims two hours
     await front(page).locator('.lesson-row').nth(1).click()
@@ -201,7 +205,7 @@ describe('questions and answers', () => {
       await front(page).locator('.page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect.poll(() => front(page).locator('.ask-answer').count()).toBe(10 * (i + 2) > 23 ? 23 : 10 * (i + 2))
     }
-    await front(page).getByRole('button', { name: '评论' }).click()
+    await front(page).getByRole('button', { name: '评论', exact: true }).click()
     await front(page).getByRole('button', { name: '发送' }).click()
     await expect.poll(() => toasts(page)).toContain('评论内容不能为空！')
     expect(await requests('science.askAddcommnet')).toHaveLength(0)
@@ -214,7 +218,7 @@ describe('questions and answers', () => {
     await expect.poll(() => front(page).locator('.ask-answer').count()).toBe(10)
     expect(await front(page).locator('.ask-answer__text').first().innerText()).toBe('我每周灸三次，效果很好')
     expect(await front(page).locator('.ask-bar').count()).toBe(0)
-    await front(page).getByRole('button', { name: '评论' }).click()
+    await front(page).getByRole('button', { name: '评论', exact: true }).click()
     expect(await front(page).locator('.ask-bar textarea').inputValue()).toBe('我每周灸三次，效果很好')
     await expectAccessible(page)
 
