@@ -31,6 +31,9 @@ export function styleDir(imported: string): string | null {
   return existsSync(root + dir + '/style/index.mjs') ? dir : null
 }
 
+// The icon font (about 28 kB gzip) would block the first paint: src/platform/iconSheet.ts loads it.
+export const ICON_SHEET = 'vant/es/icon/index.css'
+
 // The style entry of a control lists its CSS files; import those directly, since the
 // bundler drops the entry modules as free of side effects.
 const sheetCache = new Map<string, string[]>()
@@ -38,7 +41,9 @@ function cssOf(dir: string): string[] {
   let list = sheetCache.get(dir)
   if (!list) {
     const src = readFileSync(root + dir + '/style/index.mjs', 'utf8')
-    list = [...src.matchAll(/import\s+["']([^"']+\.css)["']/g)].map((m) => 'vant/es/' + posix.join(dir, 'style', m[1]))
+    list = [...src.matchAll(/import\s+["']([^"']+\.css)["']/g)]
+      .map((m) => 'vant/es/' + posix.join(dir, 'style', m[1]))
+      .filter((f) => f !== ICON_SHEET)
     sheetCache.set(dir, list)
   }
   return list

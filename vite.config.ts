@@ -3,12 +3,29 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { defineSettings } from './build-settings.ts'
 import vantStyles from './vant-styles.ts'
+import compress from './build-compress.ts'
+import preloadFirstPage from './build-preload.ts'
+
+const MALL_COMMON =
+  /src[\\/](components[\\/](veCartButton|veLoadMore|veBanner|agreementPopup)[\\/]|common[\\/](usePagedList|useCategoryPage|utils[\\/]goods)\.ts)|vant[\\/]es[\\/](list|swipe|swipe-item)[\\/.]/
 
 export default defineConfig({
-  plugins: [vue(), process.env.VITEST ? null : vantStyles()],
+  plugins: [vue(), process.env.VITEST ? null : vantStyles(), process.env.VITEST ? null : preloadFirstPage(), process.env.VITEST ? null : compress()],
   define: defineSettings(),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: process.env.OUT_DIR || 'dist', chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    outDir: process.env.OUT_DIR || 'dist',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    // the tab bar pictures as files: inlined they would weigh on the start-up chunk, and only four show
+    assetsInlineLimit: (file: string) => (/[\\/]tabbar[\\/]/.test(file) ? false : undefined),
+    rolldownOptions: {
+      output: {
+        // what both mall tabs draw travels as one chunk: a first screen waits on fewer files
+        codeSplitting: { groups: [{ name: 'app', tags: ['$initial'], priority: 2 }, { name: 'mall-common', test: MALL_COMMON, priority: 1 }] },
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],

@@ -2,6 +2,9 @@
 import { execSync } from 'node:child_process'
 import { APP_URL } from './browser'
 
+/** Not a real key: the fixture's geocoding stand-in only checks that one is sent. */
+export const E2E_AMAP_KEY = '0123456789abcdef0123456789abcdef'
+
 /** The environment without the test runner's marks, so the build is the real one. */
 export function buildEnv() {
   const env = { ...process.env }
@@ -15,7 +18,8 @@ export default async function setup() {
   if (!process.env.E2E_SKIP_BUILD) {
     execSync('npx vite build --logLevel warn', {
       stdio: 'inherit',
-      env: { ...buildEnv(), API_URL: `${url.origin}/`, OUT_DIR: outDir },
+      // a map key, so the store forms reach the geocoding stand-in
+      env: { AmapKey: E2E_AMAP_KEY, ...buildEnv(), API_URL: `${url.origin}/`, OUT_DIR: outDir },
     })
   }
   const { startServer } = await import('../server/app')

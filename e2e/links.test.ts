@@ -80,7 +80,8 @@ describe('a banner link of each kind', () => {
     await slide.click()
     await page.waitForFunction(() => location.pathname === '/pages_settled/index')
     await page.waitForTimeout(600)
-    expect(await requests('store.checkstroe')).toHaveLength(1)
+    // the entry asked once; the merchant home then runs its own check
+    expect(await requests('store.checkstroe')).toHaveLength(2)
     expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index', '/pages_settled/index'])
     expect(await storageOf(page, 'selectStore')).toBe(41)
   })

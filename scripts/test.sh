@@ -27,6 +27,8 @@ for (const f of [".e2e/unit.json", ".e2e/e2e.json"]) {
     const r = JSON.parse(fs.readFileSync(f, "utf8"))
     pass += r.numPassedTests; fail += r.numFailedTests
     if (r.numFailedTestSuites && !r.numFailedTests) fail += r.numFailedTestSuites
+    // a run that stopped before any test (a set-up error, no test files) is a failure too
+    else if (r.success === false && !r.numFailedTests) fail += 1
   } catch { fail += 1; console.error("no results from " + f) }
 }
 // A run that exits non-zero with every test green (an unhandled error) still counts as a failure.

@@ -3,7 +3,10 @@ import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { get as httpGet, request as httpRequest } from 'node:http'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { startServer, type RunningServer } from './app'
+import { compressDir } from '../build-compress'
 import { PNG_SIGNATURE } from './png'
 import * as client from './testClient'
 
@@ -16,6 +19,7 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'))
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>')
   writeFileSync(join(dist, 'assets', 'index-3f2a.js'), 'console.log(1)')
+  compressDir(dist)
   server = await startServer({ port: 0, distDir: dist })
   base = server.url
 })
@@ -211,6 +215,55 @@ describe('files and pages', () => {
     if (type) expect(res.headers.get('content-type')).toContain(type)
     if (cache) expect(res.headers.get('cache-control')).toContain(cache)
     if (body) expect(await res.text()).toContain(body)
+  })
+
+  /** A GET with exactly these headers, the body as it came over the wire. */
+  function raw(path: string, headers: Record<string, string>) {
+    return new Promise<{ headers: Record<string, any>; body: Buffer }>((resolve, reject) => {
+      httpGet(new URL(path, base), { headers }, (res) => {
+        const parts: Buffer[] = []
+        res.on('data', (c) => parts.push(c))
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }))
+      }).on('error', reject)
+    })
+  }
+
+  test.each([
+    { accept: 'gzip, deflate, br', path: 'assets/index-3f2a.js', encoding: 'br', cache: 'public, max-age=31536000, immutable' },
+    { accept: 'gzip', path: 'assets/index-3f2a.js', encoding: 'gzip', cache: 'public, max-age=31536000, immutable' },
+    { accept: 'br;q=0, gzip;q=0.8', path: 'assets/index-3f2a.js', encoding: 'gzip', cache: 'public, max-age=31536000, immutable' },
+    { accept: 'br;q=0.5, gzip', path: 'assets/index-3f2a.js', encoding: 'gzip', cache: 'public, max-age=31536000, immutable' },
+    { accept: '', path: 'assets/index-3f2a.js', encoding: undefined, cache: 'public, max-age=31536000, immutable' },
+    { accept: 'br', path: 'pages/index/index', encoding: 'br', cache: 'no-cache' },
+  ])('Accept-Encoding "$accept" for $path: $encoding', async ({ accept, path, encoding, cache }) => {
+    const res = await raw(path, accept ? { 'accept-encoding': accept } : {})
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers.vary).toBe('Accept-Encoding')
+    expect(res.headers['cache-control']).toBe(cache)
+    expect(Number(res.headers['content-length'])).toBe(res.body.length)
+    const plain = encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body
+    const want = readFileSync(join(dist, path.startsWith('assets/') ? path : 'index.html'), 'utf8')
+    expect(plain.toString()).toBe(want)
+  })
+
+  test.each([
+    ['gzip, br', 'gzip'],
+    ['br', undefined],
+    ['', undefined],
+  ])('a large API reply with Accept-Encoding "%s" travels as %s', async (accept, encoding) => {
+    const res = await new Promise<{ headers: Record<string, any>; body: Buffer }>((resolve, reject) => {
+      const req = httpRequest(new URL('api/shop/goods/lists', base), { method: 'POST', headers: { 'content-type': 'application/json', ...(accept ? { 'accept-encoding': accept } : {}) } }, (r) => {
+        const parts: Buffer[] = []
+        r.on('data', (c) => parts.push(c))
+        r.on('end', () => resolve({ headers: r.headers, body: Buffer.concat(parts) }))
+      })
+      req.on('error', reject)
+      req.end(JSON.stringify({ page: 1 }))
+    })
+    expect(res.headers['content-encoding']).toBe(encoding)
+    const json = JSON.parse((encoding ? gunzipSync(res.body) : res.body).toString())
+    expect(json.code).toBe(1)
+    expect(json.data.data.length).toBeGreaterThan(0)
   })
 
   test('without a build the page says to build first', async () => {

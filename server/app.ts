@@ -1,5 +1,6 @@
 // The fixture application server: catalogue requests, the image server's files,
 // the built app, a geocoding stand-in and a scripting API for end-to-end tests.
+import { gzipSync } from 'node:zlib'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { sitePage } from './site'
 import type { AddressInfo } from 'node:net'
@@ -13,7 +14,7 @@ import type { Handler } from './handlers/types'
 import { FIXTURE_KINDS, fixturePicture, type FixtureKind } from './pictures'
 import { normalisePath, type ScriptRule } from './scripting'
 import { FixtureState } from './state'
-import { byteRange, loadFile } from './static'
+import { acceptedEncodings, byteRange, loadFile, type LoadedFile } from './static'
 import { parseToneName, toneWav } from './media'
 import { viewerPage } from './viewer'
 import { KefuPeer } from './kefu'
@@ -89,7 +90,13 @@ class Reply {
   }
 
   json(status: number, value: unknown) {
-    this.send(status, 'application/json; charset=utf-8', JSON.stringify(value), { 'Cache-Control': 'no-store' })
+    const body = Buffer.from(JSON.stringify(value))
+    const headers: Record<string, string> = { 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' }
+    // replies travel compressed as a real backend's would, when they are worth it
+    if (body.length > 1024 && acceptedEncodings(this.req.headers['accept-encoding']).some(([e]) => e === 'gzip')) {
+      return this.send(status, 'application/json; charset=utf-8', gzipSync(body, { level: 6 }), { ...headers, 'Content-Encoding': 'gzip' })
+    }
+    this.send(status, 'application/json; charset=utf-8', body, headers)
   }
 
   /** HTTP status as the backend sets it: envelope codes in the HTTP range (401…) travel as the status too. */
@@ -177,7 +184,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const page = sitePage(url.searchParams.get('name'))
       return reply.send(page.status, 'text/html; charset=utf-8', page.html)
     }
-    return distRoute(reply, path)
+    return distRoute(reply, req, path)
   }
 
   async function apiRoute(reply: Reply, path: string, fields: Record<string, any>, body: ParsedBody, token: string | null, origin: string) {
@@ -232,15 +239,25 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     reply.send(404, 'text/plain; charset=utf-8', 'Not Found')
   }
 
-  async function distRoute(reply: Reply, rel: string) {
-    const file = rel ? await loadFile(distDir, rel) : null
-    if (file) {
-      return reply.send(200, file.contentType, file.data, { 'Cache-Control': rel.startsWith('assets/') ? LONG_CACHE : 'no-cache' })
+  // the build's own brotli or gzip copy, whichever the browser takes (brotli first)
+  async function sendBuilt(reply: Reply, req: IncomingMessage, rel: string, file: LoadedFile, cache: string) {
+    const headers: Record<string, string> = { 'Cache-Control': cache }
+    if (/\.(br|gz)$/.test(rel) || !/^(text\/|application\/json|image\/svg)/.test(file.contentType)) return reply.send(200, file.contentType, file.data, headers)
+    headers.Vary = 'Accept-Encoding'
+    for (const [encoding, ext] of acceptedEncodings(req.headers['accept-encoding'])) {
+      const packed = await loadFile(distDir, rel + ext)
+      if (packed) return reply.send(200, file.contentType, packed.data, { ...headers, 'Content-Encoding': encoding })
     }
+    reply.send(200, file.contentType, file.data, headers)
+  }
+
+  async function distRoute(reply: Reply, req: IncomingMessage, rel: string) {
+    const file = rel ? await loadFile(distDir, rel) : null
+    if (file) return sendBuilt(reply, req, rel, file, rel.startsWith('assets/') ? LONG_CACHE : 'no-cache')
     // a missing bundle file must not turn into the page: the browser would run HTML as script
     if (rel.startsWith('assets/')) return reply.send(404, 'text/plain; charset=utf-8', 'Not Found')
     const index = await loadFile(distDir, 'index.html')
-    if (index) return reply.send(200, index.contentType, index.data, { 'Cache-Control': 'no-cache' })
+    if (index) return sendBuilt(reply, req, 'index.html', index, 'no-cache')
     reply.send(
       503,
       'text/html; charset=utf-8',

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, type UserIcon } from './userPictures'
-import { TAB_GREY, TAB_ORANGE, emptyPicture, logo, musicBackdrop, playButton, sectionIcon as herbIcon, tabIcon, themeBackdrop, type TabIcon } from './pictures'
+import { TAB_GREY, TAB_ORANGE, cornerCheck, emptyPicture, logo, musicBackdrop, playButton, sectionIcon as herbIcon, sortIcon, tabIcon, themeBackdrop, type TabIcon } from './pictures'
 import { playingGif } from './media'
 import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
@@ -34,6 +34,8 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/empty/comment_empty.png'] = () => emptyPicture('comment')
   // PNG data under the name the app asks for; browsers go by the bytes
   set['images/music_bg.jpg'] = () => musicBackdrop()
+  set['imgs/settled/icon-sort.png'] = () => sortIcon()
+  set['imgs/settled/check.png'] = () => cornerCheck()
   for (const kind of SECTION_ICONS) set[`imgs/icon/${kind}.png`] = () => sectionIcon(kind)
   // the herb detail's section heads the encyclopedia does not draw already
   const herbIcons: Record<string, string> = {

@@ -309,3 +309,22 @@ export function themeBackdrop(width: number, height: number): Buffer {
   r.paint(ring(width * 0.7, height * 0.9, height * 0.35, height * 0.06), [255, 255, 255, 30])
   return r.toPng()
 }
+
+// ---- merchant pages ----
+
+/** Two stacked triangles: the sort mark of a table head. */
+export function sortIcon(size = 28): Buffer {
+  return onGrid(size, size, (r, u) => {
+    const c = hex('#999999')
+    r.paint(polygon([[u(50), u(12)], [u(78), u(44)], [u(22), u(44)]]), c)
+    r.paint(polygon([[u(22), u(56)], [u(78), u(56)], [u(50), u(88)]]), hex('#c94f2c'))
+  })
+}
+
+/** The corner check of a chosen tile: a filled corner triangle with a white tick. */
+export function cornerCheck(size = 48): Buffer {
+  return onGrid(size, size, (r, u) => {
+    r.paint(polygon([[u(100), u(0)], [u(100), u(100)], [u(0), u(100)]]), hex('#c94f2c'))
+    r.paint(union(capsule(u(52), u(72), u(64), u(84), u(5)), capsule(u(64), u(84), u(88), u(56), u(5))), [255, 255, 255, 255])
+  })
+}

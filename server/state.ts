@@ -9,6 +9,7 @@ import { seedAddresses } from './fixtures/addresses'
 import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
+import { MerchantState } from './merchantState'
 
 export interface StoredFile {
   contentType: string
@@ -144,6 +145,7 @@ export class FixtureState {
   /** signs the simulated provider's notice addresses */
   readonly paySecret = randomBytes(16).toString('hex')
   private nextUserId = 20001
+  merchant = new MerchantState()
   /** delivery addresses by user id */
   addresses = new Map<number, AddressData[]>()
   nextAddressId = 601
@@ -172,6 +174,7 @@ export class FixtureState {
     this.scripts = []
     this.log = []
     this.nextUserId = 20001
+    this.merchant = new MerchantState()
     this.addresses = seedAddresses()
     this.nextAddressId = 601
     this.collects = new Map([[34, { posts: COLLECT_POSTS.map((p) => p.community_id), music: COLLECT_MUSIC.map((m) => m.music_id) }]])

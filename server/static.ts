@@ -82,3 +82,15 @@ export function byteRange(header: string | undefined, size: number): { start: nu
   if (start >= size || end < start) return 'unsatisfiable'
   return { start, end }
 }
+
+/** The precompressed copies a request's Accept-Encoding takes, best first: [encoding, file suffix]. */
+export function acceptedEncodings(header: string | string[] | undefined): Array<[string, string]> {
+  const q = new Map<string, number>()
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    const weight = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    q.set(name, weight ? Number(weight.slice(2)) || 0 : 1)
+  }
+  const weight = (name: string) => q.get(name) ?? (q.has('*') ? q.get('*')! : 0)
+  return ([['br', '.br'], ['gzip', '.gz']] as Array<[string, string]>).filter(([n]) => weight(n) > 0).sort((a, b) => weight(b[0]) - weight(a[0]))
+}

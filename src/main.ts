@@ -1,3 +1,4 @@
+import './platform/firstPage'
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import './static/app.css'

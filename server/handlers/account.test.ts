@@ -140,7 +140,7 @@ describe('content and links', () => {
     const applicant = await call('store.checkstroe', {}, await client.signIn(base, '13900139000', '654321'))
     expect(applicant.data).toMatchObject({ storelist: [], applyinfo: { status: '0' } })
     const login = await call('user.loginMobile', { mobile: '13655556666', captcha: '1234' })
-    expect((await call('store.checkstroe', {}, login.data.userinfo.token)).data).toEqual({ storelist: [], applyinfo: null })
+    expect((await call('store.checkstroe', {}, login.data.userinfo.token)).data).toMatchObject({ storelist: [], applyinfo: null })
   })
 
   test('share.h5 answers a record per type and refuses unknown types and missing ids', async () => {

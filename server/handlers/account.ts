@@ -2,7 +2,7 @@
 // the merchant check and share records. (Password and SMS sign-in, sms.send and my.index
 // are in user.ts and common.ts.)
 import { SMS_CODE, type FixtureUser } from '../fixtures/users'
-import { AGREEMENT_HTML, APPLICATIONS, RICH_TEXTS, SHARE_TYPES, STORES } from '../fixtures/account'
+import { AGREEMENT_HTML, RICH_TEXTS, SHARE_TYPES } from '../fixtures/account'
 import type { FixtureState } from '../state'
 import { userinfo } from './user'
 import { PHONE, fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
@@ -131,12 +131,6 @@ export const accountHandlers: HandlerTable = {
     if (!record) return fail('内容不存在或已下架')
     return ok({ ...record, content: absoluteImages(record.content, origin) })
   },
-
-  'store.checkstroe': signedIn(({ user, origin }) => {
-    const storelist = (STORES[user.id] ?? []).map((s) => ({ ...s, image: imageUrl(origin, s.image) }))
-    const apply = APPLICATIONS[user.id]
-    return ok({ storelist, applyinfo: storelist.length || !apply ? null : { ...apply, user_id: user.id } })
-  }),
 
   'share.h5': ({ body, origin }) => {
     const type = text(body.type)

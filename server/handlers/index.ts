@@ -8,6 +8,7 @@ import { herbHandlers } from './herbs'
 import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { merchantHandlers } from './merchant'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
@@ -25,6 +26,7 @@ export const handlers: HandlerTable = {
   ...homeHandlers,
   ...mallHandlers,
   ...accountHandlers,
+  ...merchantHandlers,
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,

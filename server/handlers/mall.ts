@@ -78,11 +78,15 @@ function goodsRows(body: Record<string, any>): Array<Goods | Service> {
   const cat = Number(text(body.category_id))
   const ids = cat ? categoryIds(cat) : null
   const flag = text(body.active_flag)
+  const store = Number(text(body.store_id))
   const rows = GOODS.filter(
-    (g) => (!ids || ids.has(g.category_id)) && matches(g.title, keywords) && (flag !== 'recommend' || g.recommend),
+    (g) => (!ids || ids.has(g.category_id)) && matches(g.title, keywords) && (flag !== 'recommend' || g.recommend) && (!store || storeOfGoods(g) === store),
   )
   return sortRows(rows, sortorder, order)
 }
+
+/** The mall's goods are sold by the two fixture stores, alternately. */
+export const storeOfGoods = (g: { id: number }) => (g.id % 2 ? 41 : 42)
 
 function goodsRow(origin: string, g: Goods | Service) {
   const { recommend: _r, ...row } = g as Goods

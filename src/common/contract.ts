@@ -811,3 +811,108 @@ export interface DetectionReport {
   }>
   goods: Array<{ id: number; image: string; title: string; price: string }>
 }
+
+// ---- Merchants: current store, home, application, goods, statistics ----
+
+export interface StoreRow {
+  id: number | string
+  name: string
+}
+
+/** The merchant-access answer of `store.checkstroe`. */
+export interface StoreAccess {
+  storelist?: StoreRow[]
+  applyinfo?: { status: number | string; [key: string]: any } | null
+  adlist?: BannerItem[]
+}
+
+export interface StatItem {
+  title?: string
+  total?: number | string
+}
+
+/** `store.index` */
+export interface MerchantHome {
+  store: { id?: number | string; image_first: string; name?: string; realname?: string }
+  statisticslist?: StatItem[]
+  analysis?: LinkItem[]
+  common_tool?: LinkItem[]
+  baselist?: LinkItem[]
+  bottomlist?: BannerItem[]
+}
+
+/** A store application (`store.info` → apply). */
+export interface StoreApply {
+  realname: string
+  phone: string
+  name: string
+  images: string[] | string
+  openhours: string
+  area_id: string | number
+  province_name?: string
+  city_name?: string
+  area_name?: string
+  address: string
+  latitude: string | number
+  longitude: string | number
+  category_ids: string
+  status: number | string
+  status_name?: string
+  status_msg?: string
+}
+
+/** `store.storeinfo` */
+export interface StoreDetail {
+  store: Omit<StoreApply, 'category_ids' | 'status' | 'status_name' | 'status_msg'>
+  shareinfo?: { share_id?: number | string; bg?: string; images?: string; name?: string }
+}
+
+/** A goods of the store as `store.goodsshow` sends it and `store.goodssave` takes it. */
+export interface StoreGoods {
+  id?: number | string
+  store_id?: number | string
+  type: 'normal' | 'goods'
+  title: string
+  subtitle: string
+  status: 'up' | 'down'
+  image: string
+  images: string
+  category_ids: string
+  dispatch_type: string
+  is_sku: number | string
+  price: string
+  original_price: string
+  stock: number | string
+  weight: string
+  sn: string
+  service_ids: string
+  goods_desc: string
+  content_img: string
+  [key: string]: any
+}
+
+export interface StoreGoodsRow {
+  id: number | string
+  image: string
+  title: string
+  price: string
+  goods_status: string
+}
+
+export interface ServiceTag {
+  id: number | string
+  name: string
+}
+
+export interface StaffExecution {
+  all_seller_total?: number | string
+  all_payed_total?: number | string
+  all_bonus_total?: number | string
+  employeedata?: Array<{ real_name: string; seller_total: number | string }>
+}
+
+export interface CustomerFlow {
+  user_total?: number | string
+  money_total?: number | string
+  datalist?: Array<{ name: string; user_total: number | string }>
+}

@@ -1,6 +1,7 @@
 // The phone's position (WGS 84) and the location authorisation. Tests drive both through
 // the development bridge: `location.authorize` and `location.getLocation`.
 import { devBridge, permission } from './native'
+import { showModal } from './ui'
 
 export interface Position {
   longitude: number
@@ -63,4 +64,28 @@ export async function getJson(url: string, timeout = LOCATION_TIMEOUT_MS): Promi
   } finally {
     clearTimeout(timer)
   }
+}
+
+export interface ChosenPlace extends Position {
+  name?: string
+  address?: string
+}
+
+export class PickCancelled extends Error {}
+
+/** In a browser no map can be shown: the only point on offer is the phone's own position. */
+async function browserPicker(): Promise<ChosenPlace> {
+  const r = await showModal({ title: '选择位置', content: '地图选点需在手机上进行，是否使用当前位置？', confirmText: '确定', cancelText: '取消' })
+  if (!r.confirm) throw new PickCancelled('cancel')
+  return getPosition()
+}
+
+/** The map location picker; rejects when the user cancels or no point comes. */
+export function chooseLocation(): Promise<ChosenPlace> {
+  return devBridge.call('location', 'chooseLocation', [], browserPicker).then((p) => {
+    const longitude = Number((p as ChosenPlace)?.longitude)
+    const latitude = Number((p as ChosenPlace)?.latitude)
+    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) throw new PickCancelled('no point')
+    return { ...(p as ChosenPlace), longitude, latitude }
+  })
 }

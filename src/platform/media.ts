@@ -191,3 +191,11 @@ export async function reencodeImage(picture: Blob, type: 'image/jpeg' | 'image/p
     URL.revokeObjectURL?.(src)
   }
 }
+
+/** Starts loading a picture the page is about to draw, so it arrives with the block that shows it. */
+export function preloadImage(url: unknown) {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = url
+}

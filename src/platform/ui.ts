@@ -1,5 +1,5 @@
 // Toast, the one app-wide loading indicator and modal dialogs, on Vant.
-import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showToast, showLoadingToast } from 'vant'
+import { allowMultipleToast, closeToast, showToast, showLoadingToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 
 allowMultipleToast(true)
@@ -79,10 +79,9 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     // the brand orange, dark enough to read on white
     confirmButtonColor: '#C4501C',
   }
-  const p =
-    opts.showCancel === false
-      ? showDialog(base)
-      : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText || '取消' })
+  const p = import('./dialog').then(({ showDialog, showConfirmDialog }) =>
+    opts.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText || '取消' }),
+  )
   return p.then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),

@@ -27,14 +27,14 @@ describe('store', () => {
   })
 
   test('OUT_LOGIN clears the user and keeps inviter, openid and start-up keys', () => {
-    for (const [k, v] of Object.entries({ token: 't', userInfo: { id: 1 }, cartNum: 3, chatSessionId: 's', inviter: 9, openid: 'o', share_id: 9, shareInfo: { title: 'x' } }))
+    for (const [k, v] of Object.entries({ token: 't', userInfo: { id: 1 }, cartNum: 3, chatSessionId: 's', selectStore: 7, inviter: 9, openid: 'o', share_id: 9, shareInfo: { title: 'x' } }))
       setStorageSync(k, v)
     const s = createAppStore()
     s.commit(CART_LIST, [{ id: 1 }])
     s.commit(ORDER_NUMBER, { nopay: 2 })
     s.commit(LOGIN_TIP, true)
     s.commit(OUT_LOGIN)
-    for (const k of ['token', 'userInfo', 'cartNum', 'chatSessionId']) expect(getStorageSync(k)).toBe('')
+    for (const k of ['token', 'userInfo', 'cartNum', 'chatSessionId', 'selectStore']) expect(getStorageSync(k)).toBe('')
     expect(getStorageSync('inviter')).toBe(9)
     expect(getStorageSync('openid')).toBe('o')
     expect(getStorageSync('shareInfo')).toEqual({ title: 'x' })

@@ -8,6 +8,7 @@ import { API_URL, AmapKey, GEO_URL, IMG_URL } from '../config'
 import type { UploadReply } from '../contract'
 import { LINK_TYPES, MERCHANT_LINK, WEB_LINK, findLinkType, isTabLinkPath, type LinkType } from '../linkTypes'
 import { linkWebAddress } from './webUrl'
+import { checkAccess, currentStore, decisionPath, setCurrentStore } from '../merchant/store'
 import { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp } from './date'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, toast as systemToast } from '@/platform/ui'
@@ -46,28 +47,17 @@ export function routerTo(path: string, query?: Record<string, any>, replace = fa
 
 let merchantCheck: Promise<void> | null = null
 
-function storeList(data: any): any[] {
-  return Array.isArray(data?.storelist) ? data.storelist : []
-}
-
 /** Merchant services: the merchant home, the application result or the application form. */
 function openMerchant(query: Record<string, any>): Promise<void> {
   // a second tap while the check runs must not open the page twice
   if (merchantCheck) return merchantCheck
-  merchantCheck = $api('store.checkstroe')
-    .then((res) => {
-      if (res.code !== 1) return
-      const stores = storeList(res.data)
-      let target = '/pages_settled/apply'
-      if (stores.length) {
-        if (!getStorageSync('selectStore') && stores[0]?.id !== undefined) setStorageSync('selectStore', stores[0].id)
-        target = '/pages_settled/index'
-      } else {
-        const status = res.data?.applyinfo ? String(res.data.applyinfo.status) : ''
-        if (status === '0' || status === '-1') target = '/pages_settled/apply-result'
-      }
+  merchantCheck = checkAccess()
+    .then((answer) => {
+      if (!answer) return
+      const { decision } = answer
+      if (decision.kind === 'home' && !currentStore()) setCurrentStore(decision.firstStore)
       router.$lockStatus = false
-      return $Router.push({ path: target, query }).then(() => undefined)
+      return $Router.push({ path: decisionPath(decision), query }).then(() => undefined)
     })
     .catch((e) => console.log('store.checkstroe failed', e))
     .finally(() => {
@@ -283,6 +273,22 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : Array.isArray(v) && typeof v[0] === 'string' ? v[0] : ''
 }
 
+/** The reverse-geocoding reply for a point, from the build's geocoding address and key. */
+export function reverseGeocode(longitude: number, latitude: number): Promise<any> {
+  const url = `${GEO_URL}${GEO_URL.includes('?') ? '&' : '?'}location=${longitude},${latitude}&key=${encodeURIComponent(AmapKey)}`
+  return getJson(url)
+}
+
+/** Whether a permission scope is granted; never rejects. */
+export async function permissionCheck(scope: 'userLocation' | 'camera'): Promise<boolean> {
+  try {
+    if (scope === 'userLocation') return await authorizeLocation()
+    return granted(permission.isIOS() ? await permission.requestIOS('camera') : await permission.requestAndroid(['android.permission.CAMERA']))
+  } catch {
+    return false
+  }
+}
+
 /** The current position with its district, stored under `Location`. Every failure ends with a message. */
 export async function getNowLocation(): Promise<LocationRecord> {
   if (!AmapKey) return fail(LOCATION_MESSAGES.noKey)
@@ -297,10 +303,9 @@ export async function getNowLocation(): Promise<LocationRecord> {
     console.log('location failed', e)
     return fail(LOCATION_MESSAGES.noFix)
   }
-  const url = `${GEO_URL}${GEO_URL.includes('?') ? '&' : '?'}location=${pos.longitude},${pos.latitude}&key=${encodeURIComponent(AmapKey)}`
   let reply: any
   try {
-    reply = await getJson(url)
+    reply = await reverseGeocode(pos.longitude, pos.latitude)
   } catch (e) {
     console.log('reverse geocoding failed', e)
     return fail(LOCATION_MESSAGES.noPlace)
@@ -338,6 +343,7 @@ export const tools = {
   downs,
   checkAppAlbum,
   getNowLocation,
+  permissionCheck,
 }
 
 export { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp }

@@ -37,6 +37,8 @@ const user: Module<UserState, any> = {
       removeStorageSync('userInfo')
       removeStorageSync('cartNum')
       removeStorageSync('chatSessionId')
+      // a later account must never send this account's store
+      removeStorageSync('selectStore')
       this.commit(USER_INFO, {})
       this.commit(CART_LIST, [])
       this.commit(CART_NUM)

@@ -1,0 +1,55 @@
+// A launch on a tab page starts fetching that page's chunks as soon as the start-up chunk
+// begins to run, instead of once it has mounted the shell: index.html carries, per address,
+// the files the page needs, and src/platform/firstPage.ts adds their preload links.
+import type { Plugin } from 'vite'
+
+/** Address → page file, for the pages a launch most often opens. */
+const FIRST_PAGES: Record<string, string> = {
+  '/': 'src/pages/index/index.vue',
+  '/pages/index/index': 'src/pages/index/index.vue',
+  '/pages/index/shop': 'src/pages/index/shop.vue',
+}
+
+export default function preloadFirstPage(): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const entry = new Set<string>()
+        const addStatic = (file: string, into: Set<string>) => {
+          const c = bundle[file]
+          if (!c || c.type !== 'chunk' || into.has(file)) return
+          into.add(file)
+          c.imports.forEach((f) => addStatic(f, into))
+        }
+        for (const c of chunks) if (c.isEntry) addStatic(c.fileName, entry)
+        const links: Record<string, string[]> = {}
+        for (const [path, src] of Object.entries(FIRST_PAGES)) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(src))
+          if (!chunk) continue
+          const files = new Set<string>()
+          addStatic(chunk.fileName, files)
+          const list: string[] = []
+          for (const f of files) {
+            if (entry.has(f)) continue
+            list.push(base + f)
+            const css = (bundle[f] as any).viteMetadata?.importedCss as Set<string> | undefined
+            css?.forEach((s) => list.push(base + s))
+          }
+          links[path] = list
+        }
+        const data = JSON.stringify(links).replace(/</g, '\\u003c')
+        return html.replace('</title>', `</title>\n    <script type="application/json" id="first-page-files">${data}</script>`)
+      },
+    },
+  }
+}
