@@ -203,3 +203,40 @@ describe('the buy road', () => {
     expect((await call('order.detail', { order_sn: orderSn })).data.status).toBe(1)
   })
 })
+
+describe('confirmation and coupons', () => {
+  test('an older preview never overwrites a newer one, and "提交订单" waits for the newest', async () => {
+    const lines = encodeURIComponent(JSON.stringify([{ goods_id: 6, sku_price_id: 600, goods_num: 2 }]))
+    const page = await openSignedIn(`${CONFIRM}?goodsList=${lines}&from=goods&orderType=goods`)
+    const f = host(CONFIRM)
+    await expect.poll(() => page.locator(`${f} [data-amount=total]`).innerText()).toBe('￥536.00')
+    // the coupon's preview is slow; the one after it (no coupon) is quick
+    await fixture.script({ path: 'order.pre', delay: 1500, times: 1 })
+    await page.click(`${f} [data-row=coupon]`)
+    await page.locator('.ve-picker__row', { hasText: '全场通用券' }).click()
+    expect(await page.locator(`${f} .confirm__submit`).isDisabled()).toBe(true)
+    await page.click(`${f} [data-row=coupon]`)
+    await page.locator('.ve-picker__row', { hasText: '不使用优惠券' }).click()
+    await expect.poll(() => requests('order.pre')).toHaveLength(3)
+    await page.waitForTimeout(1800)
+    expect(await page.locator(`${f} [data-amount=total]`).innerText()).toBe('￥536.00')
+    expect(await page.locator(`${f} .confirm__submit`).isDisabled()).toBe(false)
+  })
+
+  test('a claim on the coupon detail reloads it with the new copy: "立即领取" turns into "立即使用"', async () => {
+    const page = await openSignedIn('/pages_shop/coupon/list')
+    await page.waitForSelector(`${host('/pages_shop/coupon/list')} .ve-coupon-card`)
+    await expectAccessible(page)
+    await page.locator(`${host('/pages_shop/coupon/list')} .ve-coupon-card[data-coupon-id="20"]`).click()
+    const d = host('/pages_shop/coupon/detail')
+    const btn = page.locator(`${d} .coupon-detail__btn`)
+    await expect.poll(() => btn.innerText()).toBe('立即领取')
+    await btn.click()
+    await expect.poll(() => btn.innerText()).toBe('立即使用')
+    const claimed = (await requests('coupons.get'))[0]
+    const reload = (await bodies('coupons.detail')).at(-1)!
+    expect(reload.user_coupons_id).not.toBe('')
+    expect(claimed.body).toEqual({ id: '20' })
+    await expectAccessible(page)
+  })
+})

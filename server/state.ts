@@ -6,6 +6,7 @@ import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import type { AddressData } from '../src/common/contract'
 import type { AskComment } from './fixtures/science'
 import { seedAddresses } from './fixtures/addresses'
+import { seedMoneyBook, type MoneyBook } from './fixtures/wallet'
 import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
@@ -154,6 +155,9 @@ export class FixtureState {
   views = new Map<number, number[]>()
   favorites = new Map<number, number[]>()
   feedbacks: Array<{ user_id: number; content: string; images: string; phone: string }> = []
+  /** payout accounts, withdrawals and sign-in days by user id */
+  moneyBooks = new Map<number, MoneyBook>()
+  nextBankId = 201
   private seq = 0
   /** likes, favourites and "在看" marks: `${user}|${request}|${type}|${id}` while set */
   marks = new Set<string>()
@@ -181,6 +185,8 @@ export class FixtureState {
     this.views = new Map([[34, [...SEED_VIEWS]]])
     this.favorites = new Map([[34, [...SEED_FAVORITES]]])
     this.feedbacks = []
+    this.moneyBooks = new Map()
+    this.nextBankId = 201
     this.trades = new Map()
     this.shoppers = new Map()
     this.sold = new Map()
@@ -210,6 +216,12 @@ export class FixtureState {
     let n = 0
     for (const k of this.marks) if (k.endsWith(tail)) n++
     return n
+  }
+
+  moneyBookOf(userId: number): MoneyBook {
+    let b = this.moneyBooks.get(userId)
+    if (!b) this.moneyBooks.set(userId, (b = seedMoneyBook(userId)))
+    return b
   }
 
   collectsOf(userId: number) {

@@ -19,6 +19,7 @@ import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { walletHandlers } from './wallet'
 
 export const handlers: HandlerTable = {
   ...commonHandlers,
@@ -34,6 +35,7 @@ export const handlers: HandlerTable = {
   ...strategyHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
+  ...walletHandlers,
   ...payHandlers,
   ...markHandlers,
   ...musicHandlers,

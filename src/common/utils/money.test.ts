@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { centsText, compareMoney, formatMoney, sumCents, timesCents, toCents } from './money'
+import { centsText, compareMoney, formatMoney, isPlainAmount, signedAmount, sumCents, timesCents, toCents } from './money'
 
 describe('money', () => {
   test.each<[unknown, number]>([
@@ -49,5 +49,35 @@ describe('money', () => {
     expect(compareMoney('99.00', '99')).toBe(0)
     expect(compareMoney('100.00', '99.99')).toBe(1)
     expect(compareMoney('9.9', '10')).toBe(-1)
+  })
+})
+
+describe('amounts a user enters and amounts a log shows', () => {
+  test.each([
+    ['50', true],
+    [' 50.5 ', true],
+    ['0.01', true],
+    ['12abc', false],
+    ['1e2', false],
+    ['50.999', false],
+    ['-5', false],
+    ['', false],
+    ['.5', false],
+  ])('%j is a plain amount: %s', (text, plain) => {
+    expect(isPlainAmount(text)).toBe(plain)
+  })
+
+  test.each([
+    ['12.50', '+12.50', 'income'],
+    ['0', '+0', 'income'],
+    ['0.00', '+0.00', 'income'],
+    [8, '+8', 'income'],
+    ['-30.00', '-30.00', 'expense'],
+    ['-100', '-100', 'expense'],
+    ['', '', 'none'],
+    ['abc', 'abc', 'none'],
+    [null, '', 'none'],
+  ])('%j shows as %j (%s)', (value, text, sign) => {
+    expect(signedAmount(value)).toEqual({ text, sign })
   })
 })

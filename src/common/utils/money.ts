@@ -52,3 +52,25 @@ export function centsText(cents: number): string {
 export function formatMoney(cents: number): string {
   return `￥${centsText(cents)}`
 }
+
+const PLAIN_AMOUNT = /^\d+(\.\d{1,2})?$/
+const NUMERIC = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
+
+/** Text a user may enter as an amount: digits with at most two decimals ("12abc", "1e2", "50.999" are not). */
+export function isPlainAmount(value: unknown): boolean {
+  return typeof value === 'string' && PLAIN_AMOUNT.test(value.trim())
+}
+
+export type AmountSign = 'income' | 'expense' | 'none'
+
+/**
+ * A log amount as shown: 0 or more gets a "+" (income), a negative one stays as sent
+ * (expense); an empty or non-numeric amount is shown as sent, without a sign.
+ */
+export function signedAmount(value: unknown): { text: string; sign: AmountSign } {
+  const sent = value === undefined || value === null ? '' : String(value)
+  const t = sent.trim()
+  if (!NUMERIC.test(t)) return { text: sent, sign: 'none' }
+  if (t.startsWith('-') && toCents(t) !== 0) return { text: sent, sign: 'expense' }
+  return { text: t.startsWith('+') ? t : `+${t}`, sign: 'income' }
+}
