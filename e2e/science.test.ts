@@ -202,6 +202,8 @@ describe('questions and answers', () => {
     await expect.poll(() => front(page).locator('.page-bar .van-nav-bar__title').innerText()).toContain('艾灸多久')
     // page through the answers first
     for (let i = 0; i < 2; i++) {
+      await front(page).locator('.page-body').evaluate((el) => el.scrollTo({ top: 0 }))
+      await page.waitForTimeout(100)
       await front(page).locator('.page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect.poll(() => front(page).locator('.ask-answer').count()).toBe(10 * (i + 2) > 23 ? 23 : 10 * (i + 2))
     }
@@ -209,10 +211,11 @@ describe('questions and answers', () => {
     await front(page).getByRole('button', { name: '发送' }).click()
     await expect.poll(() => toasts(page)).toContain('评论内容不能为空！')
     expect(await requests('science.askAddcommnet')).toHaveLength(0)
+    await page.waitForTimeout(1600) // the toast's mask has gone
     const field = front(page).locator('.ask-bar textarea')
     await field.fill('我每周灸三次，效果很好')
     await front(page).getByRole('button', { name: '发送' }).click()
-    await front(page).getByRole('button', { name: '发送' }).click().catch(() => undefined)
+    await front(page).getByRole('button', { name: '发送' }).click({ timeout: 300 }).catch(() => undefined)
     await expect.poll(() => toasts(page)).toContain('评论成功！')
     expect(await requests('science.askAddcommnet')).toHaveLength(1)
     await expect.poll(() => front(page).locator('.ask-answer').count()).toBe(10)
