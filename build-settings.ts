@@ -22,6 +22,11 @@ export function buildSettings(env: Record<string, string | undefined> = process.
     KEFU_HTTPS: env.KEFU_HTTPS ? env.KEFU_HTTPS === '1' : new URL(api).protocol === 'https:',
     // the template chat instead of the add-on chat
     VELMO_CHAT: env.VELMO_CHAT === '1',
+    // more sites a web-view link from outside the app may open, comma-separated origins
+    WEBVIEW_ORIGINS: (env.WEBVIEW_ORIGINS ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
   }
 }
 
@@ -44,5 +49,6 @@ export function defineSettings(env?: Record<string, string | undefined>) {
     __KEFU_BASE_URL__: JSON.stringify(s.KEFU_BASE_URL),
     __KEFU_HTTPS__: JSON.stringify(s.KEFU_HTTPS),
     __VELMO_CHAT__: JSON.stringify(s.VELMO_CHAT),
+    __WEBVIEW_ORIGINS__: JSON.stringify(s.WEBVIEW_ORIGINS),
   }
 }

@@ -17,3 +17,4 @@ declare const __DEV_BRIDGE__: boolean
 declare const __KEFU_BASE_URL__: string
 declare const __KEFU_HTTPS__: boolean
 declare const __VELMO_CHAT__: boolean
+declare const __WEBVIEW_ORIGINS__: string[]

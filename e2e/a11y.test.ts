@@ -27,6 +27,7 @@ const PAGES: Array<[name: string, path: string, content: string]> = [
   ['forgot password', '/pages/public/forgot?type=forgot', '.account-form__code'],
   ['agreement', '/pages/public/agreement', '.rich-text p'],
   ['web-view', `/pages/public/webview?url=${encodeURIComponent(API + 'h5/x')}`, 'iframe'],
+  ['web-view refusing a link', `/pages/public/webview?url=${encodeURIComponent('https://evil.example/')}`, '.webview__blocked'],
   ['rich text', '/pages/public/richhtml?id=3', '.rich-text *'],
 ]
 

@@ -14,6 +14,15 @@ const open = (path: string, storage?: Record<string, unknown>) => session.open(p
 
 const API = new URL('/', APP_URL).href
 
+/** The web-view page as the app opens it: pushed by its own navigation from the home tab. */
+async function openInApp(query: string, storage?: Record<string, unknown>) {
+  const page = await open('/pages/index/index', storage)
+  await page.evaluate((q) => (window as any).__lanbao.router.push('/pages/public/webview' + q), query)
+  await page.waitForFunction(() => location.pathname === '/pages/public/webview')
+  await page.locator('.page-host[data-page="/pages/public/webview"]').waitFor()
+  return page
+}
+
 describe('a banner link of each kind', () => {
   async function homeWithBanner(link_type: number | string, link_id: unknown, storage?: Record<string, unknown>) {
     await fixture.script({
@@ -98,13 +107,85 @@ describe('the web-view page', () => {
     ['the application server: the token first', `?url=${encodeURIComponent(`${API}h5/x?a=1`)}&k=v`, `${API}h5/x?a=1&token=tok-abc&k=v`, ''],
     ['a javascript: address loads nothing', `?url=${encodeURIComponent('javascript:alert(1)')}`, null, ''],
     ['a data: address loads nothing', `?url=${encodeURIComponent('data:text/html,<b>x</b>')}`, null, ''],
-  ])('%s', async (_n, query, src, title) => {
-    const page = await open(`/pages/public/webview${query}`, { token: 'tok-abc' })
+  ])('opened by the app: %s', async (_n, query, src, title) => {
+    const page = await openInApp(query, { token: 'tok-abc' })
     await page.waitForTimeout(300)
     const frame = front(page).locator('iframe.webview__frame')
-    if (src === null) expect(await frame.count()).toBe(0)
-    else expect(await frame.getAttribute('src')).toBe(src)
+    if (src === null) {
+      expect(await frame.count()).toBe(0)
+      expect(await front(page).locator('.webview__blocked').innerText()).toContain('链接无法打开')
+    } else expect(await frame.getAttribute('src')).toBe(src)
     expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe(title)
+  })
+
+  describe('from outside the app: a typed, shared or bookmarked address', () => {
+    test.each([
+      ['another site frames nothing', `?url=${encodeURIComponent('https://evil.example/phish')}`, null],
+      ['a look-alike of the server frames nothing', `?url=${encodeURIComponent(`https://127.0.0.1.evil.example/h5/x`)}`, null],
+      ['the application server loads, without the token', `?url=${encodeURIComponent(`${API}h5/x?a=1`)}&k=v`, `${API}h5/x?a=1&k=v`],
+      ['a content-site document by type still opens', '?type=2', `${SITE}privacy`],
+    ])('%s', async (_n, query, src) => {
+      const page = await open(`/pages/public/webview${query}`, { token: 'tok-abc' })
+      await page.waitForTimeout(300)
+      const frame = front(page).locator('iframe.webview__frame')
+      if (src === null) {
+        expect(await frame.count()).toBe(0)
+        expect(await front(page).locator('.webview__blocked').innerText()).toContain('链接无法打开')
+        // the way back leads to the home tab
+        await front(page).getByRole('button', { name: '返回首页' }).click()
+        await page.waitForFunction(() => location.pathname === '/pages/index/index')
+      } else {
+        expect(await frame.getAttribute('src')).toBe(src)
+        expect(await frame.getAttribute('src')).not.toContain('tok-abc')
+      }
+    })
+
+    test('the browser\'s forward button is not the app\'s navigation', async () => {
+      const page = await openInApp(`?url=${encodeURIComponent('https://example.invalid/a')}`)
+      await front(page).locator('iframe.webview__frame').waitFor()
+      await page.goBack()
+      await page.waitForFunction(() => location.pathname === '/pages/index/index')
+      await page.goForward()
+      await page.waitForFunction(() => location.pathname === '/pages/public/webview')
+      await front(page).locator('.webview__blocked').waitFor()
+      expect(await page.locator('iframe.webview__frame').count()).toBe(0)
+    })
+
+    test('a reload of a page opened from a link shows the message, not a blank page', async () => {
+      const page = await open('/pages/index/index', { token: 'tok-abc' })
+      await page.evaluate((u) => {
+        localStorage.setItem('lb:webUrl', JSON.stringify({ url: u, title: '活动' }))
+        ;(window as any).__lanbao.router.push('/pages/public/webview')
+      }, `${API}h5/act`)
+      await front(page).locator('iframe.webview__frame').waitFor()
+      await page.reload()
+      await front(page).locator('.webview__blocked').waitFor()
+      expect(await page.locator('iframe').count()).toBe(0)
+    })
+  })
+
+  test.each([
+    ['a page of the app\'s own origin runs without it', `${API}h5/x`, false],
+    ['a page of another site keeps its own origin', 'https://example.invalid/a', true],
+  ])('the frame sandbox: %s', async (_n, url, sameOrigin) => {
+    const page = await openInApp(`?url=${encodeURIComponent(url)}`)
+    const sandbox = (await front(page).locator('iframe.webview__frame').getAttribute('sandbox'))!.split(' ')
+    expect(sandbox).toContain('allow-scripts')
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin)
+  })
+
+  test('a framed page of the app\'s own origin cannot read the stored token', async () => {
+    const page = await openInApp(`?url=${encodeURIComponent(`${API}site/index/index/page?name=privacy`)}`, { token: 'tok-secret' })
+    const frame = await (await front(page).locator('iframe.webview__frame').elementHandle())!.contentFrame()
+    await frame!.waitForLoadState()
+    const read = await frame!.evaluate(() => {
+      try {
+        return String(localStorage.getItem('lb:token')) + '|' + String((window.parent as any).localStorage?.getItem('lb:token'))
+      } catch (e) {
+        return 'refused'
+      }
+    })
+    expect(read).not.toContain('tok-secret')
   })
 
   test('closing it after the health page reloads the user record once; after any other page, not', async () => {

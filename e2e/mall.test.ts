@@ -274,6 +274,29 @@ describe('class detail', () => {
     await expect.poll(async () => (await bodies('goods.lists')).at(-1)).toMatchObject({ type: 'goods', sortorder: '', area_id: '', category_id: 8 })
   })
 
+  test('lessons: a new category replaces the grid when its first page lands; no load-more line, no empty state', async () => {
+    const page = await open(CLASS)
+    await page.waitForSelector('[data-section="goods"] .cd-card')
+    await page.getByRole('tab', { name: '课程' }).click()
+    const lessons = page.locator('[data-section="lessons"] .ve-lesson')
+    await lessons.first().waitFor()
+    const first = await lessons.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.lessonId))
+    expect(await page.locator('[data-section="lessons"] .ve-loadmore, [data-section="lessons"] .velmo-empty').count()).toBe(0)
+
+    await fixture.script({ path: 'science.lessonList', delay: 800, times: 1 })
+    await page.locator('.ve-lessons__tabs .van-tab', { hasText: '四季调理' }).click()
+    await page.waitForTimeout(400)
+    // still the earlier category's grid while the new page is on its way
+    expect(await lessons.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.lessonId))).toEqual(first)
+    await expect.poll(() => lessons.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.lessonId))).not.toEqual(first)
+
+    // a category without lessons: an empty grid, and still no line and no empty state
+    await fixture.script({ path: 'science.lessonList', reply: { code: 1, msg: '', data: { data: [], last_page: 0, current_page: 1 } }, times: 1 })
+    await page.locator('.ve-lessons__tabs .van-tab').first().click()
+    await expect.poll(() => lessons.count()).toBe(0)
+    expect(await page.locator('[data-section="lessons"] .ve-loadmore, [data-section="lessons"] .velmo-empty').count()).toBe(0)
+  })
+
   test('review mode leaves the lessons out', async () => {
     const init = await (await fetch(new URL('api/common/init', APP_URL), { method: 'POST' })).json()
     await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })

@@ -19,6 +19,7 @@ import { shopHandlers } from './shop'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { teamHandlers } from './team'
 import { walletHandlers } from './wallet'
 
 export const handlers: HandlerTable = {
@@ -36,6 +37,7 @@ export const handlers: HandlerTable = {
   ...addressHandlers,
   ...userCentreHandlers,
   ...walletHandlers,
+  ...teamHandlers,
   ...payHandlers,
   ...markHandlers,
   ...musicHandlers,

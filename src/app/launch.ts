@@ -121,7 +121,8 @@ export function onLaunch(store: Store<any>, options: LaunchOptions = {}, onLayou
           const data = res.data
           await info
           readInvitation(store)
-          await initHot(data.version, data.check)
+          // a refused reply carries no start-up data to check the version against
+          if (res.code === 1) await initHot(data.version, data.check)
         })
         .catch(() => undefined)
         .finally(resolve)

@@ -8,5 +8,6 @@ export const GEO_URL: string = __GEO_URL__
 export const KEFU_BASE_URL: string = __KEFU_BASE_URL__
 export const KEFU_HTTPS: boolean = __KEFU_HTTPS__
 export const VELMO_CHAT: boolean = __VELMO_CHAT__
+export const WEBVIEW_ORIGINS: string[] = __WEBVIEW_ORIGINS__
 export const HAS_LIVE = false
 export const versionNumber = 1

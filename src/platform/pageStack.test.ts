@@ -124,6 +124,22 @@ describe('page stack', () => {
     expect(events).toEqual(expect.arrayContaining(['a:unload', 'home:unload', 'b:load', 'b:show']))
   })
 
+  test('a page knows whether the app opened it: the launch page did not, navigations did', async () => {
+    const fromApp = () => getCurrentPages().map((p) => [p.path, p.fromApp])
+    expect(fromApp()).toEqual([['/pages/index/index', false]])
+    await navigateTo('/pages/a')
+    await settle()
+    await redirectTo('/pages/b')
+    await settle()
+    expect(fromApp()).toEqual([
+      ['/pages/index/index', false],
+      ['/pages/b', true],
+    ])
+    await reLaunch('/pages/a')
+    await settle()
+    expect(fromApp()).toEqual([['/pages/a', true]])
+  })
+
   test('back from the only page that is not a tab goes to the home tab', async () => {
     await reLaunch('/pages/a')
     await settle()

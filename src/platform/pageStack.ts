@@ -29,6 +29,8 @@ export interface PageRecord {
   entering: Ref<boolean>
   /** the page component's instance proxy, for pages written with options */
   vm: any
+  /** opened by the app's own navigation; false for the launch's first page and the browser's forward */
+  fromApp: boolean
 }
 
 export interface PageResolver {
@@ -132,6 +134,7 @@ function createRecord(to: RouteLocationNormalized, position: number): PageRecord
     refreshing: ref(false),
     entering: ref(false),
     vm: null,
+    fromApp: openingFromApp,
   }) as PageRecord
 }
 
@@ -262,6 +265,8 @@ function applyHistory(to: RouteLocationNormalized) {
 
 let router: Router
 let expected: { op: Op; fullPath: string } | null = null
+// whether the page about to be created was asked for by the app (navigateTo and the rest)
+let openingFromApp = false
 let backInFlight = false
 
 export function createPageRouter(pages: PageEntry[], resolve: PageResolver): Router {
@@ -285,7 +290,8 @@ export function createPageRouter(pages: PageEntry[], resolve: PageResolver): Rou
       if (!state.stack.length && !exp) queueMicrotask(() => reLaunch(HOME_PATH))
       return
     }
-    if (exp && exp.fullPath === to.fullPath) apply(exp.op, to)
+    openingFromApp = !!exp && exp.fullPath === to.fullPath
+    if (openingFromApp) apply(exp!.op, to)
     else applyHistory(to)
   })
   if (typeof window !== 'undefined') {
@@ -311,7 +317,10 @@ async function go(op: Op, url: string) {
   if (expected && expected.fullPath === target.fullPath) expected = null
   // same address again (a tab tapped twice, a page replaced by itself): vue-router skips it
   const duplicated = isNavigationFailure(failure, NavigationFailureType.duplicated)
-  if (duplicated) apply(op, target as RouteLocationNormalized)
+  if (duplicated) {
+    openingFromApp = true
+    apply(op, target as RouteLocationNormalized)
+  }
   return !failure || duplicated
 }
 
@@ -421,5 +430,6 @@ export function resetPageStack() {
   state.tabs = new Map()
   state.stack = []
   expected = null
+  openingFromApp = false
   backInFlight = false
 }

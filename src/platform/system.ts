@@ -58,3 +58,8 @@ export function setClipboardData(text: string): Promise<void> {
     throw new Error('clipboard unavailable')
   })
 }
+
+/** The origin the app itself is served from (empty where there is none). */
+export function appOrigin(): string {
+  return globalThis.location?.origin ?? ''
+}

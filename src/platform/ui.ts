@@ -11,19 +11,24 @@ let lastToast: ToastWrapperInstance | null = null
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
+  /** a picture shown in place of the icon */
+  image?: string
   duration?: number
   mask?: boolean
+  /** shown even with an empty title (otherwise an empty title shows nothing) */
+  always?: boolean
 }
 
 /** The system toast: a short text, 1500 ms unless told otherwise. A new toast replaces the last. */
 export function toast(opts: ToastOptions | string) {
-  const o = typeof opts === 'string' ? { title: opts } : opts
-  if (!o.title) return
+  const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts
+  if (!o.title && !o.always) return
   lastToast?.close()
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   lastToast = showToast({
-    type,
-    message: o.title,
+    type: o.image && type === 'loading' ? 'text' : type,
+    ...(o.image ? { icon: o.image } : {}),
+    message: o.title ?? '',
     duration: o.duration ?? SYSTEM_TOAST_MS,
     forbidClick: !!o.mask,
     className: 'sys-toast',

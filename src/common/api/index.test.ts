@@ -4,6 +4,7 @@ import { apiCatalogue } from './catalogue'
 import { API_URL } from '../config'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
+import { createAppStore } from '../store'
 
 type Reply = { status?: number; body?: unknown; raw?: string; fail?: boolean; hang?: boolean }
 
@@ -120,6 +121,32 @@ describe('$api', () => {
     expect(toast).toHaveBeenCalledWith({ title: '失败' })
     await $api('store.orderConfirm', {}, '核销中...')
     expect(show).toHaveBeenCalledWith({ title: '核销中...' })
+  })
+
+  test.each([
+    ['a refusal', { body: { code: 0, msg: '服务器繁忙', data: '' } }],
+    ['an HTTP error', { status: 502, raw: '<html>bad gateway</html>' }],
+    ['no reply', { fail: true }],
+  ])('quiet: %s shows no message, the caller still learns of it', async (_n, reply) => {
+    stubFetch(reply as Reply)
+    const settled = await $api('init', {}, undefined, { quiet: true }).then(
+      (r) => r.code,
+      () => 'rejected',
+    )
+    expect(settled).toBe((reply as Reply).fail ? 'rejected' : 0)
+    expect(toast).not.toHaveBeenCalled()
+    expect(hide).toHaveBeenCalledTimes(1)
+  })
+
+  test('start-up is silent: a refused init and a refused invitation show nothing', async () => {
+    stubFetch({ body: { code: 0, msg: '服务器繁忙', data: { check: 0 } } })
+    const store = createAppStore()
+    await store.dispatch('getAppInit')
+    await store.dispatch('getShareId', 'ΦΦx岚宝APP')
+    expect(toast).not.toHaveBeenCalled()
+    // the rest of the app keeps its message
+    await $api('richtext', { id: 3 })
+    expect(toast).toHaveBeenCalledWith({ title: '服务器繁忙' })
   })
 
   test('a name outside the catalogue rejects at once and sends nothing', async () => {

@@ -26,7 +26,12 @@ function toEnvelope(status: number, body: unknown): ApiResponse {
   return { code: 0, msg: status >= 400 ? `${MSG_BAD_REPLY}（${status}）` : MSG_BAD_REPLY, data: '' }
 }
 
-export function $api<T = any>(name: ApiName | string, data?: Record<string, any>, loading?: string | false): Promise<ApiResponse<T>> {
+export interface ApiOptions {
+  /** no message for a refusal or a failure: the caller stays silent about it (start-up) */
+  quiet?: boolean
+}
+
+export function $api<T = any>(name: ApiName | string, data?: Record<string, any>, loading?: string | false, options: ApiOptions = {}): Promise<ApiResponse<T>> {
   const entry = (apiCatalogue as Record<string, { url: string; method: string }>)[name]
   if (!entry) {
     console.error(`未知的请求：${name}`)
@@ -47,12 +52,12 @@ export function $api<T = any>(name: ApiName | string, data?: Record<string, any>
     (res) => {
       if (withIndicator) hideLoading()
       const env = toEnvelope(res.statusCode, res.data)
-      if (env.code !== 1 && env.msg) toast({ title: env.msg })
+      if (env.code !== 1 && env.msg && !options.quiet) toast({ title: env.msg })
       return env as ApiResponse<T>
     },
     (err) => {
       if (withIndicator) hideLoading()
-      toast({ title: err?.kind === 'timeout' ? MSG_TIMEOUT : MSG_NO_NETWORK })
+      if (!options.quiet) toast({ title: err?.kind === 'timeout' ? MSG_TIMEOUT : MSG_NO_NETWORK })
       throw err
     },
   )

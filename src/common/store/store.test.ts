@@ -54,17 +54,32 @@ describe('store', () => {
     expect(JSON.stringify(s.state)).toBe(before)
   })
 
-  test('getAppInit keeps the reply and stores the start-up keys, whatever the code', async () => {
-    const data = { info: { name: '禾岚汇岚宝' }, share: { title: 's' }, addons: ['kefu'], chat: { on: 1 }, check: 0 }
-    mockApi(() => ({ code: 0, msg: '', data }))
-    const s = createAppStore()
-    await s.dispatch('getAppInit')
-    expect(s.state.init.initData).toEqual(data)
-    expect(getStorageSync('mode')).toBe('product')
-    expect(getStorageSync('sysInfo')).toEqual(data.info)
-    expect(getStorageSync('addons')).toEqual(['kefu'])
-    expect(getStorageSync('showAgreement')).toBe(0)
-    expect(s.state.init.noNetwork).toBe(false)
+  describe('getAppInit: only an accepted reply replaces the start-up data', () => {
+    const last = { info: { name: '上次' }, share: { share_domain: 'https://s.example/' }, addons: ['kefu'], chat: { on: 1 }, check: 1 }
+    const fresh = { info: { name: '禾岚汇岚宝' }, share: { title: 's' }, addons: ['live'], chat: { on: 0 }, check: 0 }
+
+    test.each([
+      ['code 1', 1, fresh],
+      ['a refusal (code 0) keeps the last launch', 0, last],
+      ['an HTTP-range refusal (code 401) keeps the last launch', 401, last],
+    ])('%s', async (_n, code, kept) => {
+      // the last launch's values, in the store and in storage
+      mockApi(() => ({ code: 1, msg: '', data: last }))
+      const s = createAppStore()
+      await s.dispatch('getAppInit')
+      vi.restoreAllMocks()
+      const calls = mockApi(() => ({ code, msg: code === 1 ? '' : '服务器繁忙', data: fresh }))
+      await s.dispatch('getAppInit')
+      expect(calls.map((c) => c.name)).toEqual(['init'])
+      expect(s.state.init.initData).toEqual(kept)
+      expect(getStorageSync('sysInfo')).toEqual(kept.info)
+      expect(getStorageSync('shareInfo')).toEqual(kept.share)
+      expect(getStorageSync('addons')).toEqual(kept.addons)
+      expect(getStorageSync('chat')).toEqual(kept.chat)
+      expect(getStorageSync('showAgreement')).toBe(kept.check)
+      expect(getStorageSync('mode')).toBe('product')
+      expect(s.state.init.noNetwork).toBe(false)
+    })
   })
 
   test.each([
@@ -107,11 +122,17 @@ describe('store', () => {
     expect(getStorageSync('userInfo')).toEqual({ id: 1 })
   })
 
-  test('getShareId stores the data of any reply', async () => {
-    const calls = mockApi(() => ({ code: 0, msg: '无效口令', data: 42 }))
+  test.each([
+    ['an accepted reply stores its inviter', 1, 42],
+    ['a refused reply keeps the stored inviter', 0, 9],
+  ])('getShareId: %s', async (_n, code, inviter) => {
+    setStorageSync('inviter', 9)
+    setStorageSync('share_id', 9)
+    const calls = mockApi(() => ({ code, msg: code === 1 ? '' : '无效口令', data: 42 }))
     const s = createAppStore()
     await s.dispatch('getShareId', 'ΦΦ岚宝APP')
     expect(calls[0]).toEqual({ name: 'index.gettxtbyuserid', data: { txt: 'ΦΦ岚宝APP' } })
-    expect(getStorageSync('inviter')).toBe(42)
+    expect(getStorageSync('inviter')).toBe(inviter)
+    expect(getStorageSync('share_id')).toBe(inviter)
   })
 })

@@ -35,10 +35,8 @@ export function withTagList<T extends { tags?: unknown }>(row: T): T & { tagslis
   return { ...row, tagslist: splitTags(row.tags) }
 }
 
-/** A server flag: 0, "0", false and empty are off. */
-export function isOn(v: unknown): boolean {
-  return !(v === 0 || v === '0' || v === false || v === '' || v === null || v === undefined)
-}
+// the one flag rule lives in flag.ts; kept here for the pages that import it from goods
+export { isOn } from './flag'
 
 /** Money text as a number for show: "50.00" → "50", "99.99" stays. */
 export function amountText(amount: unknown): string {

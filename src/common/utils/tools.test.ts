@@ -258,10 +258,15 @@ describe('small tools', () => {
     expect(JSON.parse(String(calls[0].init.body))).toEqual({ type: 'goods_detail', id: 1 })
   })
 
-  test('toast: title alone, 1500 ms, no icon, touches blocked', () => {
+  test.each([
+    ['a title alone: 1500 ms, no icon, touches blocked', ['好的'], { title: '好的', icon: 'none', duration: 1500, mask: true, always: true }],
+    ['no title: an empty one, still shown', [], { title: '', icon: 'none', duration: 1500, mask: true, always: true }],
+    ['an icon and a duration', ['已保存', 'success', { duration: 3000 }], { title: '已保存', icon: 'success', duration: 3000, mask: true, always: true }],
+    ['a picture', ['签到成功', 'none', { image: '/static/imgs/sign.png' }], { title: '签到成功', icon: 'none', duration: 1500, mask: true, always: true, image: '/static/imgs/sign.png' }],
+  ])('toast: %s', (_n, args, shown) => {
     const spy = vi.mocked(ui.toast)
-    tools.toast('好的')
-    expect(spy).toHaveBeenCalledWith({ title: '好的', icon: 'none', duration: 1500, mask: true })
+    ;(tools.toast as (...a: unknown[]) => void)(...args)
+    expect(spy).toHaveBeenCalledWith(shown)
   })
 
   test('without a map key the location ends at once with a message, asking nothing', async () => {

@@ -217,9 +217,16 @@ export interface ToolToastOptions {
   image?: string
 }
 
-/** The system toast; it always blocks touches while it shows. */
+/** The system toast; it always blocks touches while it shows. A missing title is an empty one. */
 export function toast(title?: string, icon: 'none' | 'success' | 'error' | 'loading' = 'none', options: ToolToastOptions = {}) {
-  systemToast({ title: title ?? '', icon, duration: options.duration ?? 1500, mask: true })
+  systemToast({
+    title: title ?? '',
+    icon,
+    duration: options.duration ?? 1500,
+    mask: true,
+    always: true,
+    ...(options.image ? { image: options.image } : {}),
+  })
 }
 
 /** Adds the truthy parameters (but `detail`) as a query. */

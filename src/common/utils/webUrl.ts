@@ -1,6 +1,6 @@
 // Web addresses the web-view page loads: which ones may carry the sign-in token, and
 // how extra values are put behind them.
-import { API_URL } from '../config'
+import { API_URL, SITE_URL, WEBVIEW_ORIGINS } from '../config'
 
 /** The application server's health page; it gets the token and the mobile number. */
 export const HEALTH_PAGE = API_URL + 'healthy'
@@ -30,6 +30,24 @@ export function isAppServerAddress(address: string, base: string = API_URL): boo
   const s = parse(base)
   if (!a || !s) return false
   return a.protocol === s.protocol && a.host === s.host
+}
+
+/** The origin of an http(s) address, or null for anything else. */
+export function originOf(address: unknown): string | null {
+  if (!isWebAddress(address)) return null
+  return parse(address.trim())!.origin
+}
+
+/**
+ * Whether a web-view link that did not come from the app's own navigation (a typed, shared or
+ * bookmarked address) may be framed: only the application server, the content site, the share
+ * domain of the start-up settings and the origins of the build setting.
+ */
+export function isTrustedOrigin(address: unknown, shareDomain: unknown, extra: string[] = WEBVIEW_ORIGINS): boolean {
+  const origin = originOf(address)
+  if (!origin) return false
+  const trusted = [API_URL, SITE_URL, shareDomain, ...extra].map(originOf).filter((o): o is string => !!o)
+  return trusted.includes(origin)
 }
 
 export type Pair = [key: string, value: unknown]

@@ -59,7 +59,8 @@ export function useLessons({ onFirstPage }: { onFirstPage?: () => void } = {}) {
     lessonCurrent.value = i
     lessonParam.id = c.id
     lessonParam.flag = c.flag
-    list.refresh({ clear: true })
+    // the grid of the last category stays until the new one's first page replaces it
+    list.refresh()
   }
 
   return { teacherList, lessonCata, lessonCurrent, lessonParam, list, load, choose }

@@ -24,23 +24,28 @@ const init: Module<InitState, any> = {
     },
   },
   actions: {
-    /** The start-up data. A reply without data counts as no reply, so initData stays a record. */
+    /**
+     * The start-up data, asked without a message on failure. A reply without data counts as no
+     * reply, so initData stays a record; a refused one (code other than 1) replaces nothing, so
+     * the pages keep the last launch's values.
+     */
     getAppInit({ commit }): Promise<ApiResponse<InitData>> {
       setStorageSync('mode', 'product')
-      return $api<InitData>('init').then(
+      return $api<InitData>('init', undefined, undefined, { quiet: true }).then(
         (res) => {
           const data = res.data
           if (!data || typeof data !== 'object' || Array.isArray(data)) {
             commit('noNetwork', true)
             throw new Error('start-up reply without data')
           }
+          commit('noNetwork', false)
+          if (res.code !== 1) return res
           commit(INIT_DATA, data)
           setStorageSync('sysInfo', data.info)
           setStorageSync('shareInfo', data.share)
           setStorageSync('addons', data.addons)
           setStorageSync('chat', data.chat)
           setStorageSync('showAgreement', data.check)
-          commit('noNetwork', false)
           return res
         },
         (err) => {
@@ -49,9 +54,10 @@ const init: Module<InitState, any> = {
         },
       )
     },
+    /** The inviter behind an invitation text; only an accepted reply replaces the stored one. */
     getShareId({ commit }, txt: string) {
-      return $api('index.gettxtbyuserid', { txt }).then((res) => {
-        commit(SHARE_ID, res.data)
+      return $api('index.gettxtbyuserid', { txt }, undefined, { quiet: true }).then((res) => {
+        if (res.code === 1) commit(SHARE_ID, res.data)
         return res
       })
     },
