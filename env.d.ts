@@ -11,6 +11,7 @@ declare const __IMG_URL__: string
 declare const __AMAP_KEY__: string
 declare const __SITE_URL__: string
 declare const __GEO_URL__: string
+declare const __DEFAULT_CITY__: string
 declare const __APP_VERSION__: string
 declare const __PLATFORM__: string
 declare const __DEV_BRIDGE__: boolean

@@ -148,6 +148,17 @@ function tool(kind: 'cart' | 'home' | 'favorite' | 'favorite_end' | 'share' | 'k
   return r.toPng()
 }
 
+/** The order detail's head mark: a parcel in a ring. */
+function orderState(size = 96): Buffer {
+  const r = new Raster(size, size)
+  const u = (v: number) => (v * size) / 100
+  r.paint(ring(u(50), u(50), u(44), u(6)), WHITE)
+  r.paint(polygon([[u(50), u(24)], [u(74), u(36)], [u(50), u(48)], [u(26), u(36)]]), WHITE)
+  r.paint(polygon([[u(26), u(40)], [u(48), u(52)], [u(48), u(78)], [u(26), u(66)]]), [255, 255, 255, 220])
+  r.paint(polygon([[u(74), u(40)], [u(52), u(52)], [u(52), u(78)], [u(74), u(66)]]), [255, 255, 255, 190])
+  return r.toPng()
+}
+
 export function buyPictureSet(): Record<string, () => Buffer> {
   return {
     'imgs/wx_pay.png': wechat,
@@ -170,6 +181,7 @@ export function buyPictureSet(): Record<string, () => Buffer> {
     'imgs/favorite_end.png': () => tool('favorite_end'),
     'imgs/share.png': () => tool('share'),
     'images/kf.png': () => tool('kf', 96),
+    'imgs/order_state1.png': () => orderState(),
   }
 }
 

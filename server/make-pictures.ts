@@ -4,8 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, type UserIcon } from './userPictures'
-import { TAB_GREY, TAB_ORANGE, cornerCheck, emptyPicture, logo, musicBackdrop, playButton, sectionIcon as herbIcon, sortIcon, tabIcon, themeBackdrop, type TabIcon } from './pictures'
+import { chevron, couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, warmBanner, type UserIcon } from './userPictures'
+import { TAB_GREY, TAB_ORANGE, cardFace, cornerCheck, emptyPicture, labelToggle, logo, musicBackdrop, playButton, sectionIcon as herbIcon, sortIcon, tabIcon, themeBackdrop, type TabIcon } from './pictures'
 import { playingGif } from './media'
 import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
@@ -36,6 +36,11 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['images/music_bg.jpg'] = () => musicBackdrop()
   set['imgs/settled/icon-sort.png'] = () => sortIcon()
   set['imgs/settled/check.png'] = () => cornerCheck()
+  set['icons/moreLabels.png'] = () => labelToggle(false)
+  set['icons/amoreLabels.png'] = () => labelToggle(true)
+  set['imgs/user/shop_info.png'] = () => cardFace('info')
+  set['imgs/user/shop_qrcode.png'] = () => cardFace('qrcode')
+  set['imgs/modal/store_check.png'] = () => cardFace('check', 160, 100)
   for (const kind of SECTION_ICONS) set[`imgs/icon/${kind}.png`] = () => sectionIcon(kind)
   // the herb detail's section heads the encyclopedia does not draw already
   const herbIcons: Record<string, string> = {
@@ -63,6 +68,18 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['icons/mineplus.png'] = () => plusBadge()
   set['images/no_favor.png'] = () => noFavor()
   set['imgs/user/logout.png'] = () => logoutPicture()
+  set['images/steps-bg.png'] = () => warmBanner()
+  set['images/user_bg.png'] = () => warmBanner(750, 300)
+  set['images/task-topimg.png'] = () => warmBanner(690, 80)
+  set['images/icon-top-1.png'] = () => userIcon('orders')
+  set['images/icon-top-2.png'] = () => userIcon('receive')
+  set['images/wechat_icon.png'] = () => userIcon('comment', 48)
+  set['images/alipay_icon.png'] = () => userIcon('pay', 48)
+  set['images/wallet_icon.png'] = () => userIcon('pay', 48)
+  set['imgs/score.png'] = () => plusBadge(32)
+  set['imgs/retail/jt.png'] = () => chevron()
+  set['imgs/modal/sign_modal_bg.jpg'] = () => warmBanner(640, 300)
+  set['imgs/modal/sign_modal_succeed.png'] = () => userIcon('orders', 160)
   return set
 }
 

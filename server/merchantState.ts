@@ -1,11 +1,16 @@
 // Per-server merchant data: stores, applications and store goods, reset with the server.
 import type { StoreApply, StoreGoods } from '../src/common/contract'
 import { seedApplications, seedStoreGoods, seedStores, type FixtureStore } from './fixtures/merchant'
+import { seedOrders, seedVouchers, type FixtureOrder } from './fixtures/cards'
+import { seedStaff } from './handlers/staff'
 
 export class MerchantState {
   stores: FixtureStore[] = seedStores()
   applications: Map<number, StoreApply> = seedApplications()
   goods = new Map<number, StoreGoods[]>()
+  vouchers = seedVouchers()
+  staff = seedStaff()
+  orders = new Map<number, FixtureOrder[]>()
   private nextGoodsId = 90001
 
   storesOf(userId: number): FixtureStore[] {
@@ -23,6 +28,12 @@ export class MerchantState {
       list = seedStoreGoods(storeId)
       this.goods.set(storeId, list)
     }
+    return list
+  }
+
+  ordersOf(storeId: number): FixtureOrder[] {
+    let list = this.orders.get(storeId)
+    if (!list) this.orders.set(storeId, (list = seedOrders(storeId)))
     return list
   }
 

@@ -328,3 +328,26 @@ export function cornerCheck(size = 48): Buffer {
     r.paint(union(capsule(u(52), u(72), u(64), u(84), u(5)), capsule(u(64), u(84), u(88), u(56), u(5))), [255, 255, 255, 255])
   })
 }
+
+/** The two chevrons of the card-label toggle: down while closed, up while open. */
+export function labelToggle(open: boolean, size = 40): Buffer {
+  return onGrid(size, size, (r, u) => {
+    const c = hex('#666666')
+    const y = (v: number) => u(open ? 100 - v : v)
+    for (const top of [22, 50]) r.paint(union(capsule(u(24), y(top), u(50), y(top + 22), u(6)), capsule(u(50), y(top + 22), u(76), y(top), u(6))), c)
+  })
+}
+
+/** A light card face for the write-off cards and the popup heads, with a mark on the right. */
+export function cardFace(kind: 'info' | 'qrcode' | 'check', width = 330, height = 160): Buffer {
+  const r = new Raster(width, height)
+  r.fill((_x, yy) => mixColor(hex('#fff4ef'), hex('#ffe2d6'), yy / height))
+  const k = height / 100
+  const c = hex('#f2b8a2')
+  if (kind === 'qrcode') {
+    for (const [x, y] of [[0, 0], [36, 0], [0, 36]]) r.paint(minus(roundRect(width - 90 * k + x * k, 14 * k + y * k, 30 * k, 30 * k, 4 * k), roundRect(width - 84 * k + x * k, 20 * k + y * k, 18 * k, 18 * k, 2 * k)), c)
+  } else {
+    r.paint(roundRect(width - 86 * k, 16 * k, 60 * k, 70 * k, 8 * k), c)
+  }
+  return r.toPng()
+}

@@ -120,6 +120,46 @@ export interface ShopOrder {
   expired_time: number
   ext: { buy_type: string; groupon_id: number; [key: string]: any }
   items: OrderItem[]
+  /** parcels sent for the order */
+  parcels?: Parcel[]
+}
+
+export interface Parcel {
+  id: number
+  express_name: string
+  express_code: string
+  express_no: string
+  /** the order items in the parcel */
+  item_ids: number[]
+  /** tracking lines, oldest first; times in Unix seconds */
+  logs: Array<{ time: number; content: string; status: string }>
+}
+
+export interface AfterSaleLog {
+  id: number
+  reason: string
+  content: string
+  images: string[]
+  createtime: number
+}
+
+export interface AfterSale {
+  id: number
+  aftersale_sn: string
+  user_id: number
+  order_id: number
+  order_item_id: number
+  /** refund, return, other */
+  type: string
+  /** -2 cancelled, -1 rejected, 0 submitted, 1 in progress, 2 finished */
+  aftersale_status: number
+  /** cents */
+  refund_fee: number
+  phone: string
+  createtime: number
+  updatetime: number
+  /** oldest first */
+  logs: AfterSaleLog[]
 }
 
 /** What one user has in the mall. */
@@ -127,8 +167,9 @@ export interface Shopper {
   cart: CartRow[]
   coupons: HeldCoupon[]
   orders: ShopOrder[]
-  /** the demo account's cart and coupons are put in on first use */
-  seeded: { cart: boolean; coupons: boolean }
+  aftersales: AfterSale[]
+  /** the demo account's cart, coupons and orders are put in on first use */
+  seeded: { cart: boolean; coupons: boolean; orders?: boolean }
 }
 
 export class FixtureState {
@@ -252,7 +293,7 @@ export class FixtureState {
 
   shopper(userId: number): Shopper {
     let s = this.shoppers.get(userId)
-    if (!s) this.shoppers.set(userId, (s = { cart: [], coupons: [], orders: [], seeded: { cart: false, coupons: false } }))
+    if (!s) this.shoppers.set(userId, (s = { cart: [], coupons: [], orders: [], aftersales: [], seeded: { cart: false, coupons: false } }))
     return s
   }
 

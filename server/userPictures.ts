@@ -111,3 +111,22 @@ export function logoutPicture(width = 750, height = 320): Buffer {
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
   return [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba
 }
+
+/** A warm gradient banner with soft circles: headers of the steps page and the team centre. */
+export function warmBanner(width = 750, height = 440): Buffer {
+  const r = new Raster(width, height)
+  const top = hex('#9A3412')
+  const bottom = hex('#C2410C')
+  r.fill((_x, y) => mix(top, bottom, y / height))
+  r.paint(circle(width * 0.85, height * 0.15, height * 0.35), [255, 255, 255, 28])
+  r.paint(circle(width * 0.12, height * 0.9, height * 0.3), [255, 255, 255, 22])
+  return r.toPng()
+}
+
+/** A small right-pointing chevron in grey. */
+export function chevron(width = 16, height = 28): Buffer {
+  const r = new Raster(width, height)
+  r.paint(capsule(width * 0.2, height * 0.15, width * 0.8, height * 0.5, width * 0.12), LINE)
+  r.paint(capsule(width * 0.8, height * 0.5, width * 0.2, height * 0.85, width * 0.12), LINE)
+  return r.toPng()
+}

@@ -9,6 +9,8 @@ import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
+import { cardHandlers } from './cards'
+import { staffHandlers } from './staff'
 import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
 import { payHandlers, payRoutes } from './pay'
@@ -16,9 +18,11 @@ import { markHandlers } from './marks'
 import { musicHandlers } from './music'
 import { scienceHandlers } from './science'
 import { shopHandlers } from './shop'
+import { orderHandlers } from './orders'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
+import { pointsHandlers } from './points'
 import { teamHandlers } from './team'
 import { walletHandlers } from './wallet'
 
@@ -29,6 +33,8 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...merchantHandlers,
+  ...cardHandlers,
+  ...staffHandlers,
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,
@@ -38,12 +44,14 @@ export const handlers: HandlerTable = {
   ...userCentreHandlers,
   ...walletHandlers,
   ...teamHandlers,
+  ...pointsHandlers,
   ...payHandlers,
   ...markHandlers,
   ...musicHandlers,
   ...herbHandlers,
   ...scienceHandlers,
   ...shopHandlers,
+  ...orderHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {

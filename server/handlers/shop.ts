@@ -423,19 +423,30 @@ export function refreshOrder(state: FixtureState, o: ShopOrder) {
 }
 
 export function orderBtns(o: ShopOrder): string[] {
+  const out: string[] = []
   if (o.status === 0) return ['cancel', 'pay']
-  if (o.status === -1 || o.status === -2) return ['delete']
-  if (o.status === 2) return ['delete']
-  return []
+  if (o.status > 0 && o.activity_type === 'groupon' && o.ext.groupon_id > 0) out.push('groupon')
+  if (o.status > 0 && (o.parcels?.length ?? 0) > 0) out.push('express')
+  if (o.status === -1 || o.status === -2 || o.status === 2) out.push('delete')
+  return out
 }
 
-export function itemBtns(o: ShopOrder, i: OrderItem): string[] {
+/** What the item's state allows now; an after-sale record in hand changes the choice. */
+export function itemBtns(o: ShopOrder, i: OrderItem, aftersale: { aftersale_status: number } | null = null): string[] {
   if (o.status <= 0) return []
   const out: string[] = []
-  if (i.dispatch_status === 0 && i.refund_status === 0 && i.aftersale_status === 0) out.push('aftersale')
-  if (i.dispatch_status === 1) out.push('express', 'get')
-  if (i.dispatch_status === 2 && i.comment_status === 0) out.push('comment')
+  if (i.dispatch_status === 1) out.push('get')
+  if (i.dispatch_status === 2) out.push(i.comment_status === 0 ? 'comment' : 'buy_again')
+  if (aftersale && aftersale.aftersale_status >= 0) out.push('aftersale_info')
+  else if (aftersale) out.push('re_aftersale')
+  else if (i.comment_status === 0) out.push('aftersale')
   return out
+}
+
+/** The newest after-sale record of an item. */
+export function aftersaleOf(state: FixtureState, userId: number, itemId: number) {
+  const list = state.shopper(userId).aftersales.filter((a) => a.order_item_id === itemId)
+  return list.length ? list[list.length - 1] : null
 }
 
 export function orderOut(state: FixtureState, o: ShopOrder) {
@@ -486,8 +497,8 @@ export function orderOut(state: FixtureState, o: ShopOrder) {
       aftersale_status: i.aftersale_status,
       refund_status: i.refund_status,
       refund_msg: i.refund_msg,
-      btns: itemBtns(o, i),
-      ext_arr: { ...i.ext },
+      btns: itemBtns(o, i, aftersaleOf(state, o.user_id, i.id)),
+      ext_arr: { ...i.ext, aftersale_id: aftersaleOf(state, o.user_id, i.id)?.id ?? 0 },
     })),
   }
 }

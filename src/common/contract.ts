@@ -916,3 +916,90 @@ export interface CustomerFlow {
   money_total?: number | string
   datalist?: Array<{ name: string; user_total: number | string }>
 }
+
+// ---- Merchants: held cards, vouchers, order desk ----
+
+export interface HeldCard {
+  circle_id: number | string
+  name: string
+}
+
+/** A voucher the user holds; the detail adds `sn`, `auditor_time`, `expire_status` and `store`. */
+export interface CardVoucher {
+  id: number | string
+  circle_id: number | string
+  name: string
+  goods_title: string
+  images: string
+  price: string
+  limit_money: string
+  limit_use: number | string
+  memo: string
+  use_num?: number
+  num?: number
+  end_time: number
+  sn?: string
+  auditor_time?: number
+  expire_status?: number
+  store?: { name?: string; openhours?: string; province_name?: string; city_name?: string; area_name?: string; address?: string; latitude?: string | number; longitude?: string | number; phone?: string }
+}
+
+export interface StoreOrderItem {
+  id: number | string
+  goods_num?: number | string
+  goods_sku_text?: string
+  goods_price?: string
+  discount_fee?: string
+  pay_price?: string
+  status_name?: string
+  [key: string]: any
+}
+
+export interface StoreOrder {
+  id: number | string
+  order_sn: string
+  status_name: string
+  status_code: string
+  dispatch_type: string
+  item: StoreOrderItem[]
+}
+
+export interface CardSale {
+  userinfo?: { avatar?: string; nickname?: string }
+  auditor_time: number
+  images: string
+  name: string
+  price: string
+}
+
+export interface ExpressCompany {
+  code: string
+  name: string
+}
+
+// ---- Merchants: staff and customers ----
+
+export interface Employee {
+  user_id: number | string
+  store_id: number | string
+  avatar?: string
+  nickname?: string
+  real_name?: string
+  mobile?: string
+  /** 1 member (enabled), 0 waiting or disabled, 2 refused */
+  status: number | string
+  hx_status: number | string
+  [key: string]: any
+}
+
+export interface StaffInvite {
+  title: string
+  img: string
+}
+
+export interface StoreCustomer {
+  avatar: string
+  real_name: string
+  money_total: string
+  mobile: string
+}

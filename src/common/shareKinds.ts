@@ -20,6 +20,8 @@ export const SHARE_KINDS = {
   settled: { path: '/pages/index/welfare', query: 'idShare' },
   invite: { path: '/pages_shop/invite', query: 'circle' },
   shopDetail: { path: '/pages_settled/user-card-detail', query: 'store' },
+  // the invited store travels as share_storeId, which the share mixin stores
+  staffJoin: { path: '/pages_settled/staff-manage/staff-join', query: 'idShare' },
 } as const satisfies Record<string, ShareKind>
 
 export type ShareKindName = keyof typeof SHARE_KINDS

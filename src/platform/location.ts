@@ -89,3 +89,18 @@ export function chooseLocation(): Promise<ChosenPlace> {
     return { ...(p as ChosenPlace), longitude, latitude }
   })
 }
+
+export interface MapPoint {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+}
+
+/** The phone's map at a point; in a browser, AMap's marker page in a new tab. */
+export function openLocation(p: MapPoint): Promise<void> {
+  return devBridge.call('map', 'openLocation', [p], () => {
+    const q = new URLSearchParams({ position: `${p.longitude},${p.latitude}`, name: p.name ?? '', src: 'lanbao', coordinate: 'wgs84', callnative: '0' })
+    globalThis.open?.(`https://uri.amap.com/marker?${q}`, '_blank', 'noopener')
+  })
+}

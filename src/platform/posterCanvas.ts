@@ -55,7 +55,7 @@ export type DrawOp =
       alpha: number
       lineThrough?: string
     }
-  | { kind: 'qrcode'; cells: boolean[][]; dx: number; dy: number; size: number; alpha: number; image?: Picture; imageSize?: number }
+  | { kind: 'qrcode'; cells: boolean[][]; dx: number; dy: number; size: number; alpha: number; image?: Picture; imageSize?: number; margin?: number }
   | { kind: 'rect'; dx: number; dy: number; width: number; height: number; r: number; color: string; alpha: number }
 
 export interface Surface {
@@ -97,17 +97,18 @@ function drawOp(ctx: CanvasRenderingContext2D, op: DrawOp) {
       break
     case 'qrcode': {
       const n = op.cells.length
-      const edge = (i: number) => Math.round(op.dx + (i * op.size) / (n + QR_MARGIN * 2))
-      const edgeY = (i: number) => Math.round(op.dy + (i * op.size) / (n + QR_MARGIN * 2))
+      const margin = op.margin ?? QR_MARGIN
+      const edge = (i: number) => Math.round(op.dx + (i * op.size) / (n + margin * 2))
+      const edgeY = (i: number) => Math.round(op.dy + (i * op.size) / (n + margin * 2))
       ctx.fillStyle = '#ffffff'
       ctx.fillRect(op.dx, op.dy, op.size, op.size)
       ctx.fillStyle = '#000000'
       for (let r = 0; r < n; r++) {
         for (let c = 0; c < n; c++) {
           if (!op.cells[r][c]) continue
-          const x0 = edge(c + QR_MARGIN)
-          const y0 = edgeY(r + QR_MARGIN)
-          ctx.fillRect(x0, y0, edge(c + QR_MARGIN + 1) - x0, edgeY(r + QR_MARGIN + 1) - y0)
+          const x0 = edge(c + margin)
+          const y0 = edgeY(r + margin)
+          ctx.fillRect(x0, y0, edge(c + margin + 1) - x0, edgeY(r + margin + 1) - y0)
         }
       }
       if (op.image) {

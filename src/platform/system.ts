@@ -59,6 +59,13 @@ export function setClipboardData(text: string): Promise<void> {
   })
 }
 
+/** A long vibration (the phone's own; 400 ms in a browser that can). */
+export function vibrateLong(): Promise<void> {
+  return devBridge.call('vibrate', 'long', [], () => {
+    globalThis.navigator?.vibrate?.(400)
+  })
+}
+
 /** The origin the app itself is served from (empty where there is none). */
 export function appOrigin(): string {
   return globalThis.location?.origin ?? ''

@@ -293,12 +293,13 @@ describe('permissionCheck', () => {
     ['location granted', 'userLocation', 'location.authorize', { value: true }, true],
     ['location refused', 'userLocation', 'location.authorize', { value: false }, false],
     ['location check failing', 'userLocation', 'location.authorize', { reject: new Error('no service') }, false],
-    ['camera granted', 'camera', 'permission.requestAndroid', { value: 1 }, true],
-    ['camera refused', 'camera', 'permission.requestAndroid', { value: -1 }, false],
+    ['camera granted', 'camera', 'camera.grant', { value: 'granted' }, true],
+    ['camera still to be asked', 'camera', 'camera.grant', { value: 'prompt' }, true],
+    ['camera denied', 'camera', 'camera.grant', { value: 'denied' }, false],
+    ['the phone answers', 'camera', 'permission.check', { value: false }, false],
   ] as const)('%s', async (_n, scope, key, answer, expected) => {
     const { devBridge } = await import('@/platform/native')
     const { permissionCheck } = await import('./tools')
-    devBridge.setAnswer('permission.isIOS', { value: false })
     devBridge.setAnswer(key, answer as any)
     try {
       await expect(permissionCheck(scope)).resolves.toBe(expected)

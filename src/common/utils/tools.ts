@@ -13,7 +13,8 @@ import { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp } 
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, toast as systemToast } from '@/platform/ui'
 import { downloadFile, uploadFile } from '@/platform/http'
-import { permission, phoneCall } from '@/platform/native'
+import { devBridge, permission, phoneCall } from '@/platform/native'
+import { cameraGrant } from '@/platform/camera'
 import { chooseImages, compressImage, imageInfo, pickedFile, previewImages, saveToAlbum, type ImageInfo } from '@/platform/media'
 import { authorizeLocation, getJson, getPosition, openLocationSettings } from '@/platform/location'
 
@@ -286,11 +287,13 @@ export function reverseGeocode(longitude: number, latitude: number): Promise<any
   return getJson(url)
 }
 
-/** Whether a permission scope is granted; never rejects. */
+/** Whether a permission scope is granted; never rejects. A scope the browser reports "denied" is false. */
 export async function permissionCheck(scope: 'userLocation' | 'camera'): Promise<boolean> {
   try {
+    const answer = await devBridge.call<boolean | null>('permission', 'check', [scope], () => null)
+    if (answer !== null && answer !== undefined) return !!answer
     if (scope === 'userLocation') return await authorizeLocation()
-    return granted(permission.isIOS() ? await permission.requestIOS('camera') : await permission.requestAndroid(['android.permission.CAMERA']))
+    return (await cameraGrant()) !== 'denied'
   } catch {
     return false
   }

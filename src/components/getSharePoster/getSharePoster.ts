@@ -9,7 +9,7 @@
 // are then drawn in list order, each over the ones before. Delay, label and serial options
 // travel unused: drawing starts once everything has loaded.
 import { create as createQr } from 'qrcode'
-import { drawSurface, fontOf, loadPicture, measureText, type DrawOp, type Picture } from '@/platform/posterCanvas'
+import { QR_MARGIN, drawSurface, fontOf, loadPicture, measureText, type DrawOp, type Picture } from '@/platform/posterCanvas'
 import { wrapText, type CircleSet } from './layout'
 
 export interface BgObj {
@@ -64,6 +64,8 @@ export interface QrcodeElement extends Common {
   dy: number
   image?: string
   imageSize?: string | number
+  /** quiet zone in modules on each side, inside `size` (2 unless given) */
+  margin?: number
 }
 
 export interface RoundRectElement extends Common {
@@ -171,6 +173,7 @@ function toOp(el: PosterElement, pictures: Map<string, Picture>): DrawOp {
         alpha,
         image: el.image ? pictures.get(el.image) : undefined,
         imageSize: el.imageSize !== undefined ? num(el.imageSize) : undefined,
+        margin: el.margin !== undefined ? num(el.margin, QR_MARGIN) : undefined,
       }
     }
     case 'roundFillRect':
