@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
+import { fixture } from './fixture'
 import { front, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
@@ -104,6 +105,9 @@ describe('the strategy list', () => {
 
 describe('the strategy article', () => {
   test('in review mode: no advert, a close mark per comment, a hidden comment stays hidden; a comment like follows the reply', async () => {
+    // review mode comes from the start-up data, which writes versionState at every launch
+    const init = await (await fetch(new URL('api/common/init', ORIGIN), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()
+    await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })
     const page = await open('/pages_other/strategy/detail?id=1200', { ...(await signedIn()), versionState: true })
     const rows = front(page).locator('.article-comment')
     await rows.first().waitFor()
@@ -134,6 +138,16 @@ describe('the strategy article', () => {
     expect(await front(page).locator('.article-comments').count()).toBe(0)
     await front(page).getByRole('button', { name: '分享' }).click()
     await page.locator('.login-modal').waitFor()
+  })
+
+  test('a comment page that fails shows the retry line, and a tap asks again', async () => {
+    await fixture.script({ path: 'strategy.commentlist', times: 1, reply: { code: 0, msg: '服务器繁忙', data: {} } })
+    const page = await open('/pages_other/strategy/detail?id=1201')
+    const line = front(page).locator('.ve-loadmore')
+    await expect.poll(() => line.getAttribute('data-status')).toBe('error')
+    await line.click()
+    await front(page).locator('.article-comment').first().waitFor()
+    expect(await front(page).locator('.article-comment').count()).toBe(2)
   })
 
   test('a published comment goes on top, the count stays; sharing sends the article’s own link', async () => {

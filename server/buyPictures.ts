@@ -182,6 +182,7 @@ export function buyPictureSet(): Record<string, () => Buffer> {
     'imgs/share.png': () => tool('share'),
     'images/kf.png': () => tool('kf', 96),
     'imgs/order_state1.png': () => orderState(),
+    'imgs/score.png': () => disc(48, '#C2410C', (r, u) => r.paint(ring(u(50), u(50), u(26), u(8)), WHITE)),
   }
 }
 

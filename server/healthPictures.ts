@@ -115,6 +115,52 @@ function welfareHeader(): Buffer {
   return r.toPng()
 }
 
+function vertical(r: Raster, top: Rgba, bottom: Rgba) {
+  r.fill((_x, y) => [0, 1, 2, 3].map((i) => Math.round(top[i] + (bottom[i] - top[i]) * (y / r.height))) as Rgba)
+}
+
+/** The lottery's backdrop: a warm red wash with soft lights. */
+function drawBackground(): Buffer {
+  const r = new Raster(750, 1334)
+  vertical(r, hex('#E8452C'), hex('#FF9A3C'))
+  for (const [x, y, rad] of [[120, 180, 90], [640, 320, 130], [90, 900, 110], [660, 1150, 150]]) r.paint(circle(x, y, rad), [255, 255, 255, 28])
+  return r.toPng()
+}
+
+/** The prize card: a rounded card with a ribbon at the top (grey for "no prize"). */
+function prizeCard(win: boolean): Buffer {
+  const r = new Raster(748, 748)
+  const [edge, face] = win ? [hex('#FF6B3D'), hex('#FFF4E0')] : [hex('#B8B8B8'), hex('#F4F4F4')]
+  r.paint(roundRect(94, 120, 560, 560, 48), edge)
+  r.paint(roundRect(114, 140, 520, 520, 36), face)
+  r.paint(roundRect(194, 90, 360, 90, 45), edge)
+  for (let i = 0; i < 10; i++) r.paint(circle(150 + ((i * 53) % 450), 200 + ((i * 97) % 120), 6), win ? [255, 190, 60, 255] : [200, 200, 200, 255])
+  return r.toPng()
+}
+
+function face(happy: boolean): Buffer {
+  const r = new Raster(82, 82)
+  r.paint(circle(41, 41, 40), happy ? hex('#FFC43D') : hex('#C9C9C9'))
+  const ink = hex('#5A3A00')
+  r.paint(circle(28, 34, 5), ink)
+  r.paint(circle(54, 34, 5), ink)
+  const mouth = happy ? minus(circle(41, 46, 18), circle(41, 40, 18)) : minus(circle(41, 70, 16), circle(41, 76, 16))
+  r.paint(mouth, ink)
+  return r.toPng()
+}
+
+/** A headset (customer service). */
+function kefuIcon(): Buffer {
+  const r = new Raster(90, 90)
+  r.paint(circle(45, 45, 44), hex('#FE8E5C'))
+  const w: Rgba = [255, 255, 255, 255]
+  r.paint(minus(circle(45, 48, 24), union(circle(45, 48, 18), roundRect(10, 48, 70, 40))), w)
+  r.paint(roundRect(17, 44, 12, 20, 5), w)
+  r.paint(roundRect(61, 44, 12, 20, 5), w)
+  r.paint(capsule(67, 62, 52, 70, 2.5), w)
+  return r.toPng()
+}
+
 export function healthPictureSet(): Record<string, () => Buffer> {
   return {
     'images/face_icon.png': faceOutline,
@@ -124,6 +170,12 @@ export function healthPictureSet(): Record<string, () => Buffer> {
     'images/book.png': bookIcon,
     'images/camera_change.png': flipIcon,
     'icons/welfarebg.png': welfareHeader,
+    'images/draw_bg.png': drawBackground,
+    'images/draw_1.png': () => prizeCard(true),
+    'images/draw_in.png': () => prizeCard(false),
+    'images/draw_face_1.png': () => face(true),
+    'images/draw_face_2.png': () => face(false),
+    'images/activity_kefu.png': kefuIcon,
   }
 }
 

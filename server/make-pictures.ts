@@ -9,7 +9,7 @@ import { TAB_GREY, TAB_ORANGE, cardFace, cornerCheck, emptyPicture, labelToggle,
 import { playingGif } from './media'
 import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
-import { posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
+import { buyBadge, posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
 
@@ -61,6 +61,7 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/poster/invite_poster.png'] = () => posterBackdrop()
   // PNG bytes under the name the app asks for; browsers decode pictures by their content
   set['imgs/logo/logo.jpg'] = () => qrLogo()
+  set['imgs/buy.gif'] = () => buyBadge()
   const icons: Record<string, UserIcon> = { tab6: 'pay', tab7: 'receive', tab8: 'comment', tab9: 'orders', question: 'question', contact: 'contact', settings: 'settings' }
   for (const [name, kind] of Object.entries(icons)) set[`imgs/user/${name}.png`] = () => userIcon(kind)
   set['icons/minebg.png'] = () => mineHeader()

@@ -107,3 +107,14 @@ export function posterBackground(kind: PosterKind, width = 600, height = 960): B
   r.paint(roundRect(0.72 * W, 1.305 * W, 0.23 * W, 0.075 * W, 0.035 * W), hex('#C8341F'))
   return r.toPng()
 }
+
+/** The badge over a post's advert: a red capsule with a cart. */
+export function buyBadge(width = 300, height = 80): Buffer {
+  const r = new Raster(width, height)
+  r.paint(roundRect(0, 0, width, height, height / 2), (_x, y) => mix(hex('#F2653A'), hex('#C8341F'), y / height))
+  r.paint(roundRect(width * 0.3, height * 0.3, width * 0.16, height * 0.32, 6), WHITE)
+  r.paint(circle(width * 0.33, height * 0.74, height * 0.07), WHITE)
+  r.paint(circle(width * 0.43, height * 0.74, height * 0.07), WHITE)
+  r.paint(capsule(width * 0.52, height * 0.5, width * 0.72, height * 0.5, height * 0.06), WHITE)
+  return r.toPng()
+}

@@ -6,8 +6,10 @@ import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import type { AddressData } from '../src/common/contract'
 import type { AskComment } from './fixtures/science'
 import { seedAddresses } from './fixtures/addresses'
+import { seedSubmissions, type Submission } from './fixtures/visits'
 import { seedMoneyBook, type MoneyBook } from './fixtures/wallet'
 import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
+import { seedPostComments, seedPosts, type CommunityPost, type PostComment } from './fixtures/community'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 import { MerchantState } from './merchantState'
@@ -187,6 +189,13 @@ export class FixtureState {
   /** signs the simulated provider's notice addresses */
   readonly paySecret = randomBytes(16).toString('hex')
   private nextUserId = 20001
+  /** prize draws so far, by the token that drew ('' without one) */
+  draws = new Map<string, number>()
+  /** this server's own winners, newest first */
+  winners: Array<{ nickname: string; memo: string }> = []
+  nextDrawLog = 9001
+  /** tongue-diagnosis submissions, as the review desk saves them */
+  submissions: Submission[] = seedSubmissions()
   merchant = new MerchantState()
   /** delivery addresses by user id */
   addresses = new Map<number, AddressData[]>()
@@ -204,6 +213,9 @@ export class FixtureState {
   marks = new Set<string>()
   /** comments of strategy articles, newest added first */
   strategyComments = new Map<number, StrategyComment[]>()
+  /** community posts, newest published first; and their comments, newest first */
+  posts: CommunityPost[] = []
+  postComments = new Map<number, PostComment[]>()
   /** marks that have earned their reward once */
   rewardedMarks = new Set<string>()
   /** answers users added, newest first, by question */
@@ -218,6 +230,10 @@ export class FixtureState {
     this.tokens.clear()
     this.scripts = []
     this.log = []
+    this.draws = new Map()
+    this.winners = []
+    this.nextDrawLog = 9001
+    this.submissions = seedSubmissions()
     this.nextUserId = 20001
     this.merchant = new MerchantState()
     this.addresses = seedAddresses()
@@ -237,6 +253,8 @@ export class FixtureState {
     this.rewardedMarks = new Set()
     this.askAnswers = new Map()
     this.strategyComments = seedStrategyComments()
+    this.posts = seedPosts()
+    this.postComments = seedPostComments()
   }
 
   /** Flips a user's mark on a thing; answers whether it is set now. */

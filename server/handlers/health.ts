@@ -3,6 +3,7 @@
 import { ACUPOINT_TYPES, ARTICLES, ASSESSMENT, ASSESS_CARDS, ONE_QUESTION, detectionReport, HELP_ENTRIES, REPORT_ROWS, acupointResult, articlesOf, diagnosisRecord, discernResult, recordRows, type RecordKind } from '../fixtures/health'
 import { GOODS } from '../fixtures/catalog'
 import { paged } from './mall'
+import { searchPosts } from './community'
 import { fail, imageUrl, ok, signedIn, text, type Handler, type HandlerTable } from './types'
 
 function articleRow(origin: string, a: (typeof ARTICLES)[number]) {
@@ -86,7 +87,10 @@ export const healthHandlers: HandlerTable = {
     return ok({ answer_image: imageUrl(origin, `/fixture/poster/${90 + Math.min(score, 9)}.png`) })
   },
 
-  'community.index': ({ body, origin }) => {
+  'community.index': (ctx) => {
+    // the post search asks by keyword; the health tab and the science hub by flag and category
+    if ('keywords' in ctx.body) return searchPosts(ctx)
+    const { body, origin } = ctx
     const page = paged(articlesOf(body.flag, body.cat_id), body.page)
     return ok({ ...page, data: page.data.map((a) => articleRow(origin, a)) })
   },

@@ -1,5 +1,6 @@
 // Every handler, by request name; paths outside the catalogue by path.
 import { accountHandlers } from './account'
+import { activityHandlers } from './activity'
 import { baikeHandlers } from './baike'
 import { chatHandlers } from './chat'
 import { addressHandlers } from './address'
@@ -11,8 +12,8 @@ import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
 import { cardHandlers } from './cards'
 import { staffHandlers } from './staff'
-import { shareHandlers } from './share'
 import { strategyHandlers } from './strategy'
+import { communityHandlers } from './community'
 import { payHandlers, payRoutes } from './pay'
 import { markHandlers } from './marks'
 import { musicHandlers } from './music'
@@ -38,8 +39,9 @@ export const handlers: HandlerTable = {
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,
-  ...shareHandlers,
+  ...activityHandlers,
   ...strategyHandlers,
+  ...communityHandlers,
   ...addressHandlers,
   ...userCentreHandlers,
   ...walletHandlers,

@@ -22,6 +22,7 @@ import {
   type SkuPrice,
 } from '../fixtures/shop'
 import type { FixtureUser } from '../fixtures/users'
+import { SCORE_GOODS as POINTS_MALL } from '../fixtures/points'
 import type { AddressData } from '../../src/common/contract'
 import type { FixtureState, HeldCoupon, OrderItem, ShopOrder } from '../state'
 import { paged } from './mall'
@@ -54,8 +55,11 @@ function findGoods(id: number): Sellable | null {
   return null
 }
 
+/** The points mall's goods (its list has its own fixture) sold here by points. */
+const MALL_SCORE_GOODS: ScoreGoods[] = POINTS_MALL.map((g) => ({ id: g.id, title: g.title, subtitle: '积分兑换', image: g.image, score: Number(g.price), price: '0.00', stock: 50, sales: g.sales, dispatch_type: 'express' }))
+
 function findScoreGoods(id: number): Sellable | null {
-  const s = SCORE_GOODS.find((x) => x.id === id)
+  const s = SCORE_GOODS.find((x) => x.id === id) ?? MALL_SCORE_GOODS.find((x) => x.id === id)
   if (!s) return null
   const extra: GoodsExtra = { is_sku: 0, sku: [], sku_price: [scoreSkuPrice(s)], dispatch_type: s.dispatch_type, activity: null, groupon_team_type: 0, coupons: [], offShelf: false }
   return { goods: s, extra, score: true }

@@ -812,6 +812,37 @@ export interface DetectionReport {
   goods: Array<{ id: number; image: string; title: string; price: string }>
 }
 
+// ---- health tools: prize draws ----
+
+export interface DrawPrize {
+  id: number | string
+  prize_name: string
+  prize_size?: number | string
+  img_url?: string
+  color: string
+}
+
+export interface DrawInfo {
+  memo?: string
+  list: DrawPrize[]
+  contact_image?: string
+}
+
+/** A draw: `sta` names the prize; type 1 redeems by link, 2 has no button, 3 is posted. */
+export interface PrizeResult {
+  sta: number | string
+  type: number | string
+  prize_name: string
+  link_type?: number | string
+  link_id?: number | string
+  log_id?: number | string
+}
+
+export interface WinnerRow {
+  nickname: string
+  memo: string
+}
+
 // ---- Merchants: current store, home, application, goods, statistics ----
 
 export interface StoreRow {
@@ -915,6 +946,27 @@ export interface CustomerFlow {
   user_total?: number | string
   money_total?: number | string
   datalist?: Array<{ name: string; user_total: number | string }>
+}
+
+// ---- health tools: tongue-diagnosis visits and the review desk ----
+
+export interface VisitRecord {
+  id: number
+  /** 0 while not diagnosed */
+  status: number | string
+  add_time: number
+}
+
+export interface DiagnosisCategory {
+  id?: number
+  name: string
+  list: Array<{ id?: number; name: string; desc?: string }>
+}
+
+export interface VisitDiagnosis {
+  images: string[]
+  disease: string
+  catelist: DiagnosisCategory[]
 }
 
 // ---- Merchants: held cards, vouchers, order desk ----

@@ -19,11 +19,7 @@ export const COLLECT_TYPE = {
   strategy: '5',
 } as const
 
-export interface LikesResult {
-  status: unknown
-  getmoney?: string | number
-  getpoint?: string | number
-}
+export type { LikesResult } from './contract'
 
 /**
  * Sets `flag` on the record from the reply's status and moves `count` by one, only when the

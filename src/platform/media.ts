@@ -14,6 +14,11 @@ export function pickedFile(path: string): File | undefined {
   return picked.get(path)
 }
 
+/** Keeps a file picked by the user under a temporary address the upload tool can find. */
+export function rememberPickedFile(file: File): string {
+  return rememberFile(file)
+}
+
 function rememberFile(file: File): string {
   const path = objectUrl(file)
   picked.set(path, file)

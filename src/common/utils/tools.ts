@@ -11,10 +11,9 @@ import { linkWebAddress } from './webUrl'
 import { checkAccess, currentStore, decisionPath, setCurrentStore } from '../merchant/store'
 import { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp } from './date'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { hideLoading, showLoading, showModal, toast as systemToast } from '@/platform/ui'
+import { hideLoading as hideIndicator, showLoading, showModal, toast as systemToast } from '@/platform/ui'
 import { downloadFile, uploadFile } from '@/platform/http'
 import { devBridge, permission, phoneCall } from '@/platform/native'
-import { cameraGrant } from '@/platform/camera'
 import { chooseImages, compressImage, imageInfo, pickedFile, previewImages, saveToAlbum, type ImageInfo } from '@/platform/media'
 import { authorizeLocation, getJson, getPosition, openLocationSettings } from '@/platform/location'
 
@@ -137,8 +136,11 @@ export const UPLOAD_FAILED = '上传失败，请重试'
  * Uploads a picture (multipart field "file", header "token") under "上传中". On any failure
  * the indicator closes, a message shows and the promise rejects, so callers can reset.
  */
-export async function uploadImage(path: string, filePath: string | Blob): Promise<UploadReply> {
-  showLoading({ title: '上传中' })
+export async function uploadImage(path: string, filePath: string | Blob, opts: { indicator?: boolean } = {}): Promise<UploadReply> {
+  // a caller uploading several files at once keeps one indicator of its own over all of them
+  const indicator = opts.indicator !== false
+  const hideLoading = indicator ? hideIndicator : () => undefined
+  if (indicator) showLoading({ title: '上传中' })
   const header: Record<string, string> = {}
   const token = getStorageSync('token')
   if (token) header.token = String(token)
@@ -293,6 +295,8 @@ export async function permissionCheck(scope: 'userLocation' | 'camera'): Promise
     const answer = await devBridge.call<boolean | null>('permission', 'check', [scope], () => null)
     if (answer !== null && answer !== undefined) return !!answer
     if (scope === 'userLocation') return await authorizeLocation()
+    // the camera module travels with the pages that use it, not in the start-up chunk
+    const { cameraGrant } = await import('@/platform/camera')
     return (await cameraGrant()) !== 'denied'
   } catch {
     return false

@@ -63,12 +63,16 @@ function instance(): DOMPurify | null {
   return p
 }
 
+// formatting only (card texts): no pictures, media or links, their text kept
+const MEDIA_AND_LINKS = ['img', 'video', 'audio', 'source', 'a', 'figure', 'table']
+const FORMATTING: Config = { ...CONFIG, ALLOWED_TAGS: TAGS.filter((t) => !MEDIA_AND_LINKS.includes(t)) }
+
 /** Safe HTML for v-html. Without a DOM to sanitise in, nothing is shown rather than raw HTML. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, opts: { formattingOnly?: boolean } = {}): string {
   if (html === null || html === undefined) return ''
   const text = typeof html === 'string' ? html : String(html)
   if (!text.trim()) return ''
   const p = instance()
   if (!p) return ''
-  return p.sanitize(text, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
+  return p.sanitize(text, { ...(opts.formattingOnly ? FORMATTING : CONFIG), RETURN_TRUSTED_TYPE: false }) as string
 }
