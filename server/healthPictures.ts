@@ -161,6 +161,30 @@ function kefuIcon(): Buffer {
   return r.toPng()
 }
 
+/** The tongue's underside to aim by: lifted tip and the two veins beneath. */
+function tongueUnderside(): Buffer {
+  const r = new Raster(750, 900)
+  const lips = minus(ellipse(375, 360, 250, 200), ellipse(375, 360, 244, 194))
+  r.paint(dashed(lips, 375, 360, 44), OUTLINE, 3)
+  r.paint(dashed(minus(ellipse(375, 300, 150, 90), ellipse(375, 300, 144, 84)), 375, 300, 30), OUTLINE, 3)
+  r.paint(capsule(340, 330, 330, 470, 3), [255, 255, 255, 150], 3)
+  r.paint(capsule(410, 330, 420, 470, 3), [255, 255, 255, 150], 3)
+  return r.toPng()
+}
+
+/** A share arrow (the poster button). */
+function shareIcon(): Buffer {
+  const r = new Raster(90, 90)
+  r.paint(circle(45, 45, 44), hex('#FE8E5C'))
+  const w: Rgba = [255, 255, 255, 255]
+  r.paint(circle(30, 45, 8), w)
+  r.paint(circle(60, 28, 8), w)
+  r.paint(circle(60, 62, 8), w)
+  r.paint(capsule(30, 45, 60, 28, 3), w)
+  r.paint(capsule(30, 45, 60, 62, 3), w)
+  return r.toPng()
+}
+
 export function healthPictureSet(): Record<string, () => Buffer> {
   return {
     'images/face_icon.png': faceOutline,
@@ -176,6 +200,8 @@ export function healthPictureSet(): Record<string, () => Buffer> {
     'images/draw_face_1.png': () => face(true),
     'images/draw_face_2.png': () => face(false),
     'images/activity_kefu.png': kefuIcon,
+    'images/tongue_icon_down.png': tongueUnderside,
+    'images/activity_share.png': shareIcon,
   }
 }
 

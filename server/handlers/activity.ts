@@ -11,6 +11,22 @@ const chosenIds = (s: Submission) => new Set(s.diagnosis.split(',').filter(Boole
 const activityOf = (body: Record<string, any>) => text(body.id)
 
 export const activityHandlers: HandlerTable = {
+  'doctor.activeIndex': ({ body, origin }) => {
+    // without an id the server's current activity answers
+    const id = Number(activityOf(body)) || 4
+    // activity 3 has a picture button and shows the visit records; the others a plain button
+    const rich = id === 3
+    return ok({
+      title: rich ? '明途健康 · AI舌诊义诊' : '舌诊义诊活动',
+      bg_image: imageUrl(origin, `/fixture/poster/${60 + (id % 10)}.png`),
+      bt_image: rich ? imageUrl(origin, '/fixture/banner/95.png') : '',
+      type: rich ? 2 : 1,
+      link_type: 63,
+      link_id: id,
+      share_image: imageUrl(origin, `/fixture/poster/${70 + (id % 10)}.png`),
+    })
+  },
+
   'doctor.join': ({ body }) => {
     const id = activityOf(body)
     if (!id) return fail('活动不存在')

@@ -23,6 +23,8 @@ export interface CameraKind {
   /** the grant is checked with the preview start instead of at the show */
   lateGrantCheck?: boolean
   bars: 'family' | 'acupoint'
+  /** what the refused-camera dialog says */
+  refusedText?: string
   photoType: PhotoType
   storageKey: string
   result: string
@@ -98,6 +100,23 @@ export const cameraFamily = {
     storageKey: 'discern_img',
     result: '/pages_article/arDiscern/detail',
     helpType: 3,
+    stopPromptOnHelp: false,
+  },
+  doctor: {
+    route: '/pages_doctor/activity/photograph',
+    title: '舌诊',
+    upperLine: '舌体放松，舌面平展，舌尖略向下，口张大不要用力',
+    largeLine: '拍摄舌头正面',
+    outline: IMG_URL + '/images/tongue_icon.png',
+    outlineTop: 100,
+    prompt: '',
+    reviewBranch: false,
+    bars: 'family',
+    refusedText: '请授权相机权限！',
+    photoType: 'image/jpeg',
+    storageKey: 'tongue_arr_img',
+    result: '/pages_doctor/activity/result',
+    helpType: 5,
     stopPromptOnHelp: false,
   },
 } satisfies Record<string, CameraKind>

@@ -52,7 +52,8 @@ function envelope(body: unknown): Partial<ApiResponse> | null {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Partial<ApiResponse>) : null
 }
 
-async function upload(photo: string, type: PhotoType): Promise<string | null> {
+/** The photograph drawn to 750×1000 and uploaded: its full_url, or null when it could not go up. */
+export async function uploadPhoto(photo: string, type: PhotoType): Promise<string | null> {
   const fileName = type === 'image/jpeg' ? 'photo.jpg' : 'photo.png'
   let file: File
   try {
@@ -81,7 +82,7 @@ async function upload(photo: string, type: PhotoType): Promise<string | null> {
 }
 
 export async function recognise<T>(o: RecognitionRequest): Promise<RecognitionEnd<T>> {
-  const image = await upload(o.photo, o.type)
+  const image = await uploadPhoto(o.photo, o.type)
   if (!image) return { ok: false, msg: UPLOAD_FAILED }
   let res
   try {
