@@ -63,10 +63,11 @@ describe('science hub', () => {
     expect(at('science.askHome', 1)).toBeGreaterThanOrEqual(at('science.home', 0))
     await expect.poll(() => activeTab(page)).toBe('问答')
     expect(await front(page).getByRole('button', { name: '提问' }).count()).toBe(1)
-    // a question without answers shows no answer and no answerer line
+    // a question neither featured nor answered shows no box at all, a featured one its tag
     const bare = front(page).locator('.hub-question[data-ask-id="503"]')
-    expect(await bare.locator('.hub-question__tag').count()).toBe(0)
-    expect(await bare.locator('.hub-question__line').count()).toBe(0)
+    expect(await bare.locator('.hub-question__box').count()).toBe(0)
+    const featured = front(page).locator('.hub-question[data-ask-id="501"] .hub-question__box')
+    expect(await featured.locator('.hub-question__tag').count()).toBe(1)
     await expectAccessible(page)
   })
 
