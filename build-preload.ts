@@ -1,4 +1,4 @@
-// A launch on a tab page starts fetching that page's chunks as soon as the start-up chunk
+// A launch on a first-screen page starts fetching that page's chunks as soon as the start-up chunk
 // begins to run, instead of once it has mounted the shell: index.html carries, per address,
 // the files the page needs, and src/platform/firstPage.ts adds their preload links.
 import type { Plugin } from 'vite'
@@ -8,6 +8,8 @@ const FIRST_PAGES: Record<string, string> = {
   '/': 'src/pages/index/index.vue',
   '/pages/index/index': 'src/pages/index/index.vue',
   '/pages/index/shop': 'src/pages/index/shop.vue',
+  // shared goods links open here
+  '/pages_shop/detail/index': 'src/pages_shop/detail/index.vue',
 }
 
 export default function preloadFirstPage(): Plugin {

@@ -1,4 +1,4 @@
-// Buying as a user: goods detail and the specification sheet, the cart, the confirmation with
+// Buying as a user: goods detail and the SKU sheet, the cart, the confirmation with
 // an address picked on the address list, payment by wallet and by WeChat Pay, the result page.
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -55,7 +55,7 @@ describe('goods detail', () => {
     expect(await requests('cart.add')).toEqual([])
   })
 
-  test('a flash sale that starts while the page is open turns "暂未开始" into "立即秒杀" and shows the specification row', async () => {
+  test('a flash sale that starts while the page is open turns "暂未开始" into "立即秒杀" and shows the SKU row', async () => {
     const real = await call('goods.detail', { id: 7 })
     const now = Math.floor(Date.now() / 1000)
     const data = { ...real.data, activity: { ...real.data.activity, starttime: now + 3, endtime: now + 3600 } }
@@ -83,7 +83,7 @@ describe('goods detail', () => {
 })
 
 describe('the buy road', () => {
-  test('choose a specification, add to cart, settle, pick an address, confirm once, pay by wallet', async () => {
+  test('choose a SKU, add to cart, settle, pick an address, confirm once, pay by wallet', async () => {
     const page = await openSignedIn(`${DETAIL}?id=1`)
     const d = host(DETAIL)
     await page.waitForSelector(`${d} .detail-bar`)

@@ -10,6 +10,7 @@ import { playingGif } from './media'
 import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
 import { buyBadge, posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
+import { levelBadge, manageBackdrop, serviceBackdrop, statusPicture } from './agentPictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
 
@@ -81,6 +82,11 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/retail/jt.png'] = () => chevron()
   set['imgs/modal/sign_modal_bg.jpg'] = () => warmBanner(640, 300)
   set['imgs/modal/sign_modal_succeed.png'] = () => userIcon('orders', 160)
+  for (const s of [0, 1, 2] as const) set[`imgs/agent/status-${s}.png`] = () => statusPicture(s)
+  set['imgs/agent/bg-service.jpg'] = () => serviceBackdrop()
+  set['imgs/agent/bg-manage.png'] = () => manageBackdrop()
+  set['imgs/agent/agent-1.png'] = () => levelBadge(1)
+  set['imgs/agent/agent-2.png'] = () => levelBadge(2)
   return set
 }
 

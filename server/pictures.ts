@@ -18,6 +18,7 @@ import {
   type Shape,
 } from './png'
 import { posterBackground } from './sharePictures'
+import { agreementPicture, noticePicture } from './agentPictures'
 
 export const TAB_GREY = '#B5B5B5'
 export const TAB_ORANGE = '#FE8E5C'
@@ -164,6 +165,8 @@ export const FIXTURE_KINDS = {
   poster: [600, 960],
   avatar: [132, 132],
   icon: [96, 96],
+  agreement: [800, 1200],
+  notice: [690, 900],
 } as const satisfies Record<string, readonly [number, number]>
 
 export type FixtureKind = keyof typeof FIXTURE_KINDS
@@ -172,6 +175,8 @@ export type FixtureKind = keyof typeof FIXTURE_KINDS
 export function fixturePicture(kind: FixtureKind, name: string): Buffer {
   const [width, height] = FIXTURE_KINDS[kind]
   if (kind === 'poster' && (name === 'user' || name === 'goods' || name === 'groupon')) return posterBackground(name, width, height)
+  if (kind === 'agreement') return agreementPicture(width, height)
+  if (kind === 'notice') return noticePicture(width, height)
   const n = /^\d+$/.test(name) ? Number(name) : hashText(name)
   const hue = (n * 47 + 18) % 360
   const r = new Raster(width, height)

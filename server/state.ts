@@ -13,6 +13,7 @@ import { seedPostComments, seedPosts, type CommunityPost, type PostComment } fro
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 import { MerchantState } from './merchantState'
+import { RobotState } from './robotState'
 
 export interface StoredFile {
   contentType: string
@@ -183,7 +184,7 @@ export class FixtureState {
   uploads = new Map<string, StoredFile>()
   trades = new Map<string, Trade>()
   shoppers = new Map<number, Shopper>()
-  /** pieces sold per specification price row, taken from the catalogue's stock */
+  /** pieces sold per SKU price row, taken from the catalogue's stock */
   sold = new Map<number, number>()
   walletLog: WalletEntry[] = []
   /** signs the simulated provider's notice addresses */
@@ -197,6 +198,7 @@ export class FixtureState {
   /** tongue-diagnosis submissions, as the review desk saves them */
   submissions: Submission[] = seedSubmissions()
   merchant = new MerchantState()
+  robot = new RobotState()
   /** delivery addresses by user id */
   addresses = new Map<number, AddressData[]>()
   nextAddressId = 601
@@ -236,6 +238,7 @@ export class FixtureState {
     this.submissions = seedSubmissions()
     this.nextUserId = 20001
     this.merchant = new MerchantState()
+    this.robot = new RobotState()
     this.addresses = seedAddresses()
     this.nextAddressId = 601
     this.collects = new Map([[34, { posts: COLLECT_POSTS.map((p) => p.community_id), music: COLLECT_MUSIC.map((m) => m.music_id) }]])

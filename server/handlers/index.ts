@@ -25,6 +25,7 @@ import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
 import { pointsHandlers } from './points'
 import { teamHandlers } from './team'
+import { robotHandlers } from './robot'
 import { walletHandlers } from './wallet'
 
 export const handlers: HandlerTable = {
@@ -46,6 +47,7 @@ export const handlers: HandlerTable = {
   ...userCentreHandlers,
   ...walletHandlers,
   ...teamHandlers,
+  ...robotHandlers,
   ...pointsHandlers,
   ...payHandlers,
   ...markHandlers,

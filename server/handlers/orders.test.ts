@@ -1,31 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { startServer, type RunningServer } from '../app'
-import * as client from '../testClient'
-import { apiCatalogue } from '../../src/common/contract'
+import { describe, expect, test } from 'vitest'
+import { signedInServer } from '../testServer'
 
-let server: RunningServer
-let base: string
-let token: string
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, distDir: '/nonexistent' })
-  base = server.url
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await client.reset(base)
-  token = await client.signIn(base)
-})
-
-async function call(name: keyof typeof apiCatalogue, body: Record<string, unknown> = {}) {
-  const res = await fetch(new URL(apiCatalogue[name].url, base), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const fixture = signedInServer()
+const call = fixture.call
 
 async function allOrders(type = 'all') {
   const first = (await call('order.index', { type, page: 1 })).data

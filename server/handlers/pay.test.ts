@@ -1,38 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { startServer, type RunningServer } from '../app'
-import * as client from '../testClient'
-import { apiCatalogue } from '../../src/common/contract'
+import { describe, expect, test } from 'vitest'
+import { signedInServer } from '../testServer'
 
-let server: RunningServer
-let base: string
-let token: string
+const fixture = signedInServer()
+const call = fixture.call
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, distDir: '/nonexistent' })
-  base = server.url
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await client.reset(base)
-  token = await client.signIn(base)
-})
-
-async function call(name: keyof typeof apiCatalogue, body: Record<string, unknown> = {}) {
-  const res = await fetch(new URL(apiCatalogue[name].url, base), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-
-const demo = () => server.state.users.get(34)!
+const demo = () => fixture.server.state.users.get(34)!
 
 function trade(amount: number, extra: Record<string, unknown> = {}) {
   const paid: string[] = []
-  const t = server.state.addTrade({
-    out_trade_no: server.state.newTradeNo(),
+  const t = fixture.server.state.addTrade({
+    out_trade_no: fixture.server.state.newTradeNo(),
     user_id: 34,
     amount,
     kind: 'order',

@@ -1,39 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { startServer, type RunningServer } from '../app'
-import * as client from '../testClient'
-import { apiCatalogue } from '../../src/common/contract'
+import { describe, expect, test, vi } from 'vitest'
+import { signedInServer } from '../testServer'
 import { GOODS_EXTRA, SHOWCASE } from '../fixtures/shop'
 
-let server: RunningServer
-let base: string
-let token: string
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, distDir: '/nonexistent' })
-  base = server.url
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await client.reset(base)
-  token = await client.signIn(base)
-})
-
-async function call(name: keyof typeof apiCatalogue, body: Record<string, unknown> = {}) {
-  const res = await fetch(new URL(apiCatalogue[name].url, base), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const fixture = signedInServer()
+const call = fixture.call
 
 const sku = (goodsId: number, i = 0) => GOODS_EXTRA.get(goodsId)!.sku_price[i]
 const line = (goodsId: number, num = 1, i = 0, extra: Record<string, unknown> = {}) => ({ goods_id: goodsId, sku_price_id: sku(goodsId, i).id, goods_num: num, ...extra })
 
 describe('order preview amounts', () => {
   test.each<[string, Record<string, unknown>, Record<string, string>]>([
-    // 禾岚电子艾灸仪 268.00 has no specifications
+    // 禾岚电子艾灸仪 268.00 has no SKU options
     ['free delivery from 99.00', { goods_list: [line(6)] }, { goods_amount: '268.00', dispatch_amount: '0.00', total_fee: '268.00' }],
     ['8.00 delivery below 99.00', { goods_list: [line(SHOWCASE.cheap, 1)] }, { dispatch_amount: '8.00' }],
     ['a coupon whose threshold (299.00) is met', { goods_list: [line(6, 2)], coupons_id: 'COUPON24' }, { goods_amount: '536.00', discount_fee: '50.00', total_fee: '486.00' }],
@@ -49,7 +27,7 @@ describe('order preview amounts', () => {
     const body = { goods_list: [line(SHOWCASE.cheap)] }
     const offered = (await call('order.coupons', body)).data.map((c: any) => c.coupons_id)
     expect(offered).not.toContain(24)
-    const held = server.state.shopper(34).coupons.find((c) => c.coupon_id === 24)!
+    const held = fixture.server.state.shopper(34).coupons.find((c) => c.coupon_id === 24)!
     expect((await call('order.pre', { ...body, coupons_id: held.id })).code).toBe(0)
   })
 

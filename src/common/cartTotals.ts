@@ -1,13 +1,11 @@
 // What the cart's selection adds up to. Only lines that can be settled count: an "invalid" line
 // is never summed, selected by "全选" or settled.
-import type { CartLineRow } from './contract'
 import { sumCents, timesCents, toCents } from './utils/money'
+import { allSelectedOf, canSettle, type CartLine } from './cartLines'
 
-export type CartLine = CartLineRow & { checked?: boolean }
+export { allSelectedOf, canSettle, type CartLine }
 
 export const MSG_ACTIVITY_ALONE = '活动商品,仅支持单独购买'
-
-export const canSettle = (l: CartLine) => l.cart_type !== 'invalid'
 
 export function selectedLines(lines: CartLine[]): CartLine[] {
   return lines.filter((l) => l.checked && canSettle(l))
@@ -34,10 +32,4 @@ export function settleProblem(lines: CartLine[]): string | null {
   if (!sel.length) return ''
   if (sel.length > 1 && sel.some((l) => l.cart_type === 'activity')) return MSG_ACTIVITY_ALONE
   return null
-}
-
-/** Every line that can be settled is selected (and there is at least one). */
-export function allSelectedOf(lines: CartLine[]): boolean {
-  const valid = lines.filter(canSettle)
-  return valid.length > 0 && valid.every((l) => !!l.checked)
 }

@@ -1055,3 +1055,92 @@ export interface StoreCustomer {
   money_total: string
   mobile: string
 }
+
+// ---- Agents and robot applications ----
+
+/** agent.applydeviceinfo */
+export interface RobotApplyInfo {
+  apply_devices_image: string
+  devices_agreement_image: string
+  /** money text; empty when no deposit is asked */
+  deposit_money: string
+}
+
+/** A robot application: the form's fields and what the server adds. */
+export interface RobotApplication {
+  id: number
+  real_name: string
+  id_card: string
+  mobile: string
+  code?: string
+  store_type: string
+  store_name: string
+  province_name: string
+  city_name: string
+  area_name: string
+  province_id: string
+  city_id: string
+  area_id: string
+  address: string
+  agreement_image: string
+  /** 0 pending, 1 approved, 2 refused */
+  status: number
+  memo: string
+  deposit_money: string
+  group_id: number
+  out_trade_no: string
+  add_time: number
+}
+
+/** agent.applydevice / agent.deviceedit */
+export interface RobotApplyReply {
+  out_trade_no?: string
+  deposit_money?: string
+}
+
+/** agent.parentinfo */
+export interface AgentParentInfo {
+  group_id: number | string
+  parent: { avatar?: string; nickname?: string } | null
+  device_total: number
+}
+
+/** A row of agent.myteam */
+export interface TeamMember {
+  id: number
+  avatar: string
+  nickname: string
+  createtime: number
+  money: string
+}
+
+/** A row of agent.mydevicelist */
+export interface TeamDevice {
+  id: number
+  avatar: string
+  realname: string
+  createtime: number
+  name: string
+  link_type: number
+}
+
+/** agent.iotcenter */
+export interface AgentCentre {
+  user: { avatar: string; groupname: string; nickname: string }
+  income: { income: string; unincome: string }
+  adlist: Array<{ images: string; name: string; link_type: number; link_id: number | string }>
+}
+
+/** agent.applyinfo */
+export interface InviterInfo {
+  avatar: string
+  groupname: string
+  nickname: string
+  show_msg: string
+}
+
+/** agent.invite */
+export interface AgentInviteInfo {
+  group_id?: number | string
+  bg_image: string
+}

@@ -1,6 +1,8 @@
 // Every link type the server may send (banners, icons, notices, menus, adverts, prizes).
 // A feature the server links to gets its id here. `params`, when present, replaces the
 // caller's parameters; an empty path leads nowhere.
+import { isTabLinkPath } from './pages'
+
 export interface LinkType {
   readonly id: number
   readonly path: string
@@ -8,6 +10,8 @@ export interface LinkType {
   readonly desc: string
   readonly params?: Readonly<Record<string, string | number>>
 }
+
+export { isTabLinkPath }
 
 export const WEB_LINK = 1
 export const MERCHANT_LINK = 109
@@ -120,9 +124,4 @@ export function findLinkType(linkType: number | string | null | undefined): Link
   const n = Number(text)
   if (!Number.isFinite(n)) return undefined
   return LINK_TYPES.find((e) => e.id === n)
-}
-
-/** The four tab pages are switched to (the cart lives under /pages/index/ too but is a page). */
-export function isTabLinkPath(path: string) {
-  return path.includes('/pages/index/') && !path.includes('/pages/index/cart')
 }

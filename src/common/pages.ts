@@ -29,8 +29,19 @@ export function isTabPath(path: string) {
   return !!byPath.get(path.split('?')[0])?.window.tab
 }
 
-// Each page is its own chunk: src/<page path>.vue
-const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../pages_*/**/*.vue'])
+/** A link to one of the four tab pages is switched to (the cart lives under /pages/index/ too but is a page). */
+export function isTabLinkPath(path: string) {
+  return path.includes('/pages/index/') && !path.includes('/pages/index/cart')
+}
+
+// Each page is its own chunk: src/<page path>.vue. Section components beside a page (capitalised
+// names, parts/children/components folders) are left out: each loader weighs on the start-up chunk.
+const files = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pages_*/**/*.vue',
+  '!../pages*/**/[A-Z]*.vue',
+  '!../pages*/**/{parts,children,components}/**',
+])
 
 const loaders = new Map<string, () => Promise<{ default: Component }>>()
 for (const [file, load] of Object.entries(files)) {

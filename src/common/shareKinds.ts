@@ -1,7 +1,7 @@
 // The kinds a share link's `url` (kind, hyphen, id) may name, and the page each opens.
 // `query` says what the target is given: the id and the inviter, the id in points mode,
 // or one named id alone.
-export type ShareKindQuery = 'idShare' | 'score' | 'circle' | 'store'
+export type ShareKindQuery = 'idShare' | 'score' | 'circle' | 'store' | 'agent'
 
 export interface ShareKind {
   readonly path: string
@@ -22,6 +22,7 @@ export const SHARE_KINDS = {
   shopDetail: { path: '/pages_settled/user-card-detail', query: 'store' },
   // the invited store travels as share_storeId, which the share mixin stores
   staffJoin: { path: '/pages_settled/staff-manage/staff-join', query: 'idShare' },
+  agentInvite: { path: '/pages_agent/service/index', query: 'agent' },
 } as const satisfies Record<string, ShareKind>
 
 export type ShareKindName = keyof typeof SHARE_KINDS
@@ -41,12 +42,14 @@ export function shareTarget(url: string, inviter: string): ShareTarget | null {
   if (!Object.prototype.hasOwnProperty.call(SHARE_KINDS, kind)) return null
   const entry: ShareKind = SHARE_KINDS[kind as ShareKindName]
   const query: Record<string, string> =
-    entry.query === 'circle'
-      ? { circle_id: id }
-      : entry.query === 'store'
-        ? { store_id: id }
-        : entry.query === 'score'
-          ? { id, type: 'score', share_id: inviter }
-          : { id, share_id: inviter }
+    entry.query === 'agent'
+      ? { iot_agent: inviter, type: id }
+      : entry.query === 'circle'
+        ? { circle_id: id }
+        : entry.query === 'store'
+          ? { store_id: id }
+          : entry.query === 'score'
+            ? { id, type: 'score', share_id: inviter }
+            : { id, share_id: inviter }
   return { path: entry.path, query }
 }

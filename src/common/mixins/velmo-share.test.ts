@@ -97,6 +97,7 @@ describe('deep-link kinds', () => {
     ['settled-1', { path: '/pages/index/welfare', query: { id: '1', share_id: '34' } }],
     ['invite-9', { path: '/pages_shop/invite', query: { circle_id: '9' } }],
     ['shopDetail-4', { path: '/pages_settled/user-card-detail', query: { store_id: '4' } }],
+    ['agentInvite-1', { path: '/pages_agent/service/index', query: { iot_agent: '34', type: '1' } }],
     ['goods', null],
     ['newrichtext-3', null],
     ['nocopy-', null],

@@ -11,7 +11,7 @@ export const SMS_TEXTS = {
   end: '重新获取',
 }
 
-export type SmsEvent = 'mobilelogin' | 'register' | 'resetpwd' | 'changemobile' | 'employee_bin'
+export type SmsEvent = 'mobilelogin' | 'register' | 'resetpwd' | 'changemobile' | 'employee_bin' | 'iotmobile'
 
 export interface SmsCodeOptions {
   event: SmsEvent

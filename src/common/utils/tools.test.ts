@@ -60,10 +60,10 @@ describe('routerTo', () => {
     expect(getStorageSync('routerParam')).toEqual(query)
   })
 
-  test('works when copied off the object', () => {
+  test('works when copied off the object', async () => {
     const { routerTo: copy, routerIndex: copyIndex } = tools
     copy('/pages/index/shop')
-    copyIndex('25', { url: 3 })
+    await copyIndex('25', { url: 3 })
     expect(navs.map((n) => n.op)).toEqual(['pushTab', 'push'])
   })
 })

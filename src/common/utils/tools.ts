@@ -2,22 +2,21 @@
 // No member uses `this`, so pages may copy single members into their own data.
 import { $Router, type RouteTarget } from '../router/appRouter'
 import { router } from '../router'
-import { pageEntry } from '../pages'
+import { isTabLinkPath, pageEntry } from '../pages'
 import { $api } from '../api'
 import { API_URL, AmapKey, GEO_URL, IMG_URL } from '../config'
 import type { UploadReply } from '../contract'
-import { LINK_TYPES, MERCHANT_LINK, WEB_LINK, findLinkType, isTabLinkPath, type LinkType } from '../linkTypes'
-import { linkWebAddress } from './webUrl'
-import { checkAccess, currentStore, decisionPath, setCurrentStore } from '../merchant/store'
+import type { LinkType } from '../linkTypes'
 import { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp } from './date'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading as hideIndicator, showLoading, showModal, toast as systemToast } from '@/platform/ui'
 import { downloadFile, uploadFile } from '@/platform/http'
 import { devBridge, permission, phoneCall } from '@/platform/native'
 import { chooseImages, compressImage, imageInfo, pickedFile, previewImages, saveToAlbum, type ImageInfo } from '@/platform/media'
-import { authorizeLocation, getJson, getPosition, openLocationSettings } from '@/platform/location'
 
-export { LINK_TYPES }
+// location is asked for on few pages: its code loads with the first request
+const locationApi = () => import('@/platform/location')
+
 export type { LinkType }
 
 /** A tool that could not finish; its message has already been shown to the user. */
@@ -45,57 +44,15 @@ export function routerTo(path: string, query?: Record<string, any>, replace = fa
   return $Router.push(target)
 }
 
-let merchantCheck: Promise<void> | null = null
-
-/** Merchant services: the merchant home, the application result or the application form. */
-function openMerchant(query: Record<string, any>): Promise<void> {
-  // a second tap while the check runs must not open the page twice
-  if (merchantCheck) return merchantCheck
-  merchantCheck = checkAccess()
-    .then((answer) => {
-      if (!answer) return
-      const { decision } = answer
-      if (decision.kind === 'home' && !currentStore()) setCurrentStore(decision.firstStore)
-      router.$lockStatus = false
-      return $Router.push({ path: decisionPath(decision), query }).then(() => undefined)
-    })
-    .catch((e) => console.log('store.checkstroe failed', e))
-    .finally(() => {
-      merchantCheck = null
-    })
-  return merchantCheck
-}
-
-/** Follow a server-sent link: a link type of the table and its parameters. */
+/**
+ * Follow a server-sent link: a link type of the table and its parameters. The table and the
+ * link rules load with the first link followed, not at start-up.
+ */
 export function routerIndex(linkType: number | string, params: Record<string, any> = {}): Promise<void> {
-  const entry = findLinkType(linkType)
-  if (!entry) {
-    systemToast({ title: '暂无权限' })
-    return Promise.resolve()
-  }
-  console.log('routerIndex', entry.id, entry.desc)
-  router.$lockStatus = false
-  const own: Record<string, any> = { ...(params && typeof params === 'object' ? params : {}) }
-  if (own.url !== undefined && own.url !== null && own.url !== '') own.id = own.url
-  const query: Record<string, any> = entry.params ? { ...entry.params } : own
-
-  if (isTabLinkPath(entry.path)) {
-    setStorageSync(`pagesIndex-${entry.id}`, query)
-    return $Router.pushTab(entry.path)
-  }
-  if (entry.id === WEB_LINK) {
-    if (own.url === undefined || own.url === null || own.url === '') return Promise.resolve()
-    const { id: _id, ...rest } = own
-    const token = String(getStorageSync('token') ?? '')
-    const mobile = String(getStorageSync('ismobile') ?? '')
-    // the finished address (which may hold the token) travels through storage only
-    setStorageSync('webUrl', { ...rest, url: linkWebAddress(rest, token, mobile) })
-    return $Router.push(entry.path)
-  }
-  if (entry.id === MERCHANT_LINK) return openMerchant(query)
-  // empty paths and pages the app does not have lead nowhere, silently
-  if (!entry.path || !pageEntry(entry.path)) return Promise.resolve()
-  return $Router.push({ path: entry.path, query })
+  return import('./followLink').then(
+    ({ followLink }) => followLink(linkType, params),
+    (e) => console.log('routerIndex: link rules not loaded', e),
+  )
 }
 
 // ---- share links, pictures, files ----
@@ -284,9 +241,9 @@ function text(v: unknown): string {
 }
 
 /** The reverse-geocoding reply for a point, from the build's geocoding address and key. */
-export function reverseGeocode(longitude: number, latitude: number): Promise<any> {
+export async function reverseGeocode(longitude: number, latitude: number): Promise<any> {
   const url = `${GEO_URL}${GEO_URL.includes('?') ? '&' : '?'}location=${longitude},${latitude}&key=${encodeURIComponent(AmapKey)}`
-  return getJson(url)
+  return (await locationApi()).getJson(url)
 }
 
 /** Whether a permission scope is granted; never rejects. A scope the browser reports "denied" is false. */
@@ -294,7 +251,7 @@ export async function permissionCheck(scope: 'userLocation' | 'camera'): Promise
   try {
     const answer = await devBridge.call<boolean | null>('permission', 'check', [scope], () => null)
     if (answer !== null && answer !== undefined) return !!answer
-    if (scope === 'userLocation') return await authorizeLocation()
+    if (scope === 'userLocation') return await (await locationApi()).authorizeLocation()
     // the camera module travels with the pages that use it, not in the start-up chunk
     const { cameraGrant } = await import('@/platform/camera')
     return (await cameraGrant()) !== 'denied'
@@ -306,6 +263,7 @@ export async function permissionCheck(scope: 'userLocation' | 'camera'): Promise
 /** The current position with its district, stored under `Location`. Every failure ends with a message. */
 export async function getNowLocation(): Promise<LocationRecord> {
   if (!AmapKey) return fail(LOCATION_MESSAGES.noKey)
+  const { authorizeLocation, getPosition, openLocationSettings } = await locationApi().catch(() => fail(LOCATION_MESSAGES.noFix))
   if (!(await authorizeLocation().catch(() => false))) {
     openLocationSettings()
     return fail(LOCATION_MESSAGES.refused)

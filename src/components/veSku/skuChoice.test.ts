@@ -10,7 +10,7 @@ const groups: SkuGroup[] = [
 const row = (id: number, ids: string, stock: number, price = '39.90'): SkuPrice => ({ id, goods_sku_ids: ids, goods_sku_text: '', price, stock, image: '' })
 const rows = [row(1, '11,21', 5), row(2, '12,21', 3, '59.90'), row(3, '12,22', 0)]
 
-describe('specification choice', () => {
+describe('SKU choice', () => {
   test.each<[string, number[], number, number, boolean]>([
     ['a value with a row in stock', [0, 0], 0, 11, false],
     ['豪华 before any size: only a sold-out row has it', [0, 0], 1, 22, true],

@@ -1,4 +1,4 @@
-// Choosing a specification: one value per group; a value is offered only while some row in
+// Choosing a SKU: one value per group; a value is offered only while some row in
 // stock matches it together with the values chosen in the other groups.
 import type { SkuGroup, SkuPrice } from '@/common/contract'
 
@@ -48,7 +48,7 @@ export function toggleValue(rows: SkuPrice[], choice: SkuChoice, group: number, 
   return choice.map((v, i) => (i === group ? valueId : v))
 }
 
-/** The names of the chosen values, for the specification row ("单孔,标准装"). */
+/** The names of the chosen values, for the SKU row ("单孔,标准装"). */
 export function choiceText(groups: SkuGroup[], choice: SkuChoice): string {
   return groups
     .map((g, i) => g.values.find((v) => v.id === choice[i])?.name ?? '')

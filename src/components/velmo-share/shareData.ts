@@ -16,7 +16,7 @@ export const NO_POSTER: readonly string[] = ['newrichtext', 'strategy', 'materia
 
 /**
  * For a group-buy team, a copy of its goods carrying the team's id (the page's own goods
- * keeps its id, which the specification sheet reads); anything else is shared as given.
+ * keeps its id, which the SKU sheet reads); anything else is shared as given.
  */
 export function sharedThing(posterType: string, info: Record<string, any> | null | undefined): SharedThing {
   const record = info && typeof info === 'object' ? info : {}

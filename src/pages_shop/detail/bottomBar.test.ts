@@ -26,12 +26,12 @@ describe('goods detail bottom bar', () => {
   })
 
   test.each<[string, GoodsDetail, string, boolean]>([
-    ['plain goods with specifications', plain, '', true],
-    ['without specifications', { ...plain, is_sku: 0 }, '', false],
+    ['plain goods with SKU options', plain, '', true],
+    ['without SKU options', { ...plain, is_sku: 0 }, '', false],
     ['a flash sale waiting', act('seckill'), 'waiting', false],
     ['a flash sale on', act('seckill'), 'ing', true],
     ['a group buy', act('groupon'), 'ing', false],
-  ])('specification row: %s', (_n, goods, status, shows) => {
+  ])('SKU row: %s', (_n, goods, status, shows) => {
     expect(showsSkuRow(goods, status)).toBe(shows)
   })
 })

@@ -55,7 +55,7 @@ export function bottomBar(g: GoodsDetail, opts: { isScore: boolean; teamNum: str
   return { tools: SHOP_TOOLS, buttons }
 }
 
-/** The specification row shows while the activity has started (or there is none), for goods with specifications outside group buying. */
+/** The SKU row shows while the activity has started (or there is none), for goods with SKU options outside group buying. */
 export function showsSkuRow(g: GoodsDetail, status: string): boolean {
   return status !== 'waiting' && !String(g.activity_type ?? '').includes('groupon') && !!Number(g.is_sku)
 }

@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import { $api } from '../../api'
 import type { CartLineRow } from '../../contract'
-import { allSelectedOf, canSettle, type CartLine } from '../../cartTotals'
+import { allSelectedOf, canSettle, type CartLine } from '../../cartLines'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { CART_LIST, CART_NUM, CART_SELECT } from '../types'
 
