@@ -18,6 +18,7 @@ import { communityHandlers } from './community'
 import { payHandlers, payRoutes } from './pay'
 import { markHandlers } from './marks'
 import { musicHandlers } from './music'
+import { scienceHandlers } from './science'
 import { shopHandlers } from './shop'
 import { orderHandlers } from './orders'
 import type { Handler, HandlerTable } from './types'
@@ -54,6 +55,7 @@ export const handlers: HandlerTable = {
   ...markHandlers,
   ...musicHandlers,
   ...herbHandlers,
+  ...scienceHandlers,
   ...shopHandlers,
   ...orderHandlers,
 }
