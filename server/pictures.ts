@@ -294,6 +294,30 @@ export function musicBackdrop(width = 375, height = 812): Buffer {
   return r.toPng()
 }
 
+// ---- science hub and lessons ----
+
+/** The round play mark over a lesson's cover. */
+export function playButton(size = 120): Buffer {
+  return onGrid(size, size, (r, u) => {
+    r.paint(circle(u(50), u(50), u(48)), [255, 255, 255, 220])
+    r.paint(polygon([[u(40), u(30)], [u(72), u(50)], [u(40), u(70)]]), hex('#C8321F'))
+  })
+}
+
+/** A topic header: deep green with soft rings, under white text. */
+export function themeBackdrop(width: number, height: number): Buffer {
+  const r = new Raster(width, height)
+  const a = hex('#1F5D4B')
+  const b = hex('#3B8F74')
+  r.fill((x) => {
+    const t = x / width
+    return [0, 1, 2].map((i) => Math.round(a[i] * (1 - t) + b[i] * t)).concat(255) as Rgba
+  })
+  r.paint(ring(width * 0.82, height * 0.3, height * 0.5, height * 0.08), [255, 255, 255, 40])
+  r.paint(ring(width * 0.7, height * 0.9, height * 0.35, height * 0.06), [255, 255, 255, 30])
+  return r.toPng()
+}
+
 // ---- merchant pages ----
 
 /** Two stacked triangles: the sort mark of a table head. */

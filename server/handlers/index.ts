@@ -19,6 +19,7 @@ import { communityHandlers } from './community'
 import { payHandlers, payRoutes } from './pay'
 import { markHandlers } from './marks'
 import { musicHandlers } from './music'
+import { scienceHandlers } from './science'
 import { shopHandlers } from './shop'
 import { orderHandlers } from './orders'
 import type { Handler, HandlerTable } from './types'
@@ -56,6 +57,7 @@ export const handlers: HandlerTable = {
   ...markHandlers,
   ...musicHandlers,
   ...herbHandlers,
+  ...scienceHandlers,
   ...shopHandlers,
   ...orderHandlers,
 }

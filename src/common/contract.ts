@@ -413,6 +413,45 @@ export interface AddressData {
   is_default: string | number
 }
 
+// ---- science hub, lessons, questions and answers ----
+
+/** An answer to a question. */
+export interface AskComment {
+  id?: number
+  avatar: string
+  nickname: string
+  comment_content: string
+  /** Unix seconds */
+  comment_addtime: number
+}
+
+/** A question; `flag` 1 is featured, `is_likes` 1 once the user liked it. */
+export interface AskItem {
+  id: number
+  title: string
+  flag?: number
+  view_count?: number
+  praise_count?: number
+  comment_count?: number
+  is_likes?: number
+  comment?: AskComment[]
+}
+
+/** A tile or advert of the science hub; `is_login` set when following it needs sign-in. */
+export interface HubLink extends LinkItem {
+  is_login?: number | string
+}
+
+/** A post row of the hub's feed; `content` is server HTML shown as plain text. */
+export interface CommunityRow {
+  community_id: number
+  images: string
+  title: string
+  content?: string
+  nickname?: string
+  views_total?: number
+}
+
 // ---- buying: goods detail, cart, order confirmation, coupons, payment ----
 
 export interface SkuGroup {
