@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest'
 import { signedInServer } from '../testServer'
 import { SERVICES } from '../fixtures/catalog'
+import { storesOfService } from './mall'
 
 const fixture = signedInServer()
 const call = fixture.call
@@ -44,7 +45,7 @@ describe('the store page', () => {
       expect(mine.data.total).toBeLessThan(all.data.total)
     }
     const services = (await call('goods.lists', { type: 'normal', page: 1, store_id: 502 })).data.data
-    expect(services.map((s: any) => s.id)).toEqual(SERVICES.filter((s) => s.store_id === 502 || (s.id % 2 ? 41 : 42) === 502).map((s) => s.id))
+    expect(services.map((s: any) => s.id)).toEqual(SERVICES.filter((s) => storesOfService(s).includes(502)).map((s) => s.id))
   })
 
   test('the own card as type 1 first, joined cards as type 2 with category names; every overview list', async () => {
