@@ -19,6 +19,7 @@ import { markHandlers } from './marks'
 import { musicHandlers } from './music'
 import { shopHandlers } from './shop'
 import { orderHandlers } from './orders'
+import { grouponHandlers } from './groupon'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
@@ -54,6 +55,7 @@ export const handlers: HandlerTable = {
   ...herbHandlers,
   ...shopHandlers,
   ...orderHandlers,
+  ...grouponHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {

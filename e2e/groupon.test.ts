@@ -1,0 +1,123 @@
+// Group buying as a user: a shared group opened from a link, joined after signing in and paid
+// from the wallet; the group's countdown; the earning page, the list and my group buys.
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { APP_URL } from './browser'
+import { expectAccessible } from './axe'
+import { fixture } from './fixture'
+import { front, phoneSession, requests } from './session'
+import { signIn } from '../server/testClient'
+import { DEMO_ACCOUNT } from '../server/fixtures/users'
+import { apiCatalogue } from '../src/common/contract'
+
+const DETAIL = '/pages_activity/groupon/detail'
+const CONFIRM = '/pages_order/confirm'
+const METHOD = '/pages_order/payment/method'
+const RESULT = '/pages_order/payment/result'
+const host = (path: string) => `.page-host[data-page="${path}"]`
+
+const session = phoneSession()
+
+async function openSignedIn(path: string) {
+  const token = await signIn(APP_URL)
+  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人' } } }, host(path.split('?')[0]))
+}
+
+/** A catalogue request as a visitor. */
+async function call(name: keyof typeof apiCatalogue, body: Record<string, unknown> = {}) {
+  const res = await fetch(new URL(apiCatalogue[name].url, APP_URL), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return (await res.json()) as { code: number; msg: string; data: any }
+}
+
+/** Picks the first value still offered in each group of the open SKU sheet. */
+async function chooseFirstValues(page: Page) {
+  const sheet = page.locator('.ve-sku')
+  await sheet.waitFor()
+  const groups = sheet.locator('.ve-sku__group')
+  for (let i = 0; i < (await groups.count()); i++) await groups.nth(i).locator('.ve-sku__value:not([disabled])').first().click()
+}
+
+describe('group detail', () => {
+  test('a shared waiting group: sign in, join, pay by wallet, back on the group with one more member', async () => {
+    const page = await session.open('/pages/index/index?url=groupon-3104&share_id=10086', { clipboard: '' }, `${host(DETAIL)} .groupon-detail__btn`)
+    const d = host(DETAIL)
+    expect(await page.locator(`${d} .groupon-detail__need`).innerText()).toBe('待成团，还差2人拼团成功')
+    expect(await page.locator(`${d} .groupon-detail__member`).count()).toBe(3)
+    expect(await page.locator(`${d} .groupon-detail__member--open`).count()).toBe(2)
+    expect(await page.locator(`${d} .groupon-detail__leader`).innerText()).toBe('团长')
+    await expect.poll(() => page.locator(`${d} .groupon-detail__time`).count()).toBe(1)
+    expect(await page.locator(`${d} .groupon-detail__time`).innerText()).toMatch(/^倒计时 ?\d\d ?: ?\d\d ?: ?\d\d$/)
+    await expectAccessible(page)
+    await page.screenshot({ path: '.e2e/groupon-detail.png' })
+
+    // a visitor's join ends at the login prompt
+    const button = page.locator(`${d} .groupon-detail__btn`)
+    expect(await button.innerText()).toBe('立即参团')
+    await button.click()
+    await chooseFirstValues(page)
+    await page.locator('.ve-sku .ve-sku__btn', { hasText: '确定' }).click()
+    await page.locator('.login-modal').waitFor()
+    await page.getByText('立即登录', { exact: true }).click()
+    await front(page).getByText('密码登录', { exact: true }).click()
+    await page.locator('.login__account input').fill(DEMO_ACCOUNT.account)
+    await page.locator('.login__password input').fill(DEMO_ACCOUNT.password)
+    await page.locator('.login__submit').click()
+    await page.waitForFunction((p) => location.pathname === p, DETAIL)
+
+    // back on the group, the sheet is as it was left
+    await page.locator('.ve-sku .ve-sku__btn', { hasText: '确定' }).click()
+    const f = host(CONFIRM)
+    await page.waitForSelector(`${f} .confirm__who`)
+    const pre = (await requests('order.pre')).at(-1)!.body as Record<string, any>
+    expect(pre).toMatchObject({ buy_type: 'groupon', groupon_id: 3104, team_num: '3', goods_list: [{ goods_id: 25 }] })
+    await page.locator(`${f} .confirm__submit`).click()
+    const m = host(METHOD)
+    await page.waitForSelector(`${m} .pay-method__amount`)
+    await page.click(`${m} [data-method=wallet]`)
+    await page.click(`${m} .pay-method__btn`)
+    const r = host(RESULT)
+    await page.waitForSelector(`${r} .pay-result[data-state=success]`)
+    await page.locator(`${r} .pay-result__btn`, { hasText: '拼团详情' }).click()
+
+    // the new group page stands over the one the link opened
+    const top = front(page)
+    await top.locator('.groupon-detail__btn[data-action=invite]').waitFor()
+    expect(await page.evaluate(() => (window as any).__lanbao.pages().at(-1).path)).toBe(DETAIL)
+    expect(await top.locator('.groupon-detail__btn').innerText()).toBe('邀请好友参团')
+    expect(await top.locator('.groupon-detail__member:not(.groupon-detail__member--open)').count()).toBe(2)
+    expect(await top.locator('.groupon-detail__member--open').count()).toBe(1)
+    expect(await top.locator('.groupon-detail__need').innerText()).toBe('待成团，还差1人拼团成功')
+    await top.locator('.groupon-detail__btn').click()
+    await page.locator('.velmo-share').waitFor()
+  })
+
+  test('a countdown that reaches the end hides "倒计时"', async () => {
+    const real = (await call('goods.grouponDetail', { id: 3104 })).data
+    await fixture.script({ path: 'goods.grouponDetail', reply: { code: 1, msg: '', data: { ...real, expiretime: Math.floor(Date.now() / 1000) + 3 } }, times: 1 })
+    const page = await session.open(`${DETAIL}?id=3104`, { clipboard: '' }, `${host(DETAIL)} .groupon-detail__time`)
+    expect(await page.locator(`${host(DETAIL)} .groupon-detail__time`).innerText()).toContain('倒计时')
+    await expect.poll(() => page.locator(`${host(DETAIL)} .groupon-detail__time`).count(), { timeout: 8000 }).toBe(0)
+    // the waiting line stays
+    expect(await page.locator(`${host(DETAIL)} .groupon-detail__need`).count()).toBe(1)
+  })
+
+  test.each<[string, number, string, string, number]>([
+    ['a member of a finished group', 3105, '恭喜您~拼团成功！', '查看订单', 0],
+    ['a member of an expired group', 3107, '对不起~拼团已过期！已全额退款', '查看订单', 1],
+    ['anyone else at an over-full waiting group', 3115, '待成团，还差0人拼团成功', '立即参团', 0],
+    ['anyone else at a finished group', 3116, '对不起~您来晚了，该团已满', '我要开团', 0],
+  ])('%s', async (_n, id, line, button, open) => {
+    const page = await openSignedIn(`${DETAIL}?id=${id}`)
+    const d = host(DETAIL)
+    await page.waitForSelector(`${d} .groupon-detail__btn`)
+    expect(await page.locator(`${d} .groupon-detail__state`).innerText()).toContain(line)
+    expect(await page.locator(`${d} .groupon-detail__btn`).innerText()).toBe(button)
+    expect(await page.locator(`${d} .groupon-detail__member--open`).count()).toBe(open)
+    if (id === 3105) {
+      await expectAccessible(page)
+      await page.screenshot({ path: '.e2e/groupon-detail-finish.png' })
+      await page.click(`${d} .groupon-detail__btn`)
+      await page.waitForFunction(() => location.pathname === '/pages_order/detail')
+    }
+  })
+})
