@@ -121,3 +121,124 @@ describe('group detail', () => {
     }
   })
 })
+
+const LIST = '/pages_activity/groupon/list'
+const EARN = '/pages_activity/activity/groupon'
+const MINE = '/pages_activity/groupon/my-groupon'
+const GOODS = '/pages_shop/detail/index'
+
+const titleBar = (page: Page) => front(page).locator('.page-bar .van-nav-bar__title').innerText()
+const queryOf = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().at(-1).query)
+
+function toBottom(page: Page) {
+  return front(page).locator('.page-body').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+describe('group-buy list', () => {
+  test('TOP1–TOP3 on the first three rows, one request per page, cards and buttons to the goods', async () => {
+    const page = await session.open(LIST, { clipboard: '' }, `${host(LIST)} .groupon-list__item`)
+    const l = host(LIST)
+    expect(await titleBar(page)).toBe('今日必拼')
+    const items = page.locator(`${l} .groupon-list__item`)
+    expect(await items.count()).toBe(10)
+    expect(await page.locator(`${l} .groupon-list__top`).allInnerTexts()).toEqual(['TOP1', 'TOP2', 'TOP3'])
+    expect(await items.nth(3).locator('.groupon-list__top').count()).toBe(0)
+    expect(await items.first().locator('.groupon-list__team').innerText()).toBe('2人团')
+    expect(await items.first().locator('.groupon-list__sell').innerText()).toMatch(/^已拼\d+件$/)
+    expect(await page.locator(`${l} .groupon-list__ad`).count()).toBe(2)
+    await expectAccessible(page)
+    await page.screenshot({ path: '.e2e/groupon-list.png' })
+
+    await toBottom(page)
+    await expect.poll(() => items.count()).toBe(13)
+    // a size without a team_num in its activity says 0
+    expect(await page.locator(`${l} .groupon-list__item[data-goods-id="45"] .groupon-list__team`).innerText()).toBe('0人团')
+    await toBottom(page)
+    await page.waitForTimeout(300)
+    const pages = (await requests('goods.grouponList')).map((r) => (r.body as any).page)
+    expect(pages).toEqual([1, 2])
+    expect(await requests('goods.grouponad')).toHaveLength(1)
+
+    await page.locator(`${l} .groupon-list__item[data-goods-id="10"] .team-sizes__btn`).first().click()
+    await page.waitForFunction((p) => location.pathname === p, GOODS)
+    expect(await queryOf(page)).toEqual({ id: '10' })
+  })
+
+  test('a title from the link; no rows shows the empty state', async () => {
+    await fixture.script({ path: 'goods.grouponList', reply: { code: 1, msg: '', data: { data: [], last_page: 1, total: 0, current_page: 1 } } })
+    const page = await session.open(`${LIST}?title=${encodeURIComponent('年货拼团')}`, { clipboard: '' }, `${host(LIST)} .velmo-empty`)
+    expect(await titleBar(page)).toBe('年货拼团')
+    expect(await page.locator(`${host(LIST)} .velmo-empty`).innerText()).toContain('还没有拼团商品噢，去首页看看吧~')
+    await page.getByText('去首页逛逛').click()
+    await page.waitForFunction(() => location.pathname === '/pages/index/index')
+  })
+})
+
+describe('earning page', () => {
+  test('the first page only, prices split, sizes open the goods with their size, a row without sizes has no control', async () => {
+    const page = await openSignedIn(EARN)
+    const e = host(EARN)
+    await page.waitForSelector(`${e} .groupon-earn__goods`)
+    expect(await page.locator(`${e} .groupon-earn__title`).innerText()).toContain('本期商品')
+    const row = (id: number) => page.locator(`${e} .groupon-earn__goods[data-goods-id="${id}"]`)
+    // 318.40 and a whole "36"
+    expect([await row(5).locator('.groupon-earn__whole').innerText(), await row(5).locator('.groupon-earn__decimals').innerText()]).toEqual(['318.', '40'])
+    expect([await row(30).locator('.groupon-earn__whole').innerText(), await row(30).locator('.groupon-earn__decimals').innerText()]).toEqual(['36.', ''])
+    expect(await row(5).locator('.groupon-earn__grouped').innerText()).toBe('已有1286人成团')
+    // 0, "" and "0" say nothing
+    for (const id of [15, 25, 30]) expect(await row(id).locator('.groupon-earn__grouped').count()).toBe(0)
+    expect(await row(35).locator('button').count()).toBe(0)
+    expect(await row(5).locator('.team-sizes__tag').allInnerTexts()).toEqual(['2人团', '3人团', '5人团'])
+    await expectAccessible(page)
+    await page.screenshot({ path: '.e2e/groupon-earn.png', fullPage: true })
+    await toBottom(page)
+    await page.waitForTimeout(300)
+    expect(await requests('goods.grouponList')).toHaveLength(1)
+    expect((await requests('goods.grouponList'))[0].body).toEqual({})
+    expect(await requests('goods.grouponad')).toHaveLength(1)
+
+    await row(5).locator('.team-sizes__btn[data-num="3"]').click()
+    await page.waitForFunction((p) => location.pathname === p, GOODS)
+    expect(await queryOf(page)).toEqual({ id: '5', num: '3' })
+  })
+})
+
+describe('my group buys', () => {
+  test('tabs, stamps, an earlier tab\'s late reply dropped, "拼团详情" to the group', async () => {
+    const page = await openSignedIn(MINE)
+    const m = host(MINE)
+    await page.waitForSelector(`${m} .my-groupon__row`)
+    expect(await page.locator(`${m} .ve-tab-strip__tab`).allInnerTexts()).toEqual(['全部', '拼团中', '拼团成功', '拼团失败'])
+    expect(await page.locator(`${m} .my-groupon__row`).count()).toBe(10)
+    const stamps = await page.locator(`${m} .my-groupon__stamp`).evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.split('/').pop()))
+    expect(new Set(stamps)).toEqual(new Set(['stamp_success.png', 'stamp_fail.png']))
+    await expectAccessible(page)
+    await page.screenshot({ path: '.e2e/groupon-mine.png' })
+
+    // "拼团失败" answers slowly; "拼团中" is chosen before it lands
+    await fixture.script({ path: 'goods.myGroupon', delay: 800, times: 1 })
+    await page.click(`${m} .ve-tab-strip__tab[data-key=invalid]`)
+    await page.click(`${m} .ve-tab-strip__tab[data-key=ing]`)
+    await expect.poll(() => page.locator(`${m} .my-groupon__row`).count()).toBe(4)
+    await page.waitForTimeout(1000)
+    expect(await page.locator(`${m} .my-groupon__row`).count()).toBe(4)
+    expect(await page.locator(`${m} .my-groupon__stamp`).count()).toBe(0)
+    expect((await requests('goods.myGroupon')).map((r) => (r.body as any).type)).toEqual(['all', 'invalid', 'ing'])
+
+    await page.locator(`${m} .my-groupon__row[data-groupon-id="3101"] .my-groupon__btn`).click()
+    await page.waitForFunction((p) => location.pathname === p, DETAIL)
+    expect(await queryOf(page)).toMatchObject({ id: '3101' })
+    await front(page).locator('.groupon-detail__btn[data-action=invite]').waitFor()
+  })
+
+  test('a tab without groups shows "暂无拼团记录"', async () => {
+    await fixture.script({ path: 'goods.myGroupon', reply: { code: 1, msg: '', data: { data: [], last_page: 1, total: 0, current_page: 1 } } })
+    const page = await openSignedIn(MINE)
+    await page.waitForSelector(`${host(MINE)} .velmo-empty`)
+    expect(await page.locator(`${host(MINE)} .velmo-empty`).innerText()).toContain('暂无拼团记录')
+    await expectAccessible(page)
+  })
+})
