@@ -2,7 +2,7 @@
 // from the wallet; the group's countdown; the earning page, the list and my group buys.
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL } from './browser'
+import { APP_URL, pullDown } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
 import { front, phoneSession, requests } from './session'
@@ -99,6 +99,19 @@ describe('group detail', () => {
     await expect.poll(() => page.locator(`${host(DETAIL)} .groupon-detail__time`).count(), { timeout: 8000 }).toBe(0)
     // the waiting line stays
     expect(await page.locator(`${host(DETAIL)} .groupon-detail__need`).count()).toBe(1)
+  })
+
+  test('pull-down asks again; a failed reply stops the indicator and keeps the group', async () => {
+    const page = await session.open(`${DETAIL}?id=3104`, { clipboard: '' }, `${host(DETAIL)} .groupon-detail__btn`)
+    const d = host(DETAIL)
+    await fixture.script({ path: 'goods.grouponDetail', reply: { code: 0, msg: '服务器繁忙', data: {} }, times: 1 })
+    await pullDown(page, DETAIL)
+    await expect.poll(() => requests('goods.grouponDetail')).toHaveLength(2)
+    await expect.poll(() => page.locator(`${d} .van-pull-refresh__loading`).count()).toBe(0)
+    expect(await page.locator(`${d} .groupon-detail__need`).innerText()).toBe('待成团，还差2人拼团成功')
+    await pullDown(page, DETAIL)
+    await expect.poll(() => requests('goods.grouponDetail')).toHaveLength(3)
+    await expect.poll(() => page.locator(`${d} .van-pull-refresh__loading`).count()).toBe(0)
   })
 
   test.each<[string, number, string, string, number]>([
