@@ -1,6 +1,7 @@
 // A launch on a first-screen page fetches that page's chunks beside the start-up chunk: index.html
 // carries, per address, the files the page needs (its own chunk first), and a small inline script
-// (preloadFirstPage of src/platform/firstPage.ts) adds their preload links while the page is parsed.
+// (preloadFirstPage of src/platform/firstPage.ts) adds their preload links while the page is parsed,
+// once the start-up files are asked for.
 import type { Plugin } from 'vite'
 import { preloadFirstPage as preloadScript } from './src/platform/firstPage.ts'
 
@@ -51,8 +52,9 @@ export default function preloadFirstPage(): Plugin {
           links[path] = list
         }
         const data = JSON.stringify(links).replace(/</g, '\\u003c')
-        const script = `<script>(${preloadScript.toString()})()</script>`
-        return html.replace('</title>', `</title>\n    <script type="application/json" id="first-page-files">${data}</script>\n    ${script}`)
+        // after the start-up files' own tags, so those are asked for first
+        const script = `<script type="application/json" id="first-page-files">${data}</script>\n    <script>(${preloadScript.toString()})()</script>`
+        return html.replace('</head>', `  ${script}\n  </head>`)
       },
     },
   }
