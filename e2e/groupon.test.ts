@@ -128,6 +128,8 @@ describe('group detail', () => {
     expect(await page.locator(`${d} .groupon-detail__member--open`).count()).toBe(open)
     if (id === 3105) {
       await expectAccessible(page)
+      // the icon font comes a moment after the first page
+      await page.waitForFunction(() => document.fonts.check('20px vant-icon') && [...document.fonts].some((f) => f.family.includes('vant-icon') && f.status === 'loaded'))
       await page.screenshot({ path: '.e2e/groupon-detail-finish.png' })
       await page.click(`${d} .groupon-detail__btn`)
       await page.waitForFunction(() => location.pathname === '/pages_order/detail')
@@ -241,10 +243,13 @@ describe('my group buys', () => {
     expect(await page.locator(`${m} .my-groupon__stamp`).count()).toBe(0)
     expect((await requests('goods.myGroupon')).map((r) => (r.body as any).type)).toEqual(['all', 'invalid', 'ing'])
 
-    await page.locator(`${m} .my-groupon__row[data-groupon-id="3101"] .my-groupon__btn`).click()
+    await page.click(`${m} .ve-tab-strip__tab[data-key=finish]`)
+    await expect.poll(() => page.locator(`${m} .my-groupon__stamp`).count()).toBe(5)
+    await page.screenshot({ path: '.e2e/groupon-mine-finish.png' })
+    await page.locator(`${m} .my-groupon__row[data-groupon-id="3105"] .my-groupon__btn`).click()
     await page.waitForFunction((p) => location.pathname === p, DETAIL)
-    expect(await queryOf(page)).toMatchObject({ id: '3101' })
-    await front(page).locator('.groupon-detail__btn[data-action=invite]').waitFor()
+    expect(await queryOf(page)).toMatchObject({ id: '3105' })
+    await front(page).locator('.groupon-detail__btn[data-action=order]').waitFor()
   })
 
   test('a tab without groups shows "暂无拼团记录"', async () => {
