@@ -7,6 +7,7 @@ import { expectAccessible } from './axe'
 import { fixture } from './fixture'
 import { front, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
+import { seedCards } from '../server/fixtures/circles'
 
 const session = phoneSession()
 const host = (path: string) => `.page-host[data-page="${path}"]`
@@ -139,6 +140,12 @@ describe('the store page', () => {
 const BUYER = { account: '13900139000', password: '654321', id: 10086 }
 const HELD = '/pages_settled/user-card'
 
+/** The header as the server sends it: a card of the shared circle data. */
+async function header(id: number, delay = 0) {
+  const c = seedCards().find((x) => x.id === id)!
+  await fixture.script({ path: 'store.circleheadinfo', delay, reply: { code: 1, msg: '', data: { ...c, circle_id: c.id, bg_image: '' } }, times: 1 })
+}
+
 async function openAsBuyer(path: string): Promise<Page> {
   const token = await signIn(APP_URL, BUYER.account, BUYER.password)
   return session.open(path, { clipboard: '', storage: { token, userInfo: { id: BUYER.id, mobile: BUYER.account } } }, host(path.split('?')[0]))
@@ -146,7 +153,7 @@ async function openAsBuyer(path: string): Promise<Page> {
 
 describe('buying a circle card', () => {
   test('header and first page together; "立即购买" once while it runs; the wallet pays and the held cards replace the page', async () => {
-    await fixture.script({ path: 'store.circleheadinfo', delay: 400, times: 1 })
+    await header(1, 400)
     const page = await openAsBuyer('/pages/index/index')
     await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${CARD}?id=1`)
     await front(page).locator('.cdp-item').first().waitFor()
@@ -176,6 +183,7 @@ describe('buying a circle card', () => {
   })
 
   test('a cancelled payment keeps the popup and its order; closing it and buying again makes a new order', async () => {
+    await header(1)
     const page = await openAsBuyer(`${CARD}?id=1`)
     await front(page).locator('.cdp-item').first().waitFor()
     await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
@@ -199,6 +207,7 @@ describe('buying a circle card', () => {
   })
 
   test('an unlisted card opens no popup; a failed list shows the empty state', async () => {
+    await header(2)
     await fixture.script({ path: 'store.fulicirclegoods', reply: { code: 0, msg: '商圈卡不存在', data: {} }, times: 1 })
     const page = await openAsBuyer(`${CARD}?id=2`)
     await front(page).locator('.velmo-empty').waitFor()
