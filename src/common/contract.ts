@@ -1262,6 +1262,8 @@ export interface CircleItemPayload {
   circle_ids: string
   instructions?: string
   goods_id?: number | string
+}
+
 // ---- Mall: flash-sale list and topic pages ----
 
 /** goods.seckillList: the tab and the page */
