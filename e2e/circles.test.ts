@@ -168,6 +168,8 @@ describe('the card editor', () => {
     await page.locator('.van-popup:visible .van-picker-column__item:has-text("永久")').dispatchEvent('click')
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await front(page).locator('input[name="end_time"]').click()
+    await page.locator('.van-popup:visible .van-picker-group').waitFor()
+    await shot(page, 'circle-editor-time')
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => front(page).locator('input[name="end_time"]').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
@@ -215,6 +217,34 @@ describe('the service list', () => {
     await page.waitForTimeout(300)
     expect((await requests('store.circleGoodslist')).length).toBe(loads)
     expect(await front(page).locator('.sv-row').count()).toBe(3)
+  })
+})
+
+describe('the service list pages', () => {
+  const toBottom = (page: Page) => front(page).locator('.page-body').evaluate((el) => (el.scrollTop = el.scrollHeight))
+  const pagesAsked = async () => (await bodies('store.circleGoodslist')).map((b) => b.page)
+
+  test('scrolling loads pages 2 and 3 once each; a return starts again from page 1', async () => {
+    const page = await openAs(SERVE)
+    await expect.poll(() => front(page).locator('.sv-row').count()).toBe(10)
+    await toBottom(page)
+    await expect.poll(() => front(page).locator('.sv-row').count()).toBe(20)
+    await toBottom(page)
+    await expect.poll(() => front(page).locator('.sv-row').count()).toBe(25)
+    await toBottom(page)
+    await page.waitForTimeout(300)
+    expect(await pagesAsked()).toEqual([1, 2, 3])
+
+    await front(page).locator('.sv-row').first().locator('.sv-edit').click()
+    await page.waitForSelector(`${host(FORM)} .ai-form`)
+    await back(page)
+    await page.waitForFunction((p) => location.pathname === p, SERVE)
+    await expect.poll(() => front(page).locator('.sv-row').count()).toBe(10)
+    await toBottom(page)
+    await expect.poll(() => front(page).locator('.sv-row').count()).toBe(20)
+    expect(await pagesAsked()).toEqual([1, 2, 3, 1, 2])
+    const ids = await front(page).locator('.sv-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id')))
+    expect(new Set(ids).size).toBe(20)
   })
 })
 
