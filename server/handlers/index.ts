@@ -30,6 +30,7 @@ import { pointsHandlers } from './points'
 import { teamHandlers } from './team'
 import { robotHandlers } from './robot'
 import { walletHandlers } from './wallet'
+import { seckillHandlers } from './seckill'
 
 export const handlers: HandlerTable = {
   ...commonHandlers,
@@ -61,6 +62,7 @@ export const handlers: HandlerTable = {
   ...scienceHandlers,
   ...shopHandlers,
   ...orderHandlers,
+  ...seckillHandlers,
   ...grouponHandlers,
 }
 
