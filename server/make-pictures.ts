@@ -11,6 +11,7 @@ import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
 import { buyBadge, posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
 import { levelBadge, manageBackdrop, serviceBackdrop, statusPicture } from './agentPictures'
+import { inviteBanner, joinIcon, settledBackdrop } from './invitePictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
 
@@ -84,6 +85,9 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/agent/bg-manage.png'] = () => manageBackdrop()
   set['imgs/agent/agent-1.png'] = () => levelBadge(1)
   set['imgs/agent/agent-2.png'] = () => levelBadge(2)
+  set['imgs/settled/bg-settled.png'] = () => settledBackdrop()
+  set['icons/invite.png'] = () => inviteBanner()
+  for (const kind of ['time', 'forbid', 'close'] as const) set[`icons/${kind}.png`] = () => joinIcon(kind)
   return set
 }
 

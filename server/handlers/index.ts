@@ -26,6 +26,7 @@ import { pointsHandlers } from './points'
 import { teamHandlers } from './team'
 import { robotHandlers } from './robot'
 import { walletHandlers } from './wallet'
+import { circleMemberHandlers } from './circleMembers'
 
 export const handlers: HandlerTable = {
   ...commonHandlers,
@@ -54,6 +55,7 @@ export const handlers: HandlerTable = {
   ...herbHandlers,
   ...shopHandlers,
   ...orderHandlers,
+  ...circleMemberHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {
