@@ -49,11 +49,31 @@ function axeSource() {
   return source
 }
 
+/**
+ * Waits (up to 3 s, then checks anyway) until the app's loading indicator is gone and no
+ * finite animation or transition runs: a request answering late would otherwise fade its
+ * indicator out while axe measures it. Endless ones (spinners) don't count.
+ */
+async function settled(page: Page) {
+  await page
+    .waitForFunction(
+      `(() => {
+        const loading = [...document.querySelectorAll('.sys-loading')].some((e) => e.getClientRects().length > 0)
+        const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect && a.effect.getComputedTiming().iterations !== Infinity)
+        return !loading && !moving
+      })()`,
+      undefined,
+      { timeout: 3000, polling: 50 },
+    )
+    .catch(() => undefined)
+}
+
 /** Every critical or serious violation outside the exceptions, one line per node. */
 export async function axeViolations(page: Page, scope?: string): Promise<string[]> {
   if (!(await page.evaluate('typeof window.axe === "object"'))) await page.addScriptTag({ content: axeSource() })
   // let transitions end, so no colour is measured half-faded
   await page.waitForTimeout(350)
+  await settled(page)
   // a string, so the test runner's helpers don't leak into the page
   return (await page.evaluate(`(async () => {
     const scope = ${JSON.stringify(scope ?? null)}

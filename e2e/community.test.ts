@@ -158,7 +158,7 @@ describe('a post', () => {
     const page = await open('/pages_other/community/detail?id=5002', await signedIn())
     await front(page).locator('.post-comment').first().waitFor()
     expect(await front(page).locator('.post-comments__head').innerText()).toBe('评论 (3)')
-    await front(page).locator('.post-bar__write').click()
+    await front(page).locator('.ve-article-bar__write').click()
     const box = page.locator('.post-write__box')
     await box.fill('')
     await page.locator('.post-write__send').click()
@@ -176,7 +176,7 @@ describe('a post', () => {
     const page = await open('/pages_other/community/detail?id=5002', { ...(await signedIn()), showAgreement: 1 })
     await front(page).locator('.post__actions').waitFor()
     await page.waitForTimeout(300)
-    expect(await front(page).locator('.post-comments, .post-bar').count()).toBe(0)
+    expect(await front(page).locator('.post-comments, .ve-article-bar').count()).toBe(0)
   })
 })
 

@@ -251,12 +251,12 @@ describe('class detail', () => {
     await expect.poll(async () => (await bodies('goods.lists')).at(-1)?.category_id).toBe(8)
 
     await page.getByRole('tab', { name: '课程' }).click()
-    await page.waitForSelector('[data-section="lessons"] .cd-lesson')
+    await page.waitForSelector('[data-section="lessons"] .ve-lesson')
     expect(await page.getByText('学院讲师').isVisible()).toBe(true)
     expect((await bodies('science.lessonList')).at(-1)).toEqual({ id: 31, flag: 1, page: 1 })
-    await page.locator('.cd-lesson-tabs .van-tab', { hasText: '四季调理' }).click()
+    await page.locator('.ve-lessons__tabs .van-tab', { hasText: '四季调理' }).click()
     await expect.poll(async () => (await bodies('science.lessonList')).at(-1)).toEqual({ id: 33, flag: 2, page: 1 })
-    const audio = page.locator('.cd-lesson').filter({ has: page.locator('.cd-lesson__kind', { hasText: '音频' }) })
+    const audio = page.locator('.ve-lesson').filter({ has: page.locator('.ve-lesson__kind', { hasText: '音频' }) })
     await expect.poll(() => audio.count()).toBeGreaterThan(0)
 
     await page.getByRole('tab', { name: '服务' }).click()
@@ -278,13 +278,13 @@ describe('class detail', () => {
     const page = await open(CLASS)
     await page.waitForSelector('[data-section="goods"] .cd-card')
     await page.getByRole('tab', { name: '课程' }).click()
-    const lessons = page.locator('[data-section="lessons"] .cd-lesson')
+    const lessons = page.locator('[data-section="lessons"] .ve-lesson')
     await lessons.first().waitFor()
     const first = await lessons.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.lessonId))
     expect(await page.locator('[data-section="lessons"] .ve-loadmore, [data-section="lessons"] .velmo-empty').count()).toBe(0)
 
     await fixture.script({ path: 'science.lessonList', delay: 800, times: 1 })
-    await page.locator('.cd-lesson-tabs .van-tab', { hasText: '四季调理' }).click()
+    await page.locator('.ve-lessons__tabs .van-tab', { hasText: '四季调理' }).click()
     await page.waitForTimeout(400)
     // still the earlier category's grid while the new page is on its way
     expect(await lessons.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.lessonId))).toEqual(first)
@@ -292,7 +292,7 @@ describe('class detail', () => {
 
     // a category without lessons: an empty grid, and still no line and no empty state
     await fixture.script({ path: 'science.lessonList', reply: { code: 1, msg: '', data: { data: [], last_page: 0, current_page: 1 } }, times: 1 })
-    await page.locator('.cd-lesson-tabs .van-tab').first().click()
+    await page.locator('.ve-lessons__tabs .van-tab').first().click()
     await expect.poll(() => lessons.count()).toBe(0)
     expect(await page.locator('[data-section="lessons"] .ve-loadmore, [data-section="lessons"] .velmo-empty').count()).toBe(0)
   })

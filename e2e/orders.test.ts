@@ -46,14 +46,14 @@ describe('order list', () => {
   test('starts on the tab of the query; a slow reply of the tab left never lands', async () => {
     const page = await openSignedIn(`${LIST}?type=nosend`)
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
-    expect(await page.locator(`${host(LIST)} .order-list__tab--on`).innerText()).toBe('待发货')
+    expect(await page.locator(`${host(LIST)} .ve-tab-strip__tab--on`).innerText()).toBe('待发货')
     expect((await bodies('order.index'))[0]).toMatchObject({ type: 'nosend', page: 1 })
     await expectAccessible(page)
 
     await fixture.script({ path: 'order.index', delay: 1500, times: 1 })
-    await page.click(`${host(LIST)} [data-type=all]`)
+    await page.click(`${host(LIST)} [data-key=all]`)
     await page.waitForTimeout(400)
-    await page.click(`${host(LIST)} [data-type=noget]`)
+    await page.click(`${host(LIST)} [data-key=noget]`)
     await page.waitForTimeout(2200)
     const noget = (await call('order.index', { type: 'noget', page: 1 })).data.data.map((o: any) => o.id)
     const shown = await cards(page).evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.orderId)))

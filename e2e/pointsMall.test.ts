@@ -58,6 +58,6 @@ describe('points', () => {
     const sent = (await logRequests()).slice(1).map((l) => (l.body as any).status)
     expect(sent).toEqual(['add', 'reduce'])
     expect(await page.locator(`${host(BALANCE)} .score-log`, { hasText: '旧的回复' }).count()).toBe(0)
-    expect(await page.locator(`${host(BALANCE)} .score-balance__tab--on`).innerText()).toBe('兑换记录')
+    expect(await page.locator(`${host(BALANCE)} .ve-tab-strip__tab--on`).innerText()).toBe('兑换记录')
   })
 })

@@ -153,7 +153,7 @@ describe('the strategy article', () => {
   test('a published comment goes on top, the count stays; sharing sends the article’s own link', async () => {
     const page = await open('/pages_other/strategy/detail?id=1201', await signedIn())
     await front(page).locator('.article-comment').first().waitFor()
-    await front(page).locator('.article-bar__write').click()
+    await front(page).locator('.ve-article-bar__write').click()
     await page.locator('.article-write__box').fill('照着做了，很有用')
     await page.locator('.article-write__send').click()
     await expect.poll(() => front(page).locator('.article-comment__text').first().innerText()).toBe('照着做了，很有用')

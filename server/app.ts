@@ -20,6 +20,8 @@ import { viewerPage } from './viewer'
 import { KefuPeer } from './kefu'
 import { ChatPeer } from './chatSocket'
 import { promptSound } from './sounds'
+import { cardFace as circleCardFace } from './circlePictures'
+import { DEFAULT_CARD_PICTURES } from './fixtures/circles'
 
 export interface ServerOptions {
   port?: number
@@ -178,6 +180,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
     if (path.startsWith('static/')) return staticRoute(reply, path.slice('static/'.length))
     if (path === 'mobile/three/show.html') return reply.send(200, 'text/html; charset=utf-8', viewerPage(url.searchParams.get('id')))
+    // the default card pictures lie at the image host's root, outside /static
+    if (DEFAULT_CARD_PICTURES.includes(`/${path}` as (typeof DEFAULT_CARD_PICTURES)[number])) {
+      let png = pictures.get(path)
+      if (!png) pictures.set(path, (png = circleCardFace(DEFAULT_CARD_PICTURES.indexOf(`/${path}` as (typeof DEFAULT_CARD_PICTURES)[number]) + 2)))
+      return reply.send(200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400' })
+    }
     const sound = promptSound(path)
     if (sound) return reply.send(200, 'audio/wav', sound, { 'Cache-Control': 'public, max-age=86400' })
     if (path === 'site/index/index/page') {

@@ -5,11 +5,12 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chevron, couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, warmBanner, type UserIcon } from './userPictures'
-import { TAB_GREY, TAB_ORANGE, cardFace, cornerCheck, emptyPicture, labelToggle, logo, musicBackdrop, sectionIcon as herbIcon, sortIcon, tabIcon, type TabIcon } from './pictures'
+import { TAB_GREY, TAB_ORANGE, cardFace, cornerCheck, emptyPicture, labelToggle, logo, musicBackdrop, playButton, sectionIcon as herbIcon, sortIcon, tabIcon, themeBackdrop, type TabIcon } from './pictures'
 import { playingGif } from './media'
 import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
 import { buyBadge, posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
+import { bellTile, cardFace as circleCardFace, tickBox } from './circlePictures'
 import { levelBadge, manageBackdrop, serviceBackdrop, statusPicture } from './agentPictures'
 import { inviteBanner, joinIcon, settledBackdrop } from './invitePictures'
 
@@ -50,6 +51,9 @@ export function pictureSet(): Record<string, () => Buffer> {
   }
   for (const [name, color] of Object.entries(herbIcons)) set[`imgs/icon/${name}.png`] = () => herbIcon(color)
   for (const kind of ['err', 'right', 'err_i', 'right_i'] as const) set[`images/icon_${kind}.png`] = () => pairingIcon(kind)
+  set['images/playing.png'] = () => playButton()
+  set['images/theme_bg.png'] = () => themeBackdrop(750, 320)
+  set['images/theme_top.png'] = () => themeBackdrop(690, 140)
   set['imgs/kefu/kefu_file.png'] = () => toolPicture('tool_image')
   set['imgs/kefu/kefu_goods.png'] = () => toolPicture('tool_goods')
   set['imgs/kefu/kefu_order.png'] = () => toolPicture('tool_order')
@@ -88,6 +92,10 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/settled/bg-settled.png'] = () => settledBackdrop()
   set['icons/invite.png'] = () => inviteBanner()
   for (const kind of ['time', 'forbid', 'close'] as const) set[`icons/${kind}.png`] = () => joinIcon(kind)
+  set['icons/cardBg.png'] = () => circleCardFace(0)
+  set['icons/checkbox.png'] = () => tickBox(false)
+  set['icons/checkboxa.png'] = () => tickBox(true)
+  set['icons/bellWrap.png'] = () => bellTile()
   return set
 }
 

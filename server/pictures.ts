@@ -19,6 +19,7 @@ import {
 } from './png'
 import { posterBackground } from './sharePictures'
 import { agreementPicture, noticePicture } from './agentPictures'
+import { cardFace as circleCardFace } from './circlePictures'
 
 export const TAB_GREY = '#B5B5B5'
 export const TAB_ORANGE = '#FE8E5C'
@@ -167,6 +168,7 @@ export const FIXTURE_KINDS = {
   icon: [96, 96],
   agreement: [800, 1200],
   notice: [690, 900],
+  card: [690, 320],
 } as const satisfies Record<string, readonly [number, number]>
 
 export type FixtureKind = keyof typeof FIXTURE_KINDS
@@ -177,6 +179,7 @@ export function fixturePicture(kind: FixtureKind, name: string): Buffer {
   if (kind === 'poster' && (name === 'user' || name === 'goods' || name === 'groupon')) return posterBackground(name, width, height)
   if (kind === 'agreement') return agreementPicture(width, height)
   if (kind === 'notice') return noticePicture(width, height)
+  if (kind === 'card') return circleCardFace(/\d+/.test(name) ? Number(/\d+/.exec(name)![0]) : hashText(name), width, height)
   const n = /^\d+$/.test(name) ? Number(name) : hashText(name)
   const hue = (n * 47 + 18) % 360
   const r = new Raster(width, height)
@@ -288,6 +291,30 @@ export function musicBackdrop(width = 375, height = 812): Buffer {
   ]) {
     r.paint(circle(x * width, y * height, rad * width), [255, 255, 255, 22])
   }
+  return r.toPng()
+}
+
+// ---- science hub and lessons ----
+
+/** The round play mark over a lesson's cover. */
+export function playButton(size = 120): Buffer {
+  return onGrid(size, size, (r, u) => {
+    r.paint(circle(u(50), u(50), u(48)), [255, 255, 255, 220])
+    r.paint(polygon([[u(40), u(30)], [u(72), u(50)], [u(40), u(70)]]), hex('#C8321F'))
+  })
+}
+
+/** A topic header: deep green with soft rings, under white text. */
+export function themeBackdrop(width: number, height: number): Buffer {
+  const r = new Raster(width, height)
+  const a = hex('#1F5D4B')
+  const b = hex('#3B8F74')
+  r.fill((x) => {
+    const t = x / width
+    return [0, 1, 2].map((i) => Math.round(a[i] * (1 - t) + b[i] * t)).concat(255) as Rgba
+  })
+  r.paint(ring(width * 0.82, height * 0.3, height * 0.5, height * 0.08), [255, 255, 255, 40])
+  r.paint(ring(width * 0.7, height * 0.9, height * 0.35, height * 0.06), [255, 255, 255, 30])
   return r.toPng()
 }
 

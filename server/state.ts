@@ -4,6 +4,7 @@ import { createHmac, randomBytes } from 'node:crypto'
 import { centsText, toCents } from '../src/common/utils/money'
 import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import type { AddressData } from '../src/common/contract'
+import type { AskComment } from './fixtures/science'
 import { seedAddresses } from './fixtures/addresses'
 import { seedSubmissions, type Submission } from './fixtures/visits'
 import { seedMoneyBook, type MoneyBook } from './fixtures/wallet'
@@ -219,6 +220,8 @@ export class FixtureState {
   postComments = new Map<number, PostComment[]>()
   /** marks that have earned their reward once */
   rewardedMarks = new Set<string>()
+  /** answers users added, newest first, by question */
+  askAnswers = new Map<number, AskComment[]>()
 
   constructor() {
     this.reset()
@@ -251,6 +254,7 @@ export class FixtureState {
     this.seq = 0
     this.marks = new Set()
     this.rewardedMarks = new Set()
+    this.askAnswers = new Map()
     this.strategyComments = seedStrategyComments()
     this.posts = seedPosts()
     this.postComments = seedPostComments()

@@ -88,8 +88,9 @@ export const healthHandlers: HandlerTable = {
   },
 
   'community.index': (ctx) => {
-    // the post search asks by keyword; the health tab and the science hub by flag and category
-    if ('keywords' in ctx.body) return searchPosts(ctx)
+    // the post search asks by keyword; the health tab and the science hub (whose keyword is
+    // always empty) by flag and category
+    if (text(ctx.body.keywords)) return searchPosts(ctx)
     const { body, origin } = ctx
     const page = paged(articlesOf(body.flag, body.cat_id), body.page)
     return ok({ ...page, data: page.data.map((a) => articleRow(origin, a)) })

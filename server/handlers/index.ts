@@ -11,12 +11,14 @@ import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
 import { cardHandlers } from './cards'
+import { circleHandlers } from './circles'
 import { staffHandlers } from './staff'
 import { strategyHandlers } from './strategy'
 import { communityHandlers } from './community'
 import { payHandlers, payRoutes } from './pay'
 import { markHandlers } from './marks'
 import { musicHandlers } from './music'
+import { scienceHandlers } from './science'
 import { shopHandlers } from './shop'
 import { orderHandlers } from './orders'
 import type { Handler, HandlerTable } from './types'
@@ -36,6 +38,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...merchantHandlers,
   ...cardHandlers,
+  ...circleHandlers,
   ...staffHandlers,
   ...chatHandlers,
   ...baikeHandlers,
@@ -53,6 +56,7 @@ export const handlers: HandlerTable = {
   ...markHandlers,
   ...musicHandlers,
   ...herbHandlers,
+  ...scienceHandlers,
   ...shopHandlers,
   ...orderHandlers,
   ...circleMemberHandlers,

@@ -4,9 +4,10 @@ import type { FixtureStore } from '../fixtures/merchant'
 import { OTHER_STORES, PERIOD_FACTOR, SERVICE_TAGS, STAFF, homeOf } from '../fixtures/merchant'
 import type { FixtureUser } from '../fixtures/users'
 import { paged } from './mall'
+import { cardOut } from './circleRecords'
 import { PHONE, fail, imageUrl, ok, signedIn, text, type HandlerContext, type HandlerTable } from './types'
 
-const NO_STORE = '门店不存在或无权操作'
+export const NO_STORE = '门店不存在或无权操作'
 
 const pictures = (origin: string, list: string[]) => list.map((p) => imageUrl(origin, p))
 const splitPictures = (v: unknown) => text(v).split(',').filter(Boolean)
@@ -16,7 +17,7 @@ function storeOut(origin: string, s: FixtureStore) {
   return { ...rest, images: pictures(origin, s.images) }
 }
 
-function withStore(fn: (ctx: HandlerContext & { user: FixtureUser }, store: FixtureStore) => ReturnType<Parameters<typeof signedIn>[0]>) {
+export function withStore(fn: (ctx: HandlerContext & { user: FixtureUser }, store: FixtureStore) => ReturnType<Parameters<typeof signedIn>[0]>) {
   return signedIn((ctx) => {
     const store = ctx.state.merchant.ownStore(ctx.user.id, ctx.body.store_id)
     return store ? fn(ctx, store) : fail(NO_STORE)
@@ -51,7 +52,7 @@ function goodsOut(origin: string, g: StoreGoods) {
 }
 
 /** Pictures come back as the app got them: keep the stored path for our own addresses. */
-function storedPicture(origin: string, p: string) {
+export function storedPicture(origin: string, p: string) {
   const prefix = `${origin}/static`
   return p.startsWith(prefix) ? p.slice(prefix.length) : p
 }
@@ -146,7 +147,11 @@ export const merchantHandlers: HandlerTable = {
     return ok({}, '保存成功')
   }),
 
-  'store.cardindex': withStore((_ctx, s) => ok({ rate: s.rate, name: s.name, status: 1 })),
+  // the store's own card (its circle) with the staff rate; a store without a card gets the rate alone
+  'store.cardindex': withStore(({ state, origin }, s) => {
+    const card = state.merchant.cardOf(s.id)
+    return ok(card ? { ...cardOut(origin, card), rate: s.rate } : { rate: s.rate })
+  }),
 
   'store.shoprate': withStore(({ body }, s) => {
     const raw = text(body.rate)

@@ -413,6 +413,45 @@ export interface AddressData {
   is_default: string | number
 }
 
+// ---- science hub, lessons, questions and answers ----
+
+/** An answer to a question. */
+export interface AskComment {
+  id?: number
+  avatar: string
+  nickname: string
+  comment_content: string
+  /** Unix seconds */
+  comment_addtime: number
+}
+
+/** A question; `flag` 1 is featured, `is_likes` 1 once the user liked it. */
+export interface AskItem {
+  id: number
+  title: string
+  flag?: number
+  view_count?: number
+  praise_count?: number
+  comment_count?: number
+  is_likes?: number
+  comment?: AskComment[]
+}
+
+/** A tile or advert of the science hub; `is_login` set when following it needs sign-in. */
+export interface HubLink extends LinkItem {
+  is_login?: number | string
+}
+
+/** A post row of the hub's feed; `content` is server HTML shown as plain text. */
+export interface CommunityRow {
+  community_id: number
+  images: string
+  title: string
+  content?: string
+  nickname?: string
+  views_total?: number
+}
+
 // ---- buying: goods detail, cart, order confirmation, coupons, payment ----
 
 export interface SkuGroup {
@@ -1153,4 +1192,123 @@ export interface MemberStore {
   /** 1 normal */
   status: number | string
   image: string
+}
+
+// ---- Merchants: circle cards, memberships and service items ----
+
+/** The store's own card, which is also its circle: `id` is the circle id. Without `id` the store has no card yet. */
+export interface CircleCard {
+  id?: number | string
+  circle_id?: number | string
+  store_id?: number | string
+  name?: string
+  price?: string
+  original_price?: string
+  /** empty: the default card picture */
+  bg_image?: string
+  area_name?: string
+  /** 1 listed, 2 unlisted */
+  status?: number | string
+  card_num?: number | string
+  /** last moment of purchase, Unix seconds */
+  end_time?: number | string
+  /** days valid after purchase: 90, 180, 270, 365, 9999 (never expires) */
+  effective_time?: number | string
+  memo?: string
+  /** staff dividend rate in percent */
+  rate?: string | number
+}
+
+/** A circle the store takes part in; also a row of a service item's circle choice. */
+export interface CircleMembership {
+  id: number | string
+  circle_id: number | string
+  name: string
+  bg_image: string
+  image: string
+  store_name: string
+}
+
+export interface InstructionNote {
+  id: number | string
+  name: string
+}
+
+/** A usage note of the catalogue; a note with `list` is a heading whose sub-notes are chosen instead. */
+export interface InstructionEntry extends InstructionNote {
+  list?: InstructionNote[]
+}
+
+/** A service item (voucher template) of a store. */
+export interface CircleItem {
+  id: number | string
+  store_id: number | string
+  name: string
+  category_id: number | string
+  price: string
+  num: number | string
+  use_num?: number | string
+  limit_money: string
+  end_time: number | string
+  /** 0 any user, 1 existing users only, 2 new users only */
+  limit_use: number | string
+  /** 0 deleted, 1 listed, 2 unlisted */
+  status: number | string
+  /** one picture address */
+  images: string
+  memo: string
+  memo_images: string[]
+  /** chosen note ids joined by "," */
+  instructions: string
+  circle_list: CircleMembership[]
+  /** the offering store, as the item detail shows it */
+  storeinfo?: CircleStoreInfo
+}
+
+export interface CircleStoreInfo {
+  id?: number | string
+  image: string
+  name: string
+  openhours?: string
+  province_name?: string
+  city_name?: string
+  area_name?: string
+  address?: string
+  phone?: string
+  latitude?: string | number
+  longitude?: string | number
+}
+
+/** An item as it stands in one circle (items of a card, card purchase). */
+export interface CircleGoodsRow {
+  goods_id: number | string
+  circle_id: number | string
+  store_id: number | string
+  name: string
+  image: string
+  price: string
+  limit_money: string
+  num: number | string
+  use_num: number | string
+  end_time: number | string
+  storeinfo: { image: string; name: string }
+}
+
+/** What the item form sends with `store.addgoods` / `store.editgoods`. */
+export interface CircleItemPayload {
+  name: string
+  price: string
+  num: string
+  limit_money: string
+  stop_time: string
+  end_time: number
+  limit_use: number | string
+  memo: string
+  images: string
+  memo_images: string
+  store_id: number | string
+  category_id: number | string
+  circle_ids: string
+  instructions?: string
+  goods_id?: number | string
 }

@@ -40,8 +40,8 @@ export const pageTable: PageEntry[] = [
   {path: '/pages_shop/partner', meta: {auth: true, async: false}, window: {title: '商家管理'}},
   {path: '/pages_shop/card-serve-manage', meta: {auth: true, async: false}, window: {title: '项目管理'}},
   {path: '/pages_shop/invite', window: {title: '邀请'}},
-  {path: '/pages_shop/editCard', window: {title: '修改商圈卡'}},
-  {path: '/pages_shop/item-memo', window: {title: '服务详情'}},
+  {path: '/pages_shop/editCard', meta: {auth: true, async: false}, window: {title: '修改商圈卡'}},
+  {path: '/pages_shop/item-memo', meta: {auth: true, async: false}, window: {title: '服务详情'}},
   {path: '/pages_shop/share-card', window: {title: '邀请商家加盟', ownBar: true, whiteBarText: true}},
   {path: '/pages_shop/store-detail', meta: {auth: true, async: false}, window: {title: '店铺详情'}},
   {path: '/pages_shop/serve-detail', window: {title: '服务详情', ownBar: true}},
@@ -188,6 +188,6 @@ export const pageTable: PageEntry[] = [
   {path: '/pages_settled/store-settled', meta: {auth: true, async: false, title: '商家首页', group: '商圈卡'}, window: {title: '商家首页', ownBar: true}},
   {path: '/pages_settled/store-order', meta: {auth: true, async: false, title: '商家订单', group: '商家订单'}, window: {title: '商家订单'}},
   {path: '/pages_settled/goods/list', meta: {auth: true, async: false, title: '商家首页', group: '商圈卡'}, window: {title: '商家首页', ownBar: true}},
-  {path: '/pages_settled/choose-card-list', window: {title: '选择参与商圈卡'}},
+  {path: '/pages_settled/choose-card-list', meta: {auth: true, async: false}, window: {title: '选择参与商圈卡'}},
   {path: '/pages_settled/messageList', window: {title: '消息中心'}},
 ]

@@ -21,7 +21,9 @@ describe('login guard', () => {
     ['signed out to the cart', '/pages/index/index', '/pages/index/cart', false, false, false],
     ['token without userInfo to the cart', '/pages/index/index', '/pages/index/cart', false, true, false],
     ['signed in to the cart', '/pages/index/index', '/pages/index/cart', true, false, true],
-    ['signed out to a page without meta', '/pages/index/index', '/pages_shop/editCard', false, false, true],
+    ['signed out to a page without meta', '/pages/index/index', '/pages_article/aijiu_class/aijiu_class', false, false, true],
+    // the card editor and the item form's two helper pages send signed-in requests
+    ...['/pages_shop/editCard', '/pages_settled/choose-card-list', '/pages_shop/item-memo'].map((to): Row => [`signed out to ${to}`, '/pages/index/index', to, false, false, false]),
     ['signed out to another page without meta', '/pages/index/index', '/pages_settled/messageList', false, false, true],
     ['signed out to an auth false page', '/pages/index/index', '/pages_shop/detail/index', false, false, true],
     ...['/pages/index/index', '/pages/index/shop', '/pages/index/welfare', '/pages/index/user'].map(
