@@ -26,9 +26,12 @@ const HOME = '/pages/index/index'
 
 type Account = keyof typeof MERCHANT_ACCOUNTS
 
+const USER_IDS: Partial<Record<Account, number>> = { owner: 34, none: 37 }
+
 /** Opens a page signed in as a merchant account (the demo user 34 is the owner). */
 async function openAs(who: Account | null, path: string, storage: Record<string, unknown> = {}): Promise<Page> {
-  const signedIn = who ? { token: await signIn(APP_URL, MERCHANT_ACCOUNTS[who].account, MERCHANT_ACCOUNTS[who].password) } : {}
+  const id = who ? USER_IDS[who] : undefined
+  const signedIn = who ? { token: await signIn(APP_URL, MERCHANT_ACCOUNTS[who].account, MERCHANT_ACCOUNTS[who].password), userInfo: { id, user_id: id, mobile: MERCHANT_ACCOUNTS[who].account } } : {}
   return session.open(path, { clipboard: '', storage: { ...signedIn, ...storage } }, host(path.split('?')[0]))
 }
 
@@ -187,7 +190,9 @@ describe('member review', () => {
     await shot(page, 'partner-members')
     // pages 2 and 3 of the 25 members
     for (const n of [20, 25]) {
-      await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 1e6), `${p} .page-body`)
+      await page.locator(`${p} .page-body`).evaluate((el) => (el.scrollTop = 0))
+      await page.waitForTimeout(100)
+      await page.locator(`${p} .page-body`).evaluate((el) => (el.scrollTop = el.scrollHeight))
       await expect.poll(() => rows.count()).toBe(n)
     }
     await page.locator(`${p} .van-tab`, { hasText: '待审核商家' }).click()
