@@ -1,7 +1,9 @@
-// A launch on a first-screen page starts fetching that page's chunks as soon as the start-up chunk
-// begins to run, instead of once it has mounted the shell: index.html carries, per address,
-// the files the page needs, and src/platform/firstPage.ts adds their preload links.
+// A launch on a first-screen page fetches that page's chunks beside the start-up chunk: index.html
+// carries, per address, the files the page needs (its own chunk first), and a small inline script
+// (preloadFirstPage of src/platform/firstPage.ts) adds their preload links while the page is parsed,
+// once the start-up files are asked for.
 import type { Plugin } from 'vite'
+import { preloadFirstPage as preloadScript } from './src/platform/firstPage.ts'
 
 /** Address → page file, for the pages a launch most often opens. */
 const FIRST_PAGES: Record<string, string> = {
@@ -50,7 +52,9 @@ export default function preloadFirstPage(): Plugin {
           links[path] = list
         }
         const data = JSON.stringify(links).replace(/</g, '\\u003c')
-        return html.replace('</title>', `</title>\n    <script type="application/json" id="first-page-files">${data}</script>`)
+        // after the start-up files' own tags, so those are asked for first
+        const script = `<script type="application/json" id="first-page-files">${data}</script>\n    <script>(${preloadScript.toString()})()</script>`
+        return html.replace('</head>', `  ${script}\n  </head>`)
       },
     },
   }

@@ -1,5 +1,6 @@
 // Start-up, the login guard, tabs and the page stack, as a user meets them.
 import { describe, expect, test } from 'vitest'
+import type { Route } from 'playwright-core'
 import { openPhone, storageOf } from './browser'
 import { fixture } from './fixture'
 import { phoneSession } from './session'
@@ -62,6 +63,22 @@ describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__lanbao.store.state.init.noNetwork)).toBe(true)
     expect(await page.evaluate(() => (window as any).__lanbao.store.state.init.initData)).toEqual({})
     await expect(page.locator('.app-tabbar').isVisible()).resolves.toBe(true)
+  })
+
+  test('the home tab opened at launch needs no page-loader table; other pages load through it', async () => {
+    const held: Route[] = []
+    const page = await session.open('/pages/index/index', {}, '.page-host', async (p) => {
+      await p.route('**/assets/pageFiles-*.js', (r) => void held.push(r))
+    })
+    const search = page.locator('.home-search')
+    await search.waitFor()
+    // the page's own style sheet is on
+    expect(await search.evaluate((el) => getComputedStyle(el).display)).toBe('flex')
+    for (const r of held.splice(0)) await r.continue()
+    await page.unroute('**/assets/pageFiles-*.js')
+    await search.click()
+    await page.locator('.gs-chip').first().waitFor()
+    expect(await page.evaluate(() => location.pathname)).toBe('/pages_search/list')
   })
 })
 

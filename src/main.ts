@@ -1,4 +1,3 @@
-import './platform/firstPage'
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import './static/app.css'

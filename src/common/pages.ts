@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import { pageTable } from './pageTable'
 import type { PageEntry } from './pageTypes'
+import { firstPageLoader } from '@/platform/firstPage'
 
 export { pageTable }
 
@@ -34,25 +35,34 @@ export function isTabLinkPath(path: string) {
   return path.includes('/pages/index/') && !path.includes('/pages/index/cart')
 }
 
-// Each page is its own chunk: src/<page path>.vue. Section components beside a page (capitalised
-// names, parts/children/components folders) are left out: each loader weighs on the start-up chunk.
-const files = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pages_*/**/*.vue',
-  '!../pages*/**/[A-Z]*.vue',
-  '!../pages*/**/{parts,children,components}/**',
-])
+type PageModule = { default: Component }
+let files: Promise<Map<string, () => Promise<PageModule>>> | null = null
 
-const loaders = new Map<string, () => Promise<{ default: Component }>>()
-for (const [file, load] of Object.entries(files)) {
-  const path = file.slice(2).replace(/\.vue$/, '')
-  if (byPath.has(path)) loaders.set(path, load)
+/** The page files' loaders, fetched once (a failed fetch is tried again next time). */
+function pageFiles() {
+  files ??= import('./pageFiles').then(
+    (m) => m.pageFiles,
+    (e) => {
+      files = null
+      throw e
+    },
+  )
+  return files
 }
 
-export function pageLoader(path: string) {
-  return loaders.get(path) ?? null
-}
+// after a launch that did not need it, fetched once the first page is well on its way
+const PREFETCH_MS = 3000
 
-export function builtPages() {
-  return [...loaders.keys()]
+/** Loads the page of a path of the table; resolves to null when its file does not exist yet. */
+export function pageLoader(path: string): (() => Promise<PageModule | null>) | null {
+  if (!byPath.has(path)) return null
+  const first = firstPageLoader(path) as (() => Promise<PageModule>) | null
+  if (first) {
+    return () =>
+      first().then((m) => {
+        setTimeout(() => pageFiles().catch(() => {}), PREFETCH_MS)
+        return m
+      })
+  }
+  return () => pageFiles().then((f) => f.get(path)?.() ?? null)
 }

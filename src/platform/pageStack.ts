@@ -17,7 +17,8 @@ export interface PageRecord {
   fullPath: string
   query: Query
   entry: PageEntry | undefined
-  loader: (() => Promise<{ default: Component }>) | null
+  /** resolves to null when the page has no file */
+  loader: (() => Promise<{ default: Component } | null>) | null
   position: number
   hooks: Record<HookName, Hook[]>
   controls: Record<string, any>
@@ -34,7 +35,7 @@ export interface PageRecord {
 }
 
 export interface PageResolver {
-  (path: string): { entry: PageEntry | undefined; loader: (() => Promise<{ default: Component }>) | null }
+  (path: string): { entry: PageEntry | undefined; loader: (() => Promise<{ default: Component } | null>) | null }
 }
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
