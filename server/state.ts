@@ -14,6 +14,7 @@ import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixt
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 import { MerchantState } from './merchantState'
 import { RobotState } from './robotState'
+import { seedGroupons, type GrouponMember, type GrouponTeam } from './fixtures/groupon'
 
 export interface StoredFile {
   contentType: string
@@ -220,6 +221,9 @@ export class FixtureState {
   postComments = new Map<number, PostComment[]>()
   /** marks that have earned their reward once */
   rewardedMarks = new Set<string>()
+  /** group buys by id; people join them through paid orders */
+  groupons = new Map<number, GrouponTeam>()
+  private nextGrouponId = 3201
   /** answers users added, newest first, by question */
   askAnswers = new Map<number, AskComment[]>()
 
@@ -258,6 +262,8 @@ export class FixtureState {
     this.strategyComments = seedStrategyComments()
     this.posts = seedPosts()
     this.postComments = seedPostComments()
+    this.groupons = seedGroupons()
+    this.nextGrouponId = 3201
   }
 
   /** Flips a user's mark on a thing; answers whether it is set now. */
@@ -334,6 +340,43 @@ export class FixtureState {
 
   addressOf(userId: number, id: number): AddressData | null {
     return this.addressesOf(userId).find((a) => a.id === id) ?? null
+  }
+
+  // ---- group buying ----
+
+  /** A group as it stands now: a waiting group whose time is up has failed. */
+  groupon(id: number, now = Date.now() / 1000): GrouponTeam | null {
+    const t = this.groupons.get(id) ?? null
+    if (t && t.status === 'ing' && now >= t.expiretime) t.status = 'invalid'
+    return t
+  }
+
+  /** Why the user cannot join the group of that goods now; null when they can. */
+  grouponJoinProblem(id: number, goodsId: number, userId: number): string | null {
+    const t = this.groupon(id)
+    if (!t || t.goods_id !== goodsId) return '拼团不存在'
+    if (t.members.some((m) => m.user_id === userId)) return '您已参加该团'
+    if (t.status === 'invalid') return '该团已过期'
+    if (t.status !== 'ing' || t.members.length >= t.num) return '该团已满'
+    return null
+  }
+
+  /**
+   * A paid group order: the user joins the group (which succeeds once full), or opens a new
+   * one of `size` — also when the group filled or ended while they paid. Answers the group's id.
+   */
+  grouponPaid(user: { id: number; nickname: string; avatar: string }, goodsId: number, grouponId: number, size: number, validSeconds: number): number {
+    const now = Math.floor(Date.now() / 1000)
+    const member: GrouponMember = { id: this.nextSeq() + 6000, user_id: user.id, nickname: user.nickname, avatar: user.avatar, createtime: now }
+    const t = grouponId > 0 ? this.groupon(grouponId) : null
+    if (t && !this.grouponJoinProblem(t.id, goodsId, user.id)) {
+      t.members.push(member)
+      if (t.members.length >= t.num) t.status = 'finish'
+      return t.id
+    }
+    const id = this.nextGrouponId++
+    this.groupons.set(id, { id, goods_id: goodsId, num: size, status: 'ing', expiretime: now + validSeconds, createtime: now, members: [member] })
+    return id
   }
 
   // ---- payments ----

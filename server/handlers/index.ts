@@ -21,6 +21,7 @@ import { musicHandlers } from './music'
 import { scienceHandlers } from './science'
 import { shopHandlers } from './shop'
 import { orderHandlers } from './orders'
+import { grouponHandlers } from './groupon'
 import type { Handler, HandlerTable } from './types'
 import { userHandlers } from './user'
 import { userCentreHandlers } from './userCentre'
@@ -60,6 +61,7 @@ export const handlers: HandlerTable = {
   ...shopHandlers,
   ...orderHandlers,
   ...circleMemberHandlers,
+  ...grouponHandlers,
 }
 
 export const extraRoutes: Record<string, Handler> = {

@@ -3,6 +3,7 @@
 import { centsText, toCents } from '../../src/common/utils/money'
 import { GOODS } from '../fixtures/catalog'
 import { PICKUP_POINTS } from '../fixtures/shop'
+import { DEMO_GROUPON_ORDERS } from '../fixtures/groupon'
 import type { FixtureUser } from '../fixtures/users'
 import type { AfterSale, FixtureState, OrderItem, Parcel, ShopOrder } from '../state'
 import { paged } from './mall'
@@ -38,6 +39,8 @@ interface Seed {
   type?: string
   aftersale?: number
   score?: number
+  /** a group order: its group */
+  groupon?: number
 }
 
 // every status and tab; items of each delivery kind; 0, 1 and 2 parcels; after-sale records in each state
@@ -66,6 +69,14 @@ const SEEDS: Seed[] = [
   { status: -2, items: [[22, 'express', 0, 0]] },
   { status: 1, items: [[5, 'express', 1, 0]], parcels: 1, type: 'groupon' },
   { status: 2, items: [[601, 'express', 2, 1]], parcels: 1, type: 'score', score: 800 },
+  // one order per group the demo account is in
+  ...DEMO_GROUPON_ORDERS.map((g): Seed => ({
+    status: g.status,
+    items: [[g.goods, 'express', g.status === 2 ? 2 : 0, g.status === 2 ? 1 : 0]],
+    parcels: g.status === 2 ? 1 : 0,
+    type: 'groupon',
+    groupon: g.groupon,
+  })),
 ]
 
 const AS_TEXT: Record<number, [string, string]> = {
@@ -84,7 +95,7 @@ function goodsLine(goodsId: number) {
   return { title: '全身艾灸调理 90分钟', image: `/fixture/cover/${goodsId}.png`, price: '198.00' }
 }
 
-function seedOrders(state: FixtureState, user: FixtureUser, origin: string) {
+export function seedOrders(state: FixtureState, user: FixtureUser, origin: string) {
   const shop = state.shopper(user.id)
   if (user.id !== 34 || shop.seeded.orders) return
   shop.seeded.orders = true
@@ -142,7 +153,7 @@ function seedOrders(state: FixtureState, user: FixtureUser, origin: string) {
       createtime: created,
       paytime: seed.status > 0 ? created + 300 : 0,
       expired_time: seed.status === 0 ? now + 15 * 60 - n * 60 : 0,
-      ext: { buy_type: seed.type === 'groupon' ? 'groupon' : '', groupon_id: seed.type === 'groupon' ? 3101 : 0 },
+      ext: { buy_type: seed.type === 'groupon' ? 'groupon' : '', groupon_id: seed.type === 'groupon' ? (seed.groupon ?? 3101) : 0 },
       items,
       parcels: parcelsFor(id, items, seed.parcels ?? 0, created),
     }

@@ -7,7 +7,6 @@ import {
   CONTACT_GROUPON,
   DETAIL_CONTENT,
   GOODS_EXTRA,
-  GROUPON_TEAMS,
   PICKUP_POINTS,
   SCORE_GOODS,
   SERVE_ITEMS,
@@ -23,6 +22,7 @@ import {
 } from '../fixtures/shop'
 import type { FixtureUser } from '../fixtures/users'
 import { SCORE_GOODS as POINTS_MALL } from '../fixtures/points'
+import { teamSizesOf } from '../fixtures/groupon'
 import type { AddressData } from '../../src/common/contract'
 import type { FixtureState, HeldCoupon, OrderItem, ShopOrder } from '../state'
 import { paged } from './mall'
@@ -125,12 +125,25 @@ function goodsDetail(ctx: HandlerContext, item: Sellable) {
     activity_type: activity?.type ?? '',
     groupon_price: activity?.type === 'groupon' ? grouponPrice(gg.price) : '',
     coupons: extra.coupons.map((id) => COUPONS.find((c) => c.id === id)).filter((c): c is Coupon => !!c).map(couponOut),
-    grouplist: activity?.type === 'groupon' ? GROUPON_TEAMS.map((t) => ({ ...t, avatar: imageUrl(origin, t.avatar) })) : [],
+    grouplist: activity?.type === 'groupon' ? openTeams(ctx.state, g.id, origin) : [],
     groupon_team_type: extra.groupon_team_type,
     ...(extra.groupon_team_type === 1
       ? { ...CONTACT_GROUPON, groupon_contact_img: imageUrl(origin, CONTACT_GROUPON.groupon_contact_img), groupon_bnt2_url: imageUrl(origin, CONTACT_GROUPON.groupon_bnt2_url) }
       : {}),
   }
+}
+
+/** The goods detail record of a goods (not a points goods), or null. */
+export function goodsRecord(ctx: HandlerContext, id: number) {
+  const item = findGoods(id)
+  return item ? goodsDetail(ctx, item) : null
+}
+
+/** Groups of a goods still waiting for members, for its detail page. */
+function openTeams(state: FixtureState, goodsId: number, origin: string) {
+  return [...state.groupons.values()]
+    .filter((t) => t.goods_id === goodsId && state.groupon(t.id)?.status === 'ing' && t.members.length < t.num)
+    .map((t) => ({ groupon_id: t.id, nickname: t.members[0]?.nickname ?? '', avatar: imageUrl(origin, t.members[0]?.avatar ?? ''), current_num: t.members.length, num: t.num }))
 }
 
 // ---- comments ----
@@ -275,6 +288,8 @@ interface Preview {
   activityType: string
   buyType: string
   grouponId: number
+  /** the size of a group the order opens */
+  teamNum: number
   needAddress: boolean
   goodsAmount: number
   dispatchAmount: number
@@ -334,6 +349,14 @@ function preview(state: FixtureState, user: FixtureUser, body: Record<string, an
   const activities = lines.filter((l) => l.item.extra.activity)
   if (activities.length && lines.length > 1) return { ok: false, msg: '活动商品,仅支持单独购买' }
   const activityType = activities[0]?.item.extra.activity?.type ?? ''
+  const grouponId = Number(text(body.groupon_id)) || 0
+  if (activityType === 'groupon' && buyType === 'groupon' && grouponId > 0) {
+    const problem = state.grouponJoinProblem(grouponId, lines[0].goods_id, user.id)
+    if (problem) return { ok: false, msg: problem }
+  }
+  const sizes = teamSizesOf(lines[0].goods_id)
+  const asked = Number(text(body.team_num))
+  const teamNum = sizes.includes(asked) ? asked : (activities[0]?.item.extra.activity?.rules.team_num ?? sizes[0])
   const goodsAmount = lines.reduce((sum, l) => sum + l.unit * l.goods_num, 0)
   const score = lines.reduce((sum, l) => sum + l.score * l.goods_num, 0)
   if (orderType === 'score' && score > user.score) return { ok: false, msg: '积分不足' }
@@ -362,7 +385,8 @@ function preview(state: FixtureState, user: FixtureUser, body: Record<string, an
       orderType,
       activityType,
       buyType,
-      grouponId: Number(text(body.groupon_id)) || 0,
+      grouponId,
+      teamNum,
       needAddress,
       goodsAmount,
       dispatchAmount,
@@ -602,7 +626,11 @@ function createOrder(ctx: HandlerContext & { user: FixtureUser }) {
     order.status = 1
     order.pay_type = payment
     order.paytime = nowSec()
-    if (order.ext.buy_type === 'groupon' && !order.ext.groupon_id) order.ext.groupon_id = 3200 + order.id % 100
+    // a group order joins its group, or opens one, once paid
+    if (order.ext.buy_type === 'groupon') {
+      const hours = Number(p.lines[0].item.extra.activity?.rules.valid_time) || 24
+      order.ext.groupon_id = state.grouponPaid(user, p.lines[0].goods_id, p.grouponId, p.teamNum, hours * 3600)
+    }
   }
   state.addTrade({
     out_trade_no,

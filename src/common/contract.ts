@@ -1194,6 +1194,73 @@ export interface MemberStore {
   image: string
 }
 
+// ---- group buying: goods rows, adverts, groups and my groups ----
+
+/** A row of `goods.grouponList`. */
+export interface GrouponGoodsRow {
+  id: number
+  title: string
+  subtitle?: string
+  image: string
+  price?: string
+  /** a money text, with or without decimals */
+  groupon_price: string
+  original_price?: string
+  sales?: number
+  /** people already in successful groups; empty or 0 when none */
+  grouped_num?: number | string | null
+  activity?: { type?: string; rules?: { team_num?: number | string; [key: string]: any } | null; [key: string]: any } | null
+  /** the group sizes on offer */
+  team_num_arr?: Array<{ num: number | string; reward_txt: string }>
+}
+
+/** An advert of `goods.grouponad`: one picture each. */
+export interface GrouponAdvert {
+  id: number
+  images: string
+  name?: string
+  link_type?: number
+  link_id?: string | number
+}
+
+export type GrouponStatus = 'ing' | 'finish' | 'finish-fictitious' | 'invalid'
+
+/** The goods of a group: the goods detail record (SKU rows included), named by the group's `goods_id`. */
+export type GrouponGoods = Omit<GoodsDetail, 'id'> & { id?: number }
+
+/** The reply of `goods.grouponDetail`. */
+export interface GrouponDetail {
+  id: number
+  goods_id: number
+  goods: GrouponGoods
+  /** group size */
+  num: number | string
+  current_num: number | string
+  /** Unix seconds */
+  expiretime: number
+  status: GrouponStatus | string
+  /** the signed-in user's membership; empty when not a member */
+  my: { id?: number; order_id: number } | null | [] | Record<string, never>
+  /** in joining order; the first is the leader */
+  groupon_log: Array<{ id: number; user_avatar: string; nickname?: string }>
+}
+
+/** `goods.myGroupon` tabs: all, waiting, succeeded, failed. */
+export type MyGrouponType = 'all' | 'ing' | 'finish' | 'invalid'
+
+export interface MyGrouponBody {
+  type: MyGrouponType
+  page: number
+}
+
+/** A row of `goods.myGroupon`. */
+export interface MyGrouponRow {
+  id: number
+  groupon_id: number
+  groupon: { id: number; status: GrouponStatus | string; num: number | string; current_num?: number | string }
+  goods: { id: number; title: string; subtitle?: string; image: string; price: string; groupon_price?: string; original_price?: string; sales?: number }
+}
+
 // ---- Merchants: circle cards, memberships and service items ----
 
 /** The store's own card, which is also its circle: `id` is the circle id. Without `id` the store has no card yet. */

@@ -10,7 +10,9 @@
 //   - ticks pause while the page is hidden and resume (with a fresh reading) when it shows again;
 //   - a new `end` (a reloaded order, the next phase of an activity) restarts it, unless stop() was
 //     called; an end that is missing or not a number means no countdown: `active` is false;
-//   - onEnd runs once per end value, on the tick that reaches it (at once for an end already past).
+//   - onEnd runs once per end value, on the tick that reaches it (at once for an end already past);
+//   - `immediate: false` takes the first reading one interval after a start instead of at once
+//     (the group countdown first shows a second after its load); `ticks` counts the readings.
 import { computed, getCurrentInstance, onBeforeUnmount, ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { onHide, onShow, onUnload, usePage } from '@/platform/pageStack'
 
@@ -24,12 +26,16 @@ export interface CountdownOptions {
   onEnd?: () => void
   /** every tick, after `remaining` is updated */
   onTick?: (remainingMs: number) => void
+  /** false: no reading at the start, the first one an interval later */
+  immediate?: boolean
 }
 
 export function useCountdown(opts: CountdownOptions) {
   const interval = opts.interval ?? 1000
   const now = opts.now ?? (() => Date.now())
+  const immediate = opts.immediate ?? true
   const remaining = ref(0)
+  const ticks = ref(0)
   const active = ref(false)
   const running = ref(false)
   let timer: ReturnType<typeof setInterval> | null = null
@@ -53,6 +59,7 @@ export function useCountdown(opts: CountdownOptions) {
     active.value = end !== null
     if (end === null) return clear()
     remaining.value = Math.max(0, end - now())
+    ticks.value++
     opts.onTick?.(remaining.value)
     if (remaining.value > 0) return
     clear()
@@ -65,8 +72,13 @@ export function useCountdown(opts: CountdownOptions) {
   function start() {
     stopped = false
     clear()
-    tick()
-    if (!active.value || remaining.value <= 0 || hidden) return
+    if (immediate) {
+      tick()
+      if (!active.value || remaining.value <= 0 || hidden) return
+    } else {
+      active.value = endValue() !== null
+      if (!active.value || hidden) return
+    }
     timer = setInterval(tick, interval)
     running.value = true
   }
@@ -108,6 +120,8 @@ export function useCountdown(opts: CountdownOptions) {
     active,
     /** a timer is ticking */
     running,
+    /** readings taken so far */
+    ticks,
     start,
     stop,
   }
