@@ -34,6 +34,15 @@ describe('joining a circle', () => {
     for (const k of ['bg_image', 'image', 'joincircle_img']) expect(res.data[k]).toMatch(/^http:\/\/.+\.png$/)
   })
 
+  test('the poster background is a tall picture another origin may read', async () => {
+    const { bg_image } = (await call('store.sharecirlcestore', { circle_id: 1 })).data
+    const res = await fetch(bg_image, { headers: { origin: 'http://app.example' } })
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    const png = Buffer.from(await res.arrayBuffer())
+    const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)]
+    expect(h).toBeGreaterThan(w)
+  })
+
   test('a member store invites in its own name', async () => {
     expect((await call('store.sharecirlcestore', { circle_id: 3 })).data.store_name).toBe('禾岚汇·红谷滩艾灸馆')
   })
