@@ -128,6 +128,8 @@ describe('group detail', () => {
     expect(await page.locator(`${d} .groupon-detail__member--open`).count()).toBe(open)
     if (id === 3105) {
       await expectAccessible(page)
+      // the icon font comes a moment after the first page
+      await page.waitForFunction(() => document.fonts.check('20px vant-icon') && [...document.fonts].some((f) => f.family.includes('vant-icon') && f.status === 'loaded'))
       await page.screenshot({ path: '.e2e/groupon-detail-finish.png' })
       await page.click(`${d} .groupon-detail__btn`)
       await page.waitForFunction(() => location.pathname === '/pages_order/detail')
@@ -217,6 +219,27 @@ describe('earning page', () => {
     await page.waitForFunction((p) => location.pathname === p, GOODS)
     expect(await queryOf(page)).toEqual({ id: '5', num: '3' })
   })
+  test('"立即开团" for three people: the goods opens a group of three, paid by wallet, led by the buyer', async () => {
+    const page = await openSignedIn(EARN)
+    await page.locator(`${host(EARN)} .groupon-earn__goods[data-goods-id="10"] .team-sizes__btn[data-num="3"]`).click()
+    const g = host(GOODS)
+    await page.locator(`${g} .detail-bar__btn`, { hasText: '立即开团' }).click()
+    await chooseFirstValues(page)
+    await page.locator('.ve-sku .ve-sku__btn', { hasText: '确定' }).click()
+    await page.waitForSelector(`${host(CONFIRM)} .confirm__who`)
+    expect((await requests('order.pre')).at(-1)!.body).toMatchObject({ buy_type: 'groupon', groupon_id: 0, team_num: '3' })
+    await page.locator(`${host(CONFIRM)} .confirm__submit`).click()
+    await page.waitForSelector(`${host(METHOD)} .pay-method__amount`)
+    await page.click(`${host(METHOD)} [data-method=wallet]`)
+    await page.click(`${host(METHOD)} .pay-method__btn`)
+    await page.locator(`${host(RESULT)} .pay-result__btn`, { hasText: '拼团详情' }).click()
+    const top = front(page)
+    await top.locator('.groupon-detail__btn[data-action=invite]').waitFor()
+    expect(await top.locator('.groupon-detail__need').innerText()).toBe('待成团，还差2人拼团成功')
+    expect(await top.locator('.groupon-detail__leader').count()).toBe(1)
+    expect(await top.locator('.groupon-detail__member--open').count()).toBe(2)
+    expect(await top.locator('.groupon-detail__team').innerText()).toBe('3人团')
+  })
 })
 
 describe('my group buys', () => {
@@ -241,10 +264,13 @@ describe('my group buys', () => {
     expect(await page.locator(`${m} .my-groupon__stamp`).count()).toBe(0)
     expect((await requests('goods.myGroupon')).map((r) => (r.body as any).type)).toEqual(['all', 'invalid', 'ing'])
 
-    await page.locator(`${m} .my-groupon__row[data-groupon-id="3101"] .my-groupon__btn`).click()
+    await page.click(`${m} .ve-tab-strip__tab[data-key=finish]`)
+    await expect.poll(() => page.locator(`${m} .my-groupon__stamp`).count()).toBe(5)
+    await page.screenshot({ path: '.e2e/groupon-mine-finish.png' })
+    await page.locator(`${m} .my-groupon__row[data-groupon-id="3105"] .my-groupon__btn`).click()
     await page.waitForFunction((p) => location.pathname === p, DETAIL)
-    expect(await queryOf(page)).toMatchObject({ id: '3101' })
-    await front(page).locator('.groupon-detail__btn[data-action=invite]').waitFor()
+    expect(await queryOf(page)).toMatchObject({ id: '3105' })
+    await front(page).locator('.groupon-detail__btn[data-action=order]').waitFor()
   })
 
   test('a tab without groups shows "暂无拼团记录"', async () => {

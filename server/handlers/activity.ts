@@ -1,6 +1,10 @@
-// Activity prize draws: join, prizes, winners, the draw itself and the prize address.
+// Activities: the doctors' activity landings and the mall's topic pages (one request for both),
+// prize draws (join, prizes, winners, the draw itself and the prize address) and the visits.
 import { DRAW_LIMIT, DRAW_MEMO, ENDED_ACTIVITY, PRIZES, SEED_WINNERS, pickPrize } from '../fixtures/activity'
 import { categoriesOf } from '../fixtures/visits'
+import { GOODS } from '../fixtures/catalog'
+import { topicOf, type Topic } from '../fixtures/topics'
+import type { TopicRecord } from '../../src/common/contract'
 import type { Submission } from '../fixtures/visits'
 import { paged } from './mall'
 import { fail, imageUrl, ok, text, type HandlerTable } from './types'
@@ -10,10 +14,20 @@ const chosenIds = (s: Submission) => new Set(s.diagnosis.split(',').filter(Boole
 
 const activityOf = (body: Record<string, any>) => text(body.id)
 
+function topicRecord(origin: string, t: Topic): TopicRecord & { share_image: string } {
+  const goods_list = t.goodsIds
+    .map((id) => GOODS.find((g) => g.id === id))
+    .filter((g) => !!g)
+    .map((g) => ({ id: g.id, image: imageUrl(origin, g.image), title: g.title, subtitle: g.subtitle, price: g.price, original_price: g.original_price }))
+  return { title: t.title, bg_color: t.bg_color, bg_image: imageUrl(origin, `/fixture/banner/topic-${t.id}.png`), share_image: imageUrl(origin, `/fixture/poster/${t.id % 50}.png`), goods_list }
+}
+
 export const activityHandlers: HandlerTable = {
   'doctor.activeIndex': ({ body, origin }) => {
     // without an id the server's current activity answers
     const id = Number(activityOf(body)) || 4
+    const topic = topicOf(id)
+    if (topic) return ok(topicRecord(origin, topic))
     // activity 3 has a picture button and shows the visit records; the others a plain button
     const rich = id === 3
     return ok({

@@ -10,6 +10,7 @@ import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
+import { circleMemberHandlers } from './circleMembers'
 import { cardHandlers } from './cards'
 import { circleHandlers } from './circles'
 import { staffHandlers } from './staff'
@@ -29,7 +30,7 @@ import { pointsHandlers } from './points'
 import { teamHandlers } from './team'
 import { robotHandlers } from './robot'
 import { walletHandlers } from './wallet'
-import { circleMemberHandlers } from './circleMembers'
+import { seckillHandlers } from './seckill'
 
 export const handlers: HandlerTable = {
   ...commonHandlers,
@@ -38,6 +39,7 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...merchantHandlers,
+  ...circleMemberHandlers,
   ...cardHandlers,
   ...circleHandlers,
   ...staffHandlers,
@@ -60,7 +62,7 @@ export const handlers: HandlerTable = {
   ...scienceHandlers,
   ...shopHandlers,
   ...orderHandlers,
-  ...circleMemberHandlers,
+  ...seckillHandlers,
   ...grouponHandlers,
 }
 

@@ -7,6 +7,9 @@ import { fail, imageUrl, ok, signedIn, text, type Handler, type HandlerTable } f
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 
+// the points log's tabs: "add" the earnings, "reduce" the spendings, anything else all
+const isExpense = (wallet: string) => wallet.trim().startsWith('-')
+
 /** One path serves the balance, the commission and (with "score ") the points log. */
 const walletLog: Handler = signedIn(({ user, state, body, origin }) => {
   const kind = text(body.wallet_type) || 'money'
@@ -18,7 +21,10 @@ const walletLog: Handler = signedIn(({ user, state, body, origin }) => {
           .reverse()
           .map((e) => ({ id: e.id, avatar: '/fixture/icon/wallet-live.png', type_name: e.type === 'withdraw' ? '提现' : e.type === 'pay' ? '余额支付' : '收入', title: e.memo, wallet: centsText(e.amount), createtime: e.createtime }))
       : []
-  const rows = (user.id === 34 ? [...live, ...seeded] : live).map((r) => ({ ...r, avatar: r.avatar ? imageUrl(origin, r.avatar) : '' }))
+  const status = text(body.status)
+  const rows = (user.id === 34 ? [...live, ...seeded] : live)
+    .filter((r) => (status === 'add' ? !isExpense(r.wallet) : status === 'reduce' ? isExpense(r.wallet) : true))
+    .map((r) => ({ ...r, avatar: r.avatar ? imageUrl(origin, r.avatar) : '' }))
   return ok(paged(rows, body.page))
 })
 

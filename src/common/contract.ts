@@ -1379,3 +1379,41 @@ export interface CircleItemPayload {
   instructions?: string
   goods_id?: number | string
 }
+
+// ---- Mall: flash-sale list and topic pages ----
+
+/** goods.seckillList: the tab and the page */
+export interface SeckillListBody {
+  type: 'ing' | 'waiting'
+  page: number
+}
+
+/** A row of goods.seckillList: `sales` sold and `stock` left of the sale's pieces */
+export interface SeckillRow {
+  id: number
+  title: string
+  subtitle: string
+  image: string
+  price: string
+  original_price: string
+  sales: number
+  stock: number
+}
+
+/** A goods row of a topic (doctor.activeIndex's `goods_list`) */
+export interface TopicGoods {
+  id: number
+  image: string
+  title: string
+  subtitle: string
+  price: string
+  original_price: string
+}
+
+/** The topic fields of doctor.activeIndex's record */
+export interface TopicRecord {
+  title: string
+  bg_color?: string
+  bg_image?: string
+  goods_list?: TopicGoods[]
+}

@@ -38,6 +38,16 @@ describe('a picture field', () => {
     expect(sent).toEqual(['https://img.test/a.png', '/uploads/1.png', '/uploads/3.png'])
   })
 
+  test('a field that keeps full addresses sends the upload\'s full_url beside the loaded ones', async () => {
+    let sent: string[] = []
+    const field = usePictureField((urls) => (sent = urls), { keep: 'full_url' })
+    field.setLoaded(['https://img.test/a.png'])
+    picked.push(['blob:1'])
+    uploads.set('blob:1', { url: '/uploads/1.png', full_url: 'https://img.test/uploads/1.png' })
+    await field.choose(9)
+    expect(sent).toEqual(['https://img.test/a.png', 'https://img.test/uploads/1.png'])
+  })
+
   test('a cancelled choice changes nothing, and the field stays usable after a failure', async () => {
     let sent: string[] | null = null
     const field = usePictureField((urls) => (sent = urls))

@@ -5,6 +5,7 @@
 //   const main = usePictureField((urls) => (form.images = urls))
 //   main.setLoaded(record.images)     pictures of a loaded record, shown as uploaded
 //   main.choose(1) / main.remove(0)
+//   usePictureField(fn, { keep: 'full_url' })   keeps the upload's full address instead of `url`
 import { ref, type Ref } from 'vue'
 import { chooseImage, uploadImage } from '../utils/tools'
 
@@ -25,7 +26,7 @@ export interface PictureField {
   setLoaded: (addresses: string[]) => void
 }
 
-export function usePictureField(onChange: (urls: string[]) => void): PictureField {
+export function usePictureField(onChange: (urls: string[]) => void, opts: { keep?: 'url' | 'full_url' } = {}): PictureField {
   const files = ref<PictureItem[]>([])
 
   function sync() {
@@ -48,7 +49,8 @@ export function usePictureField(onChange: (urls: string[]) => void): PictureFiel
       try {
         const reply = await uploadImage(UPLOAD_PATH, item.url)
         const i = at()
-        if (i >= 0) files.value.splice(i, 1, { url: reply.full_url || reply.url, stored: reply.url })
+        const stored = opts.keep === 'full_url' ? reply.full_url || reply.url : reply.url
+        if (i >= 0) files.value.splice(i, 1, { url: reply.full_url || reply.url, stored })
       } catch {
         // the upload tool has said why; the picture leaves the field
         const i = at()
