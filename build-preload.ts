@@ -52,8 +52,8 @@ export default function preloadFirstPage(): Plugin {
           links[path] = list
         }
         const data = JSON.stringify(links).replace(/</g, '\\u003c')
-        // after the start-up files' own tags, so those are asked for first
-        const script = `<script type="application/json" id="first-page-files">${data}</script>\n    <script>(${preloadScript.toString()})()</script>`
+        // after the start-up files' own tags and a turn later, so those are asked for first
+        const script = `<script type="application/json" id="first-page-files">${data}</script>\n    <script>setTimeout(${preloadScript.toString()})</script>`
         return html.replace('</head>', `  ${script}\n  </head>`)
       },
     },

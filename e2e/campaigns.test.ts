@@ -73,6 +73,23 @@ describe('flash-sale list', () => {
     await page.waitForSelector(host(DETAIL))
     expect(await page.evaluate(() => location.search)).toContain('id=28')
   })
+  test('no flash sales: "暂无秒杀商品"; the mask while a first page loads, ended by a failure that offers a retry', async () => {
+    await fixture.script({ path: 'goods.seckillList', times: 1, reply: { code: 1, msg: '', data: { data: [], last_page: 1, total: 0, current_page: 1 } } })
+    const page = await session.open(SECKILL, { clipboard: '' }, `${host(SECKILL)} .velmo-empty`)
+    expect(await page.locator(`${host(SECKILL)} .velmo-empty`).innerText()).toContain('暂无秒杀商品')
+    expect(await page.locator(`${host(SECKILL)} .ve-loadmore`).count()).toBe(0)
+    expect(await page.locator('.velmo-load').count()).toBe(0)
+    await expectAccessible(page)
+
+    await fixture.script({ path: 'goods.seckillList', times: 1, delay: 800, reply: { code: 0, msg: '服务繁忙', data: {} } })
+    await page.click(`${host(SECKILL)} [data-key=waiting]`)
+    await page.locator('.velmo-load', { hasText: '加载中...' }).waitFor()
+    const retry = page.locator(`${host(SECKILL)} .ve-loadmore[data-status=error]`)
+    await retry.waitFor()
+    expect(await page.locator('.velmo-load').count()).toBe(0)
+    await retry.click()
+    await expect.poll(() => buttons(page)).toEqual(['即将开抢', '即将开抢'])
+  })
 })
 
 describe('topic page', () => {

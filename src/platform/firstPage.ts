@@ -21,6 +21,8 @@ export function preloadFirstPage() {
     if (href.endsWith('.css')) {
       link.rel = 'preload'
       link.as = 'style'
+      // a style sheet preload outranks scripts: this one must not hold up the start-up chunks
+      link.setAttribute('fetchpriority', 'low')
     } else {
       link.rel = 'modulepreload'
       link.crossOrigin = ''
