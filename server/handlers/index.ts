@@ -10,6 +10,7 @@ import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
+import { circleMemberHandlers } from './circleMembers'
 import { cardHandlers } from './cards'
 import { circleShopHandlers } from './circleShop'
 import { circleHandlers } from './circles'
@@ -39,6 +40,7 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...merchantHandlers,
+  ...circleMemberHandlers,
   ...cardHandlers,
   ...circleShopHandlers,
   ...circleHandlers,
