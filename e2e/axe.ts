@@ -35,6 +35,11 @@ export const axeExceptions: AxeException[] = [
     why: 'goods list: the category strip stands on its named colour "#4F96FE"',
   },
   {
+    rule: 'color-contrast',
+    within: '.circle-poster .cu-custom__bar',
+    why: 'the posters\' see-through title bar: white on the dark red backdrop, which axe does not look for behind a fixed bar',
+  },
+  {
     rule: 'list',
     within: '.van-picker-column',
     why: 'Vant pickers list their options as li role="button", each one focusable and named by its text',

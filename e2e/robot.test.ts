@@ -85,7 +85,7 @@ describe('robot application', () => {
     await field(page, 'id_card').fill('440106199001011234')
     await field(page, 'mobile').fill('13800138000')
     await page.locator(`${host(FORM)} .robot-form__code-btn`).click()
-    await expect.poll(() => page.locator(`${host(FORM)} .robot-form__code-btn`).innerText()).toMatch(/秒重新获取$/)
+    await expect.poll(() => page.locator(`${host(FORM)} .robot-form__code-btn`).innerText(), { timeout: 5000 }).toMatch(/秒重新获取$/)
     expect((await requests('sms.send')).map((l) => l.body)).toEqual([{ mobile: '13800138000', event: 'iotmobile' }])
     await field(page, 'code').fill('1234')
     await field(page, 'store_type').fill('艾灸馆')

@@ -12,6 +12,7 @@ import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
 import { buyBadge, posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
 import { bellTile, cardFace as circleCardFace, tickBox } from './circlePictures'
 import { levelBadge, manageBackdrop, serviceBackdrop, statusPicture } from './agentPictures'
+import { inviteBanner, joinIcon, settledBackdrop } from './invitePictures'
 
 export const STATIC_ROOT = fileURLToPath(new URL('../src/static/', import.meta.url))
 
@@ -88,6 +89,9 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/agent/bg-manage.png'] = () => manageBackdrop()
   set['imgs/agent/agent-1.png'] = () => levelBadge(1)
   set['imgs/agent/agent-2.png'] = () => levelBadge(2)
+  set['imgs/settled/bg-settled.png'] = () => settledBackdrop()
+  set['icons/invite.png'] = () => inviteBanner()
+  for (const kind of ['time', 'forbid', 'close'] as const) set[`icons/${kind}.png`] = () => joinIcon(kind)
   set['icons/cardBg.png'] = () => circleCardFace(0)
   set['icons/checkbox.png'] = () => tickBox(false)
   set['icons/checkboxa.png'] = () => tickBox(true)

@@ -5,6 +5,7 @@ import { SMS_CODE, type FixtureUser } from '../fixtures/users'
 import { AGREEMENT_HTML, RICH_TEXTS, SHARE_TYPES } from '../fixtures/account'
 import type { FixtureState } from '../state'
 import { userinfo } from './user'
+import { shopShareInfo } from './circleMembers'
 import { PHONE, fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
 
 export const REGISTER_REWARD = { getmoney: '2.00', getpoint: '20' } as const
@@ -132,9 +133,13 @@ export const accountHandlers: HandlerTable = {
     return ok({ ...record, content: absoluteImages(record.content, origin) })
   },
 
-  'share.h5': ({ body, origin }) => {
+  'share.h5': ({ body, origin, state }) => {
     const type = text(body.type)
     const id = text(body.id)
+    if (type === 'shopdetail') {
+      const shop = id ? shopShareInfo(state.merchant, origin, id) : null
+      return shop ? ok(shop) : fail('店铺不存在')
+    }
     const kind = SHARE_TYPES[type]
     if (!kind) return fail('分享类型错误')
     if (!id) return fail('参数错误')

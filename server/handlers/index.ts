@@ -10,6 +10,7 @@ import { healthHandlers, healthRoutes } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
+import { circleMemberHandlers } from './circleMembers'
 import { cardHandlers } from './cards'
 import { circleHandlers } from './circles'
 import { staffHandlers } from './staff'
@@ -38,6 +39,7 @@ export const handlers: HandlerTable = {
   ...mallHandlers,
   ...accountHandlers,
   ...merchantHandlers,
+  ...circleMemberHandlers,
   ...cardHandlers,
   ...circleHandlers,
   ...staffHandlers,

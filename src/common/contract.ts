@@ -1145,6 +1145,55 @@ export interface AgentInviteInfo {
   bg_image: string
 }
 
+// ---- Merchants: invitation posters, joining a circle, member review, items of a card ----
+
+/** `store.sharecirlcestore`: the invitation card of a circle. */
+export interface CircleInvite {
+  circle_id: number | string
+  bg_image: string
+  image: string
+  store_name: string
+  circle_name: string
+  joincircle_img: string
+}
+
+/** `share.h5` for the type "shopdetail". */
+export interface ShopShareInfo {
+  url?: string
+  title?: string
+  content?: string
+  image: string
+  share_headimg: string
+  share_nickname: string
+}
+
+export interface StoreOwnerInfo {
+  avatar: string
+  nickname: string
+  mobile?: string
+}
+
+/** A row of `store.joinstorebyciclelist`; `status` 0 waiting, 1 member, 2 refused. */
+export interface JoinRequest {
+  name: string
+  store_id: number | string
+  circle_id: number | string
+  status: number | string
+  userinfo: StoreOwnerInfo
+}
+
+/** `store.circleStoreinfo`: a member store as the circle's owner sees it. */
+export interface MemberStore {
+  userinfo: StoreOwnerInfo
+  store_name: string
+  realname: string
+  phone: string
+  address: string
+  /** 1 normal */
+  status: number | string
+  image: string
+}
+
 // ---- group buying: goods rows, adverts, groups and my groups ----
 
 /** A row of `goods.grouponList`. */

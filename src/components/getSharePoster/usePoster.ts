@@ -5,7 +5,7 @@
 //   await p.ready(() => setShareInfo(), 100)      // the record filled, and at least 100 ms
 //   await p.draw({ backgroundImage, drawArray })   // p.poster.finalPath holds the picture
 //
-// Any failure closes the loading indicator and tells the user once; the error goes to the console.
+// Any failure closes the loading indicator and tells the user once (unless quiet); the error goes to the console.
 import { onUnmounted, reactive } from 'vue'
 import { IMG_URL } from '@/common/config'
 import { checkAppAlbum, checkImgHttp, toast } from '@/common/utils/tools'
@@ -71,11 +71,12 @@ export function usePoster(canvasId: string) {
     poster.finalPath = out.tempFilePath
   }
 
-  function fail(e: unknown) {
+  /** `quiet`: the loading closes and nothing is said (posters that fail silently). */
+  function fail(e: unknown, quiet = false) {
     if (e instanceof PosterStopped) return
     hideLoading()
     console.error('poster failed', e)
-    toast(POSTER_FAILED)
+    if (!quiet) toast(POSTER_FAILED)
   }
 
   /** To the album; with `askFirst` only once album permission is granted. */
