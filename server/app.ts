@@ -22,6 +22,7 @@ import { ChatPeer } from './chatSocket'
 import { promptSound } from './sounds'
 import { cardFace as circleCardFace } from './circlePictures'
 import { DEFAULT_CARD_PICTURES } from './fixtures/circles'
+import { HOME } from './fixtures/catalog'
 
 export interface ServerOptions {
   port?: number
@@ -115,6 +116,31 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const state = new FixtureState()
   const pictures = new Map<string, Buffer>()
   const tones = new Map<string, Buffer>()
+
+  function picture(kind: FixtureKind, name: string) {
+    const key = `${kind}/${name}`
+    let png = pictures.get(key)
+    if (!png) {
+      png = fixturePicture(kind, name)
+      if (pictures.size > 500) pictures.clear()
+      pictures.set(key, png)
+    }
+    return png
+  }
+
+  // the home tab's first-screen pictures take tens of ms each to draw: drawn ahead, one per turn,
+  // so a first visit does not wait on them
+  let open = true
+  const ahead = [...HOME.banner.slice(0, 1), ...HOME.ad_two.slice(0, 1), ...HOME.icon].flatMap((i) => {
+    const m = /^\/fixture\/(\w+)\/([\w-]{1,40})\.png$/.exec(i.images)
+    return m && m[1] in FIXTURE_KINDS ? [[m[1] as FixtureKind, m[2]] as const] : []
+  })
+  const drawAhead = () => {
+    const next = ahead.shift()
+    if (!next || !open) return
+    picture(...next)
+    setImmediate(drawAhead)
+  }
   let fallbackOrigin = ''
   const kefu = new KefuPeer(state)
   const chat = new ChatPeer(state)
@@ -233,14 +259,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
     const fixture = /^fixture\/(\w+)\/([\w-]{1,40})\.png$/.exec(rel)
     if (fixture && fixture[1] in FIXTURE_KINDS) {
-      const key = `${fixture[1]}/${fixture[2]}`
-      let png = pictures.get(key)
-      if (!png) {
-        png = fixturePicture(fixture[1] as FixtureKind, fixture[2])
-        if (pictures.size > 500) pictures.clear()
-        pictures.set(key, png)
-      }
-      return reply.send(200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400' })
+      return reply.send(200, 'image/png', picture(fixture[1] as FixtureKind, fixture[2]), { 'Cache-Control': 'public, max-age=86400' })
     }
     const file = await loadFile(staticDir, rel)
     if (file) return reply.file(file.contentType, file.data, { 'Cache-Control': 'public, max-age=300' })
@@ -351,6 +370,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       ok()
     })
   })
+  setImmediate(drawAhead)
   const port = (server.address() as AddressInfo).port
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
   fallbackOrigin = `http://${shown}:${port}`
@@ -362,6 +382,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     kefu,
     close: () =>
       new Promise<void>((ok) => {
+        open = false
         kefu.reset()
         chat.reset()
         server.close(() => ok())
