@@ -218,6 +218,24 @@ describe('buying a circle card', () => {
   })
 })
 
+test('from a card: the store strip opens the store page, the item body the item; the store page shares itself', async () => {
+  const page = await openSignedIn(`${CARD}?id=1`)
+  await front(page).locator('.cdp-item').first().waitFor()
+  await expect.poll(() => front(page).locator('.van-nav-bar__title').innerText()).toBe('红谷滩养生商圈卡详情')
+  const [row] = (await fixture.log()).filter((l) => l.name === 'store.fulicirclegoods')
+  expect(row.body).toEqual({ circle_id: '1', page: 1 })
+  await front(page).locator('.cdp-body').first().click()
+  await front(page).locator('.sd-card').waitFor()
+  expect((await bodies('store.goodsinfo'))[0]).toEqual({ goods_id: expect.stringMatching(/^\d+$/) })
+  await page.evaluate(() => (window as any).__lanbao.router.back())
+  await expect.poll(() => pagePaths(page)).toEqual([CARD])
+  await front(page).locator('.cdp-store').first().click()
+  await front(page).locator('.sp-mini-card').first().waitFor()
+  expect(await bodies('store.newstoreinfo')).toEqual([{ store_id: '41' }])
+  await front(page).locator('.sp-top__share').click()
+  await expect.poll(() => page.evaluate(() => location.pathname + location.search)).toBe('/pages_shop/share-shop?id=41')
+})
+
 describe('the circle page', () => {
   test('thumbnails, the items of each entry, the second page with the same id, and the store page', async () => {
     const page = await openSignedIn(`${CIRCLE}?id=1`)
