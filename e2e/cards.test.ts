@@ -134,7 +134,11 @@ describe('held cards', () => {
       { keyword: '艾灸', type: '1', circle_id: 1, page: 1 },
       { keyword: '艾灸', type: '2', circle_id: 1, page: 1 },
     ])
-    await expect.poll(async () => (await front(page).locator('.uc-badge--state').allInnerTexts()).every((t) => t === '已使用')).toBe(true)
+    // rows of the new filter, not an empty list between two replies
+    await expect.poll(async () => {
+      const states = await front(page).locator('.uc-badge--state').allInnerTexts()
+      return states.length > 0 && states.every((t) => t === '已使用')
+    }).toBe(true)
     const rows = await front(page).locator('.uc-row').count()
     expect(rows).toBeGreaterThan(0)
 

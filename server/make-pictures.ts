@@ -10,6 +10,7 @@ import { playingGif } from './media'
 import { toolPicture } from './kefu'
 import { SECTION_ICONS, pairingIcon, sectionIcon } from './baikePictures'
 import { buyBadge, posterBackdrop, qrLogo, shareGuide, shareIcon } from './sharePictures'
+import { diamondIcon, storeShareIcon } from './storePagePictures'
 import { bellTile, cardFace as circleCardFace, tickBox } from './circlePictures'
 import { levelBadge, manageBackdrop, serviceBackdrop, statusPicture } from './agentPictures'
 import { inviteBanner, joinIcon, settledBackdrop } from './invitePictures'
@@ -40,6 +41,8 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/settled/icon-sort.png'] = () => sortIcon()
   set['imgs/settled/check.png'] = () => cornerCheck()
   set['icons/moreLabels.png'] = () => labelToggle(false)
+  set['icons/diamond.png'] = () => diamondIcon()
+  set['icons/share.png'] = () => storeShareIcon()
   set['icons/amoreLabels.png'] = () => labelToggle(true)
   set['imgs/user/shop_info.png'] = () => cardFace('info')
   set['imgs/user/shop_qrcode.png'] = () => cardFace('qrcode')

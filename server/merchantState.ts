@@ -5,6 +5,15 @@ import { seedOrders, seedVouchers, type FixtureOrder } from './fixtures/cards'
 import { seedStaff } from './handlers/staff'
 import { seedCards, seedCircleStores, seedItems, seedMembers, type FixtureCard, type FixtureItem, type FixtureMember } from './fixtures/circles'
 
+/** A circle card bought through store.addorder; paying it makes the card held. */
+export interface CardOrder {
+  out_trade_no: string
+  user_id: number
+  circle_id: number
+  name: string
+  paid: boolean
+}
+
 export class MerchantState {
   /** the demo account's stores, then the other stores of the circles */
   stores: FixtureStore[] = [...seedStores(), ...seedCircleStores()]
@@ -13,6 +22,7 @@ export class MerchantState {
   vouchers = seedVouchers()
   staff = seedStaff()
   orders = new Map<number, FixtureOrder[]>()
+  cardOrders: CardOrder[] = []
   private nextGoodsId = 90001
   cards: FixtureCard[] = seedCards()
   members: FixtureMember[] = seedMembers()
@@ -43,6 +53,12 @@ export class MerchantState {
     let list = this.orders.get(storeId)
     if (!list) this.orders.set(storeId, (list = seedOrders(storeId)))
     return list
+  }
+
+  /** The cards a user has paid for, oldest first, each once. */
+  boughtCards(userId: number): Array<{ circle_id: number; name: string }> {
+    const seen = new Set<number>()
+    return this.cardOrders.filter((o) => o.user_id === userId && o.paid && !seen.has(o.circle_id) && seen.add(o.circle_id)).map((o) => ({ circle_id: o.circle_id, name: o.name }))
   }
 
   newGoodsId() {

@@ -18,7 +18,11 @@ const DATE_TYPES = new Set(['today', 'yesterday', 'week', 'month', 'custom'])
 const ORDER_TYPES = new Set(['all', 'nopay', 'nosend', 'noget', 'finish'])
 
 export const cardHandlers: HandlerTable = {
-  'store.mycard': signedIn(({ user }) => ok(user.id === 34 ? HELD_CARDS : [])),
+  'store.mycard': signedIn(({ user, state }) => {
+    const held = user.id === 34 ? HELD_CARDS : []
+    const bought = state.merchant.boughtCards(user.id).filter((c) => !held.some((h) => h.circle_id === c.circle_id))
+    return ok([...held, ...bought])
+  }),
 
   'store.mycardlist': signedIn(({ user, body, state, origin }) => {
     const word = text(body.keyword)

@@ -12,6 +12,7 @@ import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
 import { circleMemberHandlers } from './circleMembers'
 import { cardHandlers } from './cards'
+import { circleShopHandlers } from './circleShop'
 import { circleHandlers } from './circles'
 import { staffHandlers } from './staff'
 import { strategyHandlers } from './strategy'
@@ -41,6 +42,7 @@ export const handlers: HandlerTable = {
   ...merchantHandlers,
   ...circleMemberHandlers,
   ...cardHandlers,
+  ...circleShopHandlers,
   ...circleHandlers,
   ...staffHandlers,
   ...chatHandlers,

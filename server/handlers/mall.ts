@@ -72,7 +72,8 @@ function goodsRows(body: Record<string, any>): Array<Goods | Service> {
   const order = text(body.order)
   if (text(body.type) === 'normal') {
     const area = Number(text(body.area_id))
-    const rows = SERVICES.filter((s) => matches(s.title, keywords) && (!area || s.area_id === area))
+    const store = Number(text(body.store_id))
+    const rows = SERVICES.filter((s) => matches(s.title, keywords) && (!area || s.area_id === area) && (!store || storesOfService(s).includes(store)))
     return sortRows(rows, sortorder, order)
   }
   const cat = Number(text(body.category_id))
@@ -87,6 +88,9 @@ function goodsRows(body: Record<string, any>): Array<Goods | Service> {
 
 /** The mall's goods are sold by the two fixture stores, alternately. */
 export const storeOfGoods = (g: { id: number }) => (g.id % 2 ? 41 : 42)
+
+/** A service is offered by its own store and by one of the two merchant stores, alternately. */
+export const storesOfService = (s: Service) => [s.store_id, s.id % 2 ? 41 : 42]
 
 function goodsRow(origin: string, g: Goods | Service) {
   const { recommend: _r, ...row } = g as Goods

@@ -1417,3 +1417,50 @@ export interface TopicRecord {
   bg_image?: string
   goods_list?: TopicGoods[]
 }
+
+// ---- Circle cards for buyers: card purchase, circle page, store page, item detail ----
+
+/** store.circleheadinfo: a circle card as buyers see it */
+export interface CardInfo {
+  id: number | string
+  name: string
+  memo: string
+  price: string
+  original_price: string
+  bg_image: string
+  area_name?: string
+  status?: number | string
+}
+
+/** A row of store.fulilist: one store's entry on the circle page. */
+export interface FuliListRow {
+  id: number | string
+  store_id: number | string
+  images: string
+  name: string
+  area_name: string
+  price: string
+  goods_list: Array<{ name: string; price: string }>
+}
+
+/** store.newstoreinfo: one store with its overview lists */
+export interface StorePage extends Partial<CircleStoreInfo> {
+  cirlce_data?: Array<{ bg_image: string; name: string; price: string; original_price: string }>
+  service_data?: GoodsItem[]
+  goods_data?: GoodsItem[]
+}
+
+/** A row of store.storecircle: a circle card the store takes part in */
+export interface StoreCardRow {
+  id: number | string
+  type: number | string
+  name: string
+  memo?: string
+  /** a list of names from the server, one joined text once it has arrived */
+  catename?: string[] | string
+  price: string
+  original_price?: string
+  bg_image?: string
+  area_name?: string
+}
+
