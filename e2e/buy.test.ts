@@ -80,6 +80,17 @@ describe('goods detail', () => {
     await page.click(`${host(DETAIL)} .goods-detail__retry`)
     await page.waitForSelector(`${host(DETAIL)} .detail-bar`)
   })
+
+  test.each([
+    ['a late comment reply', { delay: 1500, drop: false }],
+    ['a comment request with no reply', { delay: 800, drop: true }],
+  ])('the description waits below the comments for %s, so nothing above it moves', async (_name, rule) => {
+    await fixture.script({ path: 'goods.commentlist', ...rule })
+    const page = await session.open(`${DETAIL}?id=1`, { clipboard: '' }, `${host(DETAIL)} .detail-bar`)
+    expect(await page.locator(`${host(DETAIL)} .goods-detail__content`).count()).toBe(0)
+    await page.waitForSelector(`${host(DETAIL)} .goods-detail__content`)
+    expect(await page.locator(`${host(DETAIL)} .detail-comments`).count()).toBe(rule.drop ? 0 : 1)
+  })
 })
 
 describe('the buy road', () => {
