@@ -226,7 +226,8 @@ test('from a card: the store strip opens the store page, the item body the item;
   expect(row.body).toEqual({ circle_id: '1', page: 1 })
   await front(page).locator('.cdp-body').first().click()
   await front(page).locator('.sd-card').waitFor()
-  expect((await bodies('store.goodsinfo'))[0]).toEqual({ goods_id: expect.stringMatching(/^\d+$/) })
+  // the item is asked once the notes catalogue has come
+  await expect.poll(async () => (await bodies('store.goodsinfo'))[0]).toEqual({ goods_id: expect.stringMatching(/^\d+$/) })
   await page.evaluate(() => (window as any).__lanbao.router.back())
   await expect.poll(() => pagePaths(page)).toEqual([CARD])
   await front(page).locator('.cdp-store').first().click()
