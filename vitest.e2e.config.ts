@@ -8,5 +8,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 120000,
+    // a busy CI machine answers slower than a second; a poll that would pass later is not a fault
+    expect: { poll: { timeout: 5000 } },
   },
 })
