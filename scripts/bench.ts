@@ -4,6 +4,7 @@
 // (150 ms RTT, 1.6 Mbps down / 750 kbps up, CPU 4× slower); their TBT is shown beside them.
 // Prints each figure beside its budget and exits non-zero when one is over. A benchmark, not a
 // test: CI does not run it. Timings swing with the machine's load: run it on a quiet one.
+// Served like the start command serves: https with HTTP/2.
 //
 //   npm run bench                      BENCH_PORT (default 18799), BENCH_RUNS (default 3)
 import { execSync } from 'node:child_process'
@@ -11,14 +12,16 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { cpus, loadavg } from 'node:os'
+import { fileURLToPath } from 'node:url'
 import { startServer } from '../server/app'
+import { localCertificate } from '../server/tls'
 import { getBrowser, closeBrowser } from '../e2e/browser'
 import { buildEnv } from '../e2e/global-setup'
 
 const OUT = 'dist-bench'
 const PORT = Number(process.env.BENCH_PORT || 18799)
 const RUNS = Number(process.env.BENCH_RUNS || 3)
-const ORIGIN = `http://127.0.0.1:${PORT}`
+const ORIGIN = `https://127.0.0.1:${PORT}`
 const budgets = JSON.parse(readFileSync(new URL('./budgets.json', import.meta.url), 'utf8')) as {
   startupJsKb: number
   blockingCssKb: number
@@ -121,7 +124,8 @@ function clsOf(shifts: Array<[number, number]>) {
 
 async function measure(path: string): Promise<Run> {
   const browser = await getBrowser()
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  // the certificate is this machine's own
+  const ctx = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await ctx.addInitScript(OBSERVE)
   const page = await ctx.newPage()
   const cdp = await ctx.newCDPSession(page)
@@ -145,7 +149,8 @@ async function main() {
   const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8')) as Manifest
   sizes(manifest)
 
-  const server = await startServer({ port: PORT, host: '127.0.0.1', distDir: OUT })
+  const tls = await localCertificate(fileURLToPath(new URL('../.cache/tls/', import.meta.url)), '127.0.0.1')
+  const server = await startServer({ port: PORT, host: '127.0.0.1', distDir: OUT, tls })
   try {
     for (const s of SCREENS.filter((x) => manifest[x.src])) {
       const runs: Run[] = []

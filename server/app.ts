@@ -2,6 +2,9 @@
 // the built app, a geocoding stand-in and a scripting API for end-to-end tests.
 import { gzipSync } from 'node:zlib'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { constants as h2, createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2'
+import type { Socket } from 'node:net'
+import type { Duplex } from 'node:stream'
 import { sitePage } from './site'
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
@@ -23,6 +26,7 @@ import { promptSound } from './sounds'
 import { cardFace as circleCardFace } from './circlePictures'
 import { DEFAULT_CARD_PICTURES } from './fixtures/circles'
 import { HOME } from './fixtures/catalog'
+import type { TlsFiles } from './tls'
 
 export interface ServerOptions {
   port?: number
@@ -31,6 +35,8 @@ export interface ServerOptions {
   distDir?: string
   /** the image server's files */
   staticDir?: string
+  /** serve https (HTTP/2, and HTTP/1.1 for clients without it) with this key and certificate */
+  tls?: TlsFiles
 }
 
 export interface RunningServer {
@@ -141,6 +147,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     picture(...next)
     setImmediate(drawAhead)
   }
+  const scheme = opts.tls ? 'https' : 'http'
+  // HTTP/2 names the host in :authority, HTTP/1.1 in Host
+  const originOf = (req: IncomingMessage) => {
+    const host = headerText(req.headers.host) ?? headerText(req.headers[':authority'])
+    return host ? `${scheme}://${host}` : fallbackOrigin
+  }
   let fallbackOrigin = ''
   const kefu = new KefuPeer(state)
   const chat = new ChatPeer(state)
@@ -165,7 +177,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       new Reply(req, res).send(400, 'text/plain; charset=utf-8', '错误的请求地址')
       return
     }
-    const origin = req.headers.host ? `http://${req.headers.host}` : fallbackOrigin
+    const origin = originOf(req)
 
     if (path === '__test' || path.startsWith('__test/')) return testRoute(req, new Reply(req, res), path.slice('__test/'.length), url)
 
@@ -185,7 +197,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const rule = state.takeScript(path)
     if (rule?.delay) await sleep(rule.delay)
     if (rule?.drop) {
-      req.socket.destroy()
+      // over HTTP/2 only this request's stream goes: the connection carries the others
+      const stream = (req as unknown as Partial<Http2ServerRequest>).stream
+      if (stream) stream.close(h2.NGHTTP2_CANCEL)
+      else req.socket.destroy()
       return
     }
     const reply = new Reply(req, res, rule?.status)
@@ -346,7 +361,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     return want ? state.log.filter((e) => e.path === want) : state.log
   }
 
-  const server = createServer((req, res) => {
+  const listener = (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((e) => {
       console.error('request failed:', e)
       if (!res.headersSent) {
@@ -354,12 +369,21 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         res.end(JSON.stringify({ code: 0, msg: '服务器繁忙，请稍后再试', data: {} }))
       } else res.destroy()
     })
+  }
+  // the HTTP/2 request and reply objects keep the HTTP/1.1 ones' interface that the routes use
+  const server = opts.tls
+    ? createSecureServer({ key: opts.tls.key, cert: opts.tls.cert, allowHTTP1: true }, listener as unknown as (req: Http2ServerRequest, res: Http2ServerResponse) => void)
+    : createServer(listener)
+  const sockets = new Set<Socket>()
+  server.on(opts.tls ? 'secureConnection' : 'connection', (s: Socket) => {
+    sockets.add(s)
+    s.once('close', () => sockets.delete(s))
   })
 
-  server.on('upgrade', (req, socket, head) => {
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy())
     if (kefu.upgrade(req, socket, head)) return
-    if (chat.upgrade(req, socket, head, () => (req.headers.host ? `http://${req.headers.host}` : fallbackOrigin))) return
+    if (chat.upgrade(req, socket, head, () => originOf(req))) return
     socket.end('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\nConnection: close\r\n\r\n')
   })
 
@@ -373,7 +397,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   setImmediate(drawAhead)
   const port = (server.address() as AddressInfo).port
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
-  fallbackOrigin = `http://${shown}:${port}`
+  fallbackOrigin = `${scheme}://${shown}:${port}`
 
   return {
     url: `${fallbackOrigin}/`,
@@ -386,7 +410,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         kefu.reset()
         chat.reset()
         server.close(() => ok())
-        server.closeAllConnections()
+        for (const s of sockets) s.destroy()
       }),
   }
 }
