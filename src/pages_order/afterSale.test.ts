@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { progressSteps, refundText } from './afterSale'
+import { aftersaleButtons, progressSteps, refundText } from './afterSale'
 
 describe('after-sale', () => {
   test.each<[number, string]>([
@@ -22,5 +22,13 @@ describe('after-sale', () => {
     ['0.01', '￥0.01'],
   ])('refund_fee %j reads %s', (fee, text) => {
     expect(refundText(fee)).toBe(text)
+  })
+
+  test.each<[unknown, string[]]>([
+    [['delete', 'cancel'], ['取消', '删除']],
+    [['delete', 'refund'], ['删除']],
+    [null, []],
+  ])('buttons %j draw %j', (btns, texts) => {
+    expect(aftersaleButtons(btns).map((b) => b.text)).toEqual(texts)
   })
 })

@@ -27,6 +27,18 @@ export const itemStatus: Record<string, { text: string }> = {
   other: { text: '其他' },
 }
 
+export type AftersaleKey = 'cancel' | 'delete'
+
+/** A record's buttons: "取消" before "删除", whatever order the server sends them in. */
+export function aftersaleButtons(btns: unknown): Array<{ key: AftersaleKey; text: string }> {
+  const keys = Array.isArray(btns) ? btns.map(String) : []
+  const all = [
+    { key: 'cancel', text: '取消' },
+    { key: 'delete', text: '删除' },
+  ] as const
+  return all.filter((b) => keys.includes(b.key))
+}
+
 export interface ProgressStep {
   title: string
   icon: 'check' | 'cross'

@@ -13,8 +13,16 @@ describe('order buttons', () => {
     expect(orderButtons(btns, place, tab).map((b) => b.text)).toEqual(texts)
   })
 
-  test('an item\'s last button takes the second look; unknown keys are skipped before choosing it', () => {
-    expect(itemButtons(['get', 'aftersale', 'refund']).map((b) => [b.text, !!b.second])).toEqual([
+  test('only the pay button of an order takes the filled look', () => {
+    expect(orderButtons(['cancel', 'pay', 'express'], 'detail').map((b) => [b.key, !!b.main])).toEqual([
+      ['cancel', false],
+      ['pay', true],
+      ['express', false],
+    ])
+  })
+
+  test('an item\'s last button takes the filled look; unknown keys are skipped before choosing it', () => {
+    expect(itemButtons(['get', 'aftersale', 'refund']).map((b) => [b.text, !!b.main])).toEqual([
       ['确认收货', false],
       ['申请售后', true],
     ])

@@ -24,8 +24,8 @@ const ITEM_TEXT: Record<ItemKey, string> = {
 export interface DrawnButton<K> {
   key: K
   text: string
-  /** the second look: an item's last button */
-  second?: boolean
+  /** the filled look: the order's pay button, an item's last button */
+  main?: boolean
 }
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key)
@@ -36,12 +36,12 @@ export function orderButtons(btns: unknown, place: 'list' | 'detail', tab = ''):
   return keys
     .filter((k): k is OrderKey => own(ORDER_TEXT, k))
     .filter((k) => !(place === 'list' && tab === 'nocomment' && k === 'express'))
-    .map((key) => ({ key, text: ORDER_TEXT[key][place] }))
+    .map((key) => ({ key, text: ORDER_TEXT[key][place], main: key === 'pay' }))
 }
 
 export function itemButtons(btns: unknown): DrawnButton<ItemKey>[] {
   const keys = (Array.isArray(btns) ? btns.map(String) : []).filter((k): k is ItemKey => own(ITEM_TEXT, k))
-  return keys.map((key, i) => ({ key, text: ITEM_TEXT[key], second: i === keys.length - 1 }))
+  return keys.map((key, i) => ({ key, text: ITEM_TEXT[key], main: i === keys.length - 1 }))
 }
 
 /** "需付款" until paid, then "实付款". */
