@@ -72,7 +72,7 @@ describe('member review', () => {
 
   test("a member's details; a stranger store has none", async () => {
     const res = await call('store.circleStoreinfo', { store_id: 41, other_store_id: 501 })
-    expect(res.data).toMatchObject({ store_name: '艾益堂·西湖养生馆', status: 1, userinfo: { nickname: expect.any(String) } })
+    expect(res.data).toMatchObject({ store_name: '禾岚艾灸馆（红谷滩店）', status: 1, userinfo: { nickname: expect.any(String) } })
     expect(res.data.address).toMatch(/^江西省南昌市/)
     expect((await call('store.circleStoreinfo', { store_id: 41, other_store_id: 528 })).data.status).toBe(0)
     expect((await call('store.circleStoreinfo', { store_id: 41, other_store_id: 530 })).code).toBe(0)
