@@ -129,8 +129,8 @@ function tool(kind: 'cart' | 'home' | 'favorite' | 'favorite_end' | 'share' | 'k
     r.paint(roundRect(u(44), u(60), u(12), u(24)), WHITE)
   } else if (kind === 'favorite' || kind === 'favorite_end') {
     const c = kind === 'favorite_end' ? hex('#DC2626') : grey
-    r.paint(heart(u(50), u(54), u(72)), c)
-    if (kind === 'favorite') r.erase(heart(u(50), u(54), u(50)))
+    r.paint(heart(u(50), u(54), u(36)), c)
+    if (kind === 'favorite') r.erase(heart(u(50), u(54), u(26)))
   } else if (kind === 'share') {
     r.paint(circle(u(72), u(24), u(11)), grey)
     r.paint(circle(u(28), u(50), u(11)), grey)
