@@ -12,9 +12,8 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { cpus, loadavg } from 'node:os'
-import { fileURLToPath } from 'node:url'
 import { startServer } from '../server/app'
-import { localCertificate } from '../server/tls'
+import { MACHINE_CERT_DIR, localCertificate } from '../server/tls'
 import { getBrowser, closeBrowser } from '../e2e/browser'
 import { buildEnv } from '../e2e/global-setup'
 
@@ -149,7 +148,7 @@ async function main() {
   const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8')) as Manifest
   sizes(manifest)
 
-  const tls = await localCertificate(fileURLToPath(new URL('../.cache/tls/', import.meta.url)), '127.0.0.1')
+  const tls = await localCertificate(MACHINE_CERT_DIR, '127.0.0.1')
   const server = await startServer({ port: PORT, host: '127.0.0.1', distDir: OUT, tls })
   try {
     for (const s of SCREENS.filter((x) => manifest[x.src])) {

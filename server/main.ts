@@ -1,9 +1,8 @@
 // npx tsx server/main.ts — PORT, HOST and DIST_DIR come from the environment; TLS=1 serves https
 // (HTTP/2) with TLS_KEY / TLS_CERT, or with a certificate of this machine's own kept in .cache/tls.
 import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { startServer } from './app'
-import { localCertificate, type TlsFiles } from './tls'
+import { MACHINE_CERT_DIR, localCertificate, type TlsFiles } from './tls'
 
 const port = Number(process.env.PORT || 8787)
 const host = process.env.HOST || '127.0.0.1'
@@ -15,7 +14,7 @@ if (process.env.TLS === '1') {
   tls =
     TLS_KEY && TLS_CERT
       ? { key: readFileSync(TLS_KEY, 'utf8'), cert: readFileSync(TLS_CERT, 'utf8') }
-      : await localCertificate(fileURLToPath(new URL('../.cache/tls/', import.meta.url)), host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host)
+      : await localCertificate(MACHINE_CERT_DIR, host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host)
 }
 
 const server = await startServer({ port, host, distDir, tls })
