@@ -177,6 +177,21 @@ describe('scripting', () => {
     await expect(fetch(new URL('api/index/about', base), { method: 'POST' })).rejects.toThrow()
   })
 
+  test('`*` scripts every application-server request, and `data` alters what the handler answers', async () => {
+    const plain = (await post('api/index/about', {})).json
+    await client.script(base, { path: '*', data: 'wrong-type', times: 2 })
+    await client.script(base, { path: 'init', data: 'null', times: 1 })
+    // the newest rule for the path wins over `*`
+    expect((await post('api/common/init', {})).json).toMatchObject({ code: 1, data: null })
+    const list = (await post('api/common/init', {})).json
+    expect([list.code, Array.isArray(list.data)]).toEqual([1, true])
+    // a bundle file is not a request to the application server and leaves the rule unused
+    expect((await fetch(new URL('static/images/no_data.png', base))).status).toBe(200)
+    expect((await post('api/index/about', {})).json.data).not.toEqual(plain.data)
+    expect((await post('api/index/about', {})).json).toEqual(plain)
+    await expect(client.script(base, { path: '*', data: 'empty' as 'null' })).rejects.toThrow(/data must be/)
+  })
+
   test('a rule for an unknown request name is refused', async () => {
     await expect(client.script(base, { path: 'user.logn', reply: {} })).rejects.toThrow(/unknown request name/)
   })

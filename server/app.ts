@@ -15,7 +15,7 @@ import { regeoReply } from './fixtures/geo'
 import { extraRoutes, handlers } from './handlers'
 import type { Handler } from './handlers/types'
 import { FIXTURE_KINDS, fixturePicture, type FixtureKind } from './pictures'
-import { normalisePath, type ScriptRule } from './scripting'
+import { alterData, EVERY_REQUEST, normalisePath, type ScriptRule } from './scripting'
 import { FixtureState } from './state'
 import { acceptedEncodings, byteRange, loadFile, type LoadedFile } from './static'
 import { parseToneName, toneWav } from './media'
@@ -194,7 +194,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (isApi || isGeo) state.record({ time: Date.now(), path, name: nameFor(path), token, body: loggedBody(body) })
     if (path.startsWith('addons/')) state.record({ time: Date.now(), path, name: null, token, body: { query: Object.fromEntries(url.searchParams), ...(loggedBody(body) as object) } })
 
-    const rule = state.takeScript(path)
+    const rule = state.takeScript(path, isApi)
     if (rule?.delay) await sleep(rule.delay)
     if (rule?.drop) {
       // over HTTP/2 only this request's stream goes: the connection carries the others
@@ -213,7 +213,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (answer.file) return reply.send(200, answer.file.type, answer.file.data, { 'Cache-Control': 'public, max-age=300' })
       return reply.json(200, answer.json)
     }
-    if (isApi) return apiRoute(reply, path, { ...Object.fromEntries(url.searchParams), ...body.fields }, body, token, origin)
+    if (isApi) return apiRoute(reply, path, { ...Object.fromEntries(url.searchParams), ...body.fields }, body, token, origin, rule?.data)
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.send(405, 'text/plain; charset=utf-8', 'Method Not Allowed')
     if (isGeo) {
       if (path === '__geo/v3/geocode/regeo') return reply.json(200, regeoReply(url.searchParams))
@@ -236,7 +236,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     return distRoute(reply, req, path)
   }
 
-  async function apiRoute(reply: Reply, path: string, fields: Record<string, any>, body: ParsedBody, token: string | null, origin: string) {
+  async function apiRoute(reply: Reply, path: string, fields: Record<string, any>, body: ParsedBody, token: string | null, origin: string, alter?: ScriptRule['data']) {
     const names = catalogueNames(path)
     let handler: Handler | undefined
     let name: string
@@ -252,7 +252,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (!handler) return reply.envelope({ code: 1, msg: '', data: {} })
     try {
       const env = await handler({ name, path, body: fields, files: body.files, token, user: state.userByToken(token), origin, state })
-      reply.envelope(env)
+      reply.envelope(alter ? { ...env, data: alterData(env.data, alter) as ApiResponse['data'] } : env)
     } catch (e) {
       console.error(`handler ${name} failed:`, e)
       reply.json(500, { code: 0, msg: '服务器繁忙，请稍后再试', data: {} })
@@ -419,7 +419,8 @@ function checkRule(r: unknown): string | null {
   if (!r || typeof r !== 'object') return 'a rule must be an object'
   const rule = r as Record<string, unknown>
   if (typeof rule.path !== 'string' || !rule.path.trim()) return 'path is required'
-  if (!rule.path.includes('/') && !(rule.path in apiCatalogue)) return `unknown request name ${rule.path}`
+  if (!rule.path.includes('/') && rule.path !== EVERY_REQUEST && !(rule.path in apiCatalogue)) return `unknown request name ${rule.path}`
+  if (rule.data !== undefined && rule.data !== 'null' && rule.data !== 'wrong-type') return 'data must be "null" or "wrong-type"'
   if (rule.status !== undefined && !(Number.isInteger(rule.status) && (rule.status as number) >= 100 && (rule.status as number) <= 599)) return 'status must be an HTTP status'
   if (rule.delay !== undefined && !(typeof rule.delay === 'number' && rule.delay >= 0)) return 'delay must be milliseconds'
   if (rule.times !== undefined && !(Number.isInteger(rule.times) && (rule.times as number) >= 1)) return 'times must be a whole number from 1'

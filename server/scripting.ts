@@ -3,7 +3,7 @@ import { apiCatalogue } from '../src/common/contract'
 
 /** One scripted answer. Without reply/raw/drop the normal handler answers (after `delay`, with `status`). */
 export interface ScriptRule {
-  /** catalogue path ('api/user/login'), any other server path, or a request name ('user.login') */
+  /** catalogue path ('api/user/login'), any other server path, a request name ('user.login'), or `*` for every request to the application server */
   path: string
   /** JSON to answer instead of the handler's envelope */
   reply?: unknown
@@ -17,6 +17,9 @@ export interface ScriptRule {
   delay?: number
   /** close the connection without answering */
   drop?: boolean
+  /** the handler answers, then its `data` is replaced: by null, or by a value of another type
+   *  (an object for a list or a text, a list for an object), as a careless backend sends */
+  data?: 'null' | 'wrong-type'
   /** how many requests the rule applies to; unlimited when absent */
   times?: number
 }
@@ -32,8 +35,19 @@ export interface LogEntry {
   body: unknown
 }
 
+/** The path of a rule that applies to every application-server request. */
+export const EVERY_REQUEST = '*'
+
+/** A handler's `data` as a `data` rule alters it. */
+export function alterData(data: unknown, how: 'null' | 'wrong-type'): unknown {
+  if (how === 'null') return null
+  if (Array.isArray(data) || typeof data !== 'object' || data === null) return {}
+  return []
+}
+
 /** A request name or a path, as a bare path without leading slash or query. */
 export function normalisePath(pathOrName: string): string {
+  if (pathOrName === EVERY_REQUEST) return EVERY_REQUEST
   const entry = (apiCatalogue as Record<string, { url: string }>)[pathOrName]
   if (entry) return entry.url
   return pathOrName.replace(/[?#].*$/, '').replace(/^\/+/, '')

@@ -11,7 +11,7 @@ import { seedMoneyBook, type MoneyBook } from './fixtures/wallet'
 import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
 import { seedPostComments, seedPosts, type CommunityPost, type PostComment } from './fixtures/community'
 import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
-import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
+import { EVERY_REQUEST, normalisePath, type LogEntry, type ScriptRule } from './scripting'
 import { MerchantState } from './merchantState'
 import { RobotState } from './robotState'
 import { seedGroupons, type GrouponMember, type GrouponTeam } from './fixtures/groupon'
@@ -463,9 +463,9 @@ export class FixtureState {
     this.scripts.unshift({ ...rule, path: normalisePath(rule.path) })
   }
 
-  /** The rule for this request, counted as used. */
-  takeScript(path: string): ScriptRule | null {
-    const i = this.scripts.findIndex((s) => s.path === path || s.path.toLowerCase() === path.toLowerCase())
+  /** The rule for this request, counted as used; `api` marks an application-server request, which `*` rules also match. */
+  takeScript(path: string, api = false): ScriptRule | null {
+    const i = this.scripts.findIndex((s) => s.path === path || s.path.toLowerCase() === path.toLowerCase() || (api && s.path === EVERY_REQUEST))
     if (i < 0) return null
     const rule = this.scripts[i]
     if (rule.times !== undefined) {

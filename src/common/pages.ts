@@ -60,7 +60,7 @@ export function pageLoader(path: string): (() => Promise<PageModule | null>) | n
   if (first) {
     return () =>
       first().then((m) => {
-        setTimeout(() => pageFiles().catch(() => {}), PREFETCH_MS)
+        setTimeout(() => { pageFiles().catch(() => {}) }, PREFETCH_MS)
         return m
       })
   }

@@ -288,7 +288,7 @@ export function createPageRouter(pages: PageEntry[], resolve: PageResolver): Rou
     if (exp && exp.fullPath === to.fullPath) expected = null
     if (failure) {
       // the first page was held back (a link to a guarded page): start from the home tab
-      if (!state.stack.length && !exp) queueMicrotask(() => reLaunch(HOME_PATH))
+      if (!state.stack.length && !exp) queueMicrotask(() => { reLaunch(HOME_PATH) })
       return
     }
     openingFromApp = !!exp && exp.fullPath === to.fullPath

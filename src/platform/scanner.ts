@@ -76,7 +76,8 @@ function browserScan(): Promise<ScanResult> {
           if (text !== null) return finish(null, text)
         }
       }
-      timer = setTimeout(tick, FRAME_MS)
+      // a decoder that cannot load ends the scan with its error
+      timer = setTimeout(() => void tick().catch((e: unknown) => finish(e instanceof Error ? e : new Error(String(e)))), FRAME_MS)
     }
 
     media
@@ -86,7 +87,7 @@ function browserScan(): Promise<ScanResult> {
         stream = s
         video.srcObject = s
         await video.play().catch(() => undefined)
-        tick()
+        await tick()
       })
       .catch((e) => finish(new ScanFailed(e?.name === 'NotAllowedError' ? '请在设置中允许使用相机' : '无法使用相机')))
   })

@@ -1,0 +1,72 @@
+// The linter: TypeScript with type information, Vue's recommended rules, and the promise rules
+// that keep every request failure handled where it is made.
+import js from '@eslint/js'
+import { defineConfig } from 'eslint/config'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+import globals from 'globals'
+
+export default defineConfig(
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.e2e/**', 'test-results/**', '.cache/**'] },
+  js.configs.recommended,
+  tseslint.configs.recommendedTypeChecked,
+  vue.configs['flat/recommended'],
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: {
+        projectService: { allowDefaultProject: ['*.js', 'scripts/*.mts'], defaultProject: 'tsconfig.json' },
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+  },
+  {
+    files: ['**/*.vue'],
+    languageOptions: {
+      parser: vueParser,
+      parserOptions: { parser: tseslint.parser, sourceType: 'module' },
+    },
+  },
+  {
+    rules: {
+      // a promise is awaited, returned, or has its failure handled; navigation and the paged
+      // list settle without rejecting, so starting them is enough
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'file', name: ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack'], path: 'src/platform/pageStack.ts' },
+            { from: 'file', name: ['push', 'replace', 'pushTab', 'back'], path: 'src/common/router/appRouter.ts' },
+            { from: 'file', name: ['routerTo', 'routerIndex'], path: 'src/common/utils/tools.ts' },
+            { from: 'file', name: ['refresh', 'loadMore'], path: 'src/common/usePagedList.ts' },
+            { from: 'package', name: 'nextTick', package: 'vue' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      // an async function without an await is still a promise its callers rely on
+      '@typescript-eslint/require-await': 'off',
+      // pages take their names from their paths (index.vue, list.vue)
+      'vue/multi-word-component-names': 'off',
+      // layout is the formatter's business, not the linter's
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+    },
+  },
+  { files: ['*.js'], extends: [tseslint.configs.disableTypeChecked] },
+)
