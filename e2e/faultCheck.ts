@@ -40,7 +40,8 @@ export interface FaultFinding {
   errors: string[]
   /** what still spins once the replies have settled */
   spinners: string[]
-  /** toasts that are not the request layer's own messages */
+  /** toasts that are not the request layer's own messages (under the data faults a handler's
+   *  own refusal passes through the layer too, so read them for the other modes) */
   toasts: string[]
 }
 
@@ -62,7 +63,7 @@ const TOAST_WATCH = `
   window.__faultToasts = []
   new MutationObserver(() => {
     for (const el of document.querySelectorAll('.van-toast__text')) {
-      if (el.__seen) continue
+      if (el.__seen || el.closest('.van-toast--loading')) continue
       el.__seen = true
       const t = (el.textContent || '').trim()
       if (t) window.__faultToasts.push(t)
@@ -79,6 +80,16 @@ async function settle(page: Page, open: Set<unknown>, quiet = 700, limit = 10000
     if (open.size) calmSince = Date.now()
     else if (Date.now() - calmSince >= quiet) return
   }
+}
+
+const SPINNER_GRACE_MS = 3000
+
+async function spinning(page: Page) {
+  const left: string[] = []
+  for (const [name, selector] of SPINNERS) {
+    if (await page.locator(selector).filter({ visible: true }).count()) left.push(name)
+  }
+  return left
 }
 
 /** Opens one page in a fresh phone (signed in by `storage`) and reports what went wrong. */
@@ -100,9 +111,11 @@ export async function checkPage(path: string, storage: Record<string, unknown>):
     await settle(page, open)
     // a toast's own spinner-free second and the page's timers after the failure
     await page.waitForTimeout(300)
-    const spinners: string[] = []
-    for (const [name, selector] of SPINNERS) {
-      if (await page.locator(selector).filter({ visible: true }).count()) spinners.push(name)
+    // a refusal may show its message over the spinner for a while, then the page goes
+    let spinners = await spinning(page)
+    for (let waited = 0; spinners.length && waited < SPINNER_GRACE_MS; waited += 250) {
+      await page.waitForTimeout(250)
+      spinners = await spinning(page)
     }
     const shown = (await page.evaluate(() => (window as unknown as { __faultToasts?: string[] }).__faultToasts ?? [])) as string[]
     const toasts = [...new Set(shown.filter((t) => !LAYER_TEXTS.some((re) => re.test(t))))]

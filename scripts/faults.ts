@@ -65,13 +65,15 @@ try {
 }
 
 const byPage = new Map<string, Row[]>()
-for (const r of rows) if (r.errors.length || r.spinners.length || r.toasts.length) byPage.set(r.path, [...(byPage.get(r.path) ?? []), r])
+// under these the handler runs, and its own refusals pass through the request layer
+const DATA_MODES: FaultMode[] = ['data null', 'wrong type']
+for (const r of rows) if (r.errors.length || r.spinners.length || (r.toasts.length && !DATA_MODES.includes(r.mode))) byPage.set(r.path, [...(byPage.get(r.path) ?? []), r])
 for (const [path, list] of [...byPage].sort()) {
   console.log(`\n${path}`)
   for (const r of list) {
     for (const e of r.errors) console.log(`  [${r.mode}] error: ${e}`)
     for (const s of r.spinners) console.log(`  [${r.mode}] spinner left: ${s}`)
-    for (const t of r.toasts) console.log(`  [${r.mode}] own message: ${t}`)
+    if (!DATA_MODES.includes(r.mode)) for (const t of r.toasts) console.log(`  [${r.mode}] own message: ${t}`)
   }
 }
 const errorPages = new Set(rows.filter((r) => r.errors.length).map((r) => r.path))
