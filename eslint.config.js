@@ -33,8 +33,8 @@ export default defineConfig(
   },
   {
     rules: {
-      // a promise is awaited, returned, or has its failure handled; navigation and the paged
-      // list settle without rejecting, so starting them is enough
+      // a promise is awaited, returned, or has its failure handled; navigation, the paged list,
+      // sharing and the audio player settle without rejecting, so starting them is enough
       '@typescript-eslint/no-floating-promises': [
         'error',
         {
@@ -43,6 +43,9 @@ export default defineConfig(
             { from: 'file', name: ['push', 'replace', 'pushTab', 'back'], path: 'src/common/router/appRouter.ts' },
             { from: 'file', name: ['routerTo', 'routerIndex'], path: 'src/common/utils/tools.ts' },
             { from: 'file', name: ['refresh', 'loadMore'], path: 'src/common/usePagedList.ts' },
+            { from: 'file', name: ['shareContent', 'shareWebLink'], path: 'src/common/utils/shareContent.ts' },
+            { from: 'file', name: 'setShareInfo', path: 'src/common/mixins/velmo-share.ts' },
+            { from: 'file', name: ['play', 'setSource'], path: 'src/platform/audio.ts' },
             { from: 'package', name: 'nextTick', package: 'vue' },
           ],
         },

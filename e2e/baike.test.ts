@@ -78,7 +78,7 @@ describe('misconceptions', () => {
   })
 
   test('a failed page is asked again, not skipped', async () => {
-    await fixture.script({ path: 'science.yswqlist', reply: FAIL, times: 1, delay: 0 } as any)
+    await fixture.script({ path: 'science.yswqlist', reply: FAIL, times: 1, delay: 0 })
     // the first reply fails: nothing shown yet, the first page is asked again from the line
     const page = await open('/pages_baike/wrong_region/index')
     await expect.poll(() => requests('science.yswqlist')).toHaveLength(1)

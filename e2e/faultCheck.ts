@@ -107,7 +107,9 @@ export async function checkPage(path: string, storage: Record<string, unknown>):
   page.on('requestfailed', (r) => open.delete(r))
   try {
     await page.goto(APP_URL + faultUrl(path))
-    await page.waitForSelector('.page-host', { timeout: 15000 })
+    await page.waitForSelector('.page-host', { state: 'attached', timeout: 15000 }).catch((e: Error) => {
+      throw new Error(`no page at ${page.url()} (${errors.slice(-3).join(' | ') || e.message.split('\n')[0]})`)
+    })
     await settle(page, open)
     // a toast's own spinner-free second and the page's timers after the failure
     await page.waitForTimeout(300)

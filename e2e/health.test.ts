@@ -148,7 +148,7 @@ describe('when things go wrong', () => {
   })
 
   test('review mode: the shutter opens the queue number and uploads nothing', async () => {
-    const init = (await (await fetch(new URL('api/common/init', APP_URL), { method: 'POST' })).json()) as any
+    const init = await (await fetch(new URL('api/common/init', APP_URL), { method: 'POST' })).json()
     await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })
     const { page } = await signedIn(TONGUE)
     await livePreview(page, TONGUE)
@@ -261,7 +261,7 @@ describe('health-tools tab', () => {
     ['two items: a carousel', 2],
   ])('the home dialog with %s', async (_name, n) => {
     const { DIALOG_ONE, DIALOG_TWO } = await import('../server/fixtures/health')
-    const home = (await (await fetch(new URL('api/index/home', APP_URL), { method: 'POST' })).json()) as any
+    const home = await (await fetch(new URL('api/index/home', APP_URL), { method: 'POST' })).json()
     const dialog = (n === 1 ? DIALOG_ONE : DIALOG_TWO).map((d) => ({ ...d, images: new URL(`static${d.images}`, APP_URL).href }))
     await fixture.script({ path: 'index.home', reply: { ...home, data: { ...home.data, home_dialog: dialog } } })
     const page = await openTab()
@@ -274,7 +274,7 @@ describe('health-tools tab', () => {
   })
 
   test('a review flag sent as the text "0" still opens the agreement; 同意 closes it and stores 0', async () => {
-    const init = (await (await fetch(new URL('api/common/init', APP_URL), { method: 'POST' })).json()) as any
+    const init = await (await fetch(new URL('api/common/init', APP_URL), { method: 'POST' })).json()
     await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: '0' } } })
     const page = await openTab()
     await page.locator('.agreement').waitFor()

@@ -176,7 +176,7 @@ describe('the web-view page', () => {
 
   test('a framed page of the app\'s own origin cannot read the stored token', async () => {
     const page = await openInApp(`?url=${encodeURIComponent(`${API}site/index/index/page?name=privacy`)}`, { token: 'tok-secret' })
-    const frame = await (await front(page).locator('iframe.webview__frame').elementHandle())!.contentFrame()
+    const frame = await (await front(page).locator('iframe.webview__frame').elementHandle()).contentFrame()
     await frame!.waitForLoadState()
     const read = await frame!.evaluate(() => {
       try {

@@ -185,7 +185,7 @@ const CHECK = '/pages_agent/apply-robot/apply-check'
 async function recordOf(page: Page, id: number) {
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('lb:token')!))
   const res = await fetch(new URL('api/iot/deviceinfo', APP_URL), { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify({ id }) })
-  return ((await res.json()) as any).data
+  return (await res.json()).data
 }
 
 describe('application records and review', () => {

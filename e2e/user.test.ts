@@ -291,7 +291,7 @@ describe('collections', () => {
   function swipe(page: Page, selector: string, dx: number, dy: number) {
     return page.evaluate(
       ([sel, dx, dy]) => {
-        const el = document.querySelector(sel as string)!
+        const el = document.querySelector(sel)!
         const r = el.getBoundingClientRect()
         const x0 = r.left + r.width / 2
         const y0 = r.top + Math.min(40, r.height / 2)
@@ -300,8 +300,8 @@ describe('collections', () => {
           el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }))
         }
         touch('touchstart', x0, y0)
-        for (let i = 1; i <= 8; i++) touch('touchmove', x0 + ((dx as number) * i) / 8, y0 + ((dy as number) * i) / 8)
-        touch('touchend', x0 + (dx as number), y0 + (dy as number))
+        for (let i = 1; i <= 8; i++) touch('touchmove', x0 + (dx * i) / 8, y0 + (dy * i) / 8)
+        touch('touchend', x0 + dx, y0 + dy)
       },
       [selector, dx, dy] as const,
     )

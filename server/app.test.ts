@@ -39,7 +39,7 @@ async function post(path: string, body?: unknown, headers: Record<string, string
     init.headers = { 'content-type': 'application/json', ...headers }
   }
   const res = await fetch(new URL(path, base), init)
-  return { status: res.status, headers: res.headers, json: (await res.json()) as any }
+  return { status: res.status, headers: res.headers, json: await res.json() }
 }
 
 describe('catalogue paths', () => {
@@ -125,7 +125,7 @@ describe('uploads', () => {
     form.append('note', '舌象照片')
     form.append('file', new Blob([png], { type: 'image/png' }), '舌苔 正面.png')
     const res = await fetch(new URL(path, base), { method: 'POST', body: form, headers: { token: 'abc' } })
-    const env = (await res.json()) as any
+    const env = await res.json()
     expect(env.code).toBe(1)
     expect(env.data.url).toMatch(/^\/uploads\/[\w-]+\.png$/)
     expect(env.data.full_url).toBe(`${base}static${env.data.url}`)
@@ -314,7 +314,7 @@ test.each([
   { query: 'key=k&location=116.40,39.91', want: { status: '1', regeocode: { addressComponent: { province: '北京市', city: [], district: '东城区' } } } },
 ])('reverse geocoding: $query', async ({ query, want }) => {
   const res = await fetch(new URL(`__geo/v3/geocode/regeo?${query}`, base))
-  const json = (await res.json()) as any
+  const json = await res.json()
   expect(json).toMatchObject(want)
   if (json.status === '1') expect(json.regeocode.formatted_address).toMatch(new RegExp(`^${json.regeocode.addressComponent.province}`))
 })

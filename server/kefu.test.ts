@@ -45,7 +45,7 @@ function connect(url: string) {
 
 async function initialize(token: string) {
   const res = await fetch(new URL(`addons/kefu/index/initialize?modulename=index&token=${token}&kefu_tourists_token=&fixed_csr=`, base))
-  return (await res.json()) as any
+  return await res.json()
 }
 
 describe('customer-service peer', () => {

@@ -23,6 +23,6 @@ if (tls && !process.env.TLS_CERT) console.log('the certificate is made on this m
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    server.close().then(() => process.exit(0))
+    void server.close().then(() => process.exit(0))
   })
 }

@@ -14,7 +14,7 @@ app.use(store)
 app.use(router)
 installGlobals(app)
 
-onLaunch(store, { path: location.pathname })
+void onLaunch(store, { path: location.pathname })
 document.addEventListener('visibilitychange', () => console.log(document.hidden ? 'App Hide' : 'App Show'))
 
 app.mount('#app')

@@ -118,7 +118,7 @@ export const accountHandlers: HandlerTable = {
     if (!user) {
       user = state.registerPhone('')
       user.username = `wx_${user.id}`
-      user.nickname = text((info as any).nickName) || `微信用户${user.id}`
+      user.nickname = text(info.nickName) || `微信用户${user.id}`
       user.parent_user_id = inviterOf(state, body.inviter)
       openids(state).set(openid, user.id)
     }

@@ -79,7 +79,7 @@ export const walletHandlers: HandlerTable = {
 
   'user_bank.add': signedIn(({ user, state, body }) => {
     const r = accountFields(body)
-    if (!r.fields) return fail(r.error!)
+    if (!r.fields) return fail(r.error)
     const logo = SYS_BANKS.find((b) => b.bank_name === r.fields.bank_name)?.image ?? ''
     state.moneyBookOf(user.id).banks.push({ id: state.nextBankId++, ...r.fields, type: r.fields.type as BankInfo['type'], image: logo })
     return ok({}, '保存成功')
@@ -89,7 +89,7 @@ export const walletHandlers: HandlerTable = {
     const b = state.moneyBookOf(user.id).banks.find((x) => x.id === Number(body.id))
     if (!b) return fail('账户不存在')
     const r = accountFields(body)
-    if (!r.fields) return fail(r.error!)
+    if (!r.fields) return fail(r.error)
     Object.assign(b, r.fields, { image: SYS_BANKS.find((s) => s.bank_name === r.fields.bank_name)?.image ?? '' })
     return ok({}, '保存成功')
   }),

@@ -24,15 +24,15 @@ export function $toast(this: any, title: string, type = 'default', url = '') {
 }
 
 export function installGlobals(app: App) {
-  app.component('loginModal', loginModal)
-  app.component('cu-custom', cuCustom)
-  app.component('u-toast', uToast)
-  app.component('u-top-tips', uTips)
-  app.component('velmoLoad', velmoLoad)
-  app.component('velmoSkeletons', velmoSkeletons)
-  app.component('velmoShareGuide', defineAsyncComponent(() => import('@/components/velmo-share-guide/velmo-share-guide.vue')))
+  app.component('LoginModal', loginModal)
+  app.component('CuCustom', cuCustom)
+  app.component('UToast', uToast)
+  app.component('UTopTips', uTips)
+  app.component('VelmoLoad', velmoLoad)
+  app.component('VelmoSkeletons', velmoSkeletons)
+  app.component('VelmoShareGuide', defineAsyncComponent(() => import('@/components/velmo-share-guide/velmo-share-guide.vue')))
   // the sanitiser travels with the pages that show server HTML, not in the start-up chunk
-  app.component('rich-text', defineAsyncComponent(() => import('@/components/rich-text/rich-text.vue')))
+  app.component('RichText', defineAsyncComponent(() => import('@/components/rich-text/rich-text.vue')))
   const g = app.config.globalProperties as any
   g.$api = $api
   g.$tools = tools

@@ -18,7 +18,7 @@ const record = (o: Partial<VersionRecord> = {}): VersionRecord => ({
   ...o,
 })
 
-const pkg = new TextEncoder().encode('update-package-bytes').buffer as ArrayBuffer
+const pkg = new TextEncoder().encode('update-package-bytes').buffer
 
 describe('clipboard invitation', () => {
   test.each([

@@ -23,7 +23,7 @@ export function createCountSender(opts: {
     const value = latest.get(id)!
     latest.delete(id)
     busy.add(id)
-    opts
+    void opts
       .send(id, value)
       .catch(() => false)
       .then((ok) => {

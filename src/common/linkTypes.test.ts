@@ -58,6 +58,6 @@ describe('link-type table', () => {
     ['25abc', undefined],
     ['12', undefined],
   ])('link type %j finds %j', (given, id) => {
-    expect(findLinkType(given as any)?.id).toBe(id)
+    expect(findLinkType(given)?.id).toBe(id)
   })
 })

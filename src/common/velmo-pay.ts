@@ -155,7 +155,7 @@ function parseJson(text: unknown): unknown {
 }
 
 function errMsg(e: unknown): string {
-  if (e && typeof e === 'object' && 'errMsg' in e) return String((e as { errMsg: unknown }).errMsg)
+  if (e && typeof e === 'object' && 'errMsg' in e) return String(e.errMsg)
   return e instanceof Error ? e.message : String(e ?? '')
 }
 

@@ -201,7 +201,7 @@ export const backgroundAudio = {
     if (!set) listeners.set(name, (set = new Set()))
     set.add(fn)
     return () => {
-      set!.delete(fn)
+      set.delete(fn)
     }
   },
 }

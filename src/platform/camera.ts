@@ -23,7 +23,7 @@ export function cameraGrant(): Promise<CameraGrant> {
     const query = globalThis.navigator?.permissions?.query
     if (!query) return 'prompt'
     try {
-      const state = (await navigator.permissions.query({ name: 'camera' as PermissionName })).state
+      const state = (await navigator.permissions.query({ name: 'camera' })).state
       return state === 'granted' || state === 'denied' ? state : 'prompt'
     } catch {
       // Firefox and older Safari do not know the name

@@ -46,8 +46,8 @@ function browserPosition(): Promise<Position> {
 /** The current position; rejects when no fix comes within the time-out. */
 export function getPosition(): Promise<Position> {
   return devBridge.call('location', 'getLocation', ['wgs84'], browserPosition).then((p) => {
-    const longitude = Number((p as Position)?.longitude)
-    const latitude = Number((p as Position)?.latitude)
+    const longitude = Number(p?.longitude)
+    const latitude = Number(p?.latitude)
     if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) throw new Error('no position')
     return { longitude, latitude }
   })
@@ -83,10 +83,10 @@ async function browserPicker(): Promise<ChosenPlace> {
 /** The map location picker; rejects when the user cancels or no point comes. */
 export function chooseLocation(): Promise<ChosenPlace> {
   return devBridge.call('location', 'chooseLocation', [], browserPicker).then((p) => {
-    const longitude = Number((p as ChosenPlace)?.longitude)
-    const latitude = Number((p as ChosenPlace)?.latitude)
+    const longitude = Number(p?.longitude)
+    const latitude = Number(p?.latitude)
     if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) throw new PickCancelled('no point')
-    return { ...(p as ChosenPlace), longitude, latitude }
+    return { ...p, longitude, latitude }
   })
 }
 

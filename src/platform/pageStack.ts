@@ -46,7 +46,7 @@ let seq = 0
 let resolver: PageResolver = () => ({ entry: undefined, loader: null })
 
 const state = shallowReactive({
-  tabs: new Map<string, PageRecord>() as Map<string, PageRecord>,
+  tabs: new Map<string, PageRecord>(),
   stack: [] as PageRecord[],
 })
 
@@ -136,7 +136,7 @@ function createRecord(to: RouteLocationNormalized, position: number): PageRecord
     entering: ref(false),
     vm: null,
     fromApp: openingFromApp,
-  }) as PageRecord
+  })
 }
 
 function normalise(path: string) {

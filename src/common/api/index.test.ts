@@ -85,7 +85,7 @@ describe('$api', () => {
     ['without code', { body: { data: 1 } }],
     ['HTTP error status', { status: 500, body: { error: 'boom' } }],
   ])('a reply %s is a failure with a Chinese message', async (_n, reply) => {
-    stubFetch(reply as Reply)
+    stubFetch(reply)
     const res = await $api('init')
     expect(res.code).not.toBe(1)
     expect(res.msg).toContain(MSG_BAD_REPLY)
@@ -128,7 +128,7 @@ describe('$api', () => {
     ['an HTTP error', { status: 502, raw: '<html>bad gateway</html>' }],
     ['no reply', { fail: true }],
   ])('quiet: %s shows no message, the caller still learns of it', async (_n, reply) => {
-    stubFetch(reply as Reply)
+    stubFetch(reply)
     const settled = await $api('init', {}, undefined, { quiet: true }).then(
       (r) => r.code,
       () => 'rejected',

@@ -18,11 +18,11 @@ function toEnvelope(status: number, body: unknown): ApiResponse {
   const env = body as Partial<ApiResponse> | null
   const isEnvelope = !!env && typeof env === 'object' && !Array.isArray(env) && 'code' in env
   if (status >= 200 && status < 300 && isEnvelope) {
-    const code = Number(env!.code)
-    return { ...env, code: Number.isNaN(code) ? 0 : code, msg: env!.msg == null ? '' : String(env!.msg), data: env!.data ?? '' } as ApiResponse
+    const code = Number(env.code)
+    return { ...env, code: Number.isNaN(code) ? 0 : code, msg: env.msg == null ? '' : String(env.msg), data: env.data ?? '' } as ApiResponse
   }
   // an HTTP error with a proper envelope keeps the server's own words
-  if (isEnvelope && env!.msg) return { code: Number(env!.code) === 1 ? 0 : Number(env!.code) || 0, msg: String(env!.msg), data: env!.data ?? '' }
+  if (isEnvelope && env.msg) return { code: Number(env.code) === 1 ? 0 : Number(env.code) || 0, msg: String(env.msg), data: env.data ?? '' }
   return { code: 0, msg: status >= 400 ? `${MSG_BAD_REPLY}（${status}）` : MSG_BAD_REPLY, data: '' }
 }
 

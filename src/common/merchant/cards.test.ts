@@ -37,5 +37,5 @@ test.each([
   ['missing values count 0', [{ pay_price: '5' }, { discount_fee: '' }], 0, '0.00', '5.00'],
   ['no items', undefined, 0, '0.00', '0.00'],
 ])('order sums: %s', (_n, items, discount, discountText, paidText) => {
-  expect(orderSums(items as any)).toMatchObject({ discount, discountText, paidText })
+  expect(orderSums(items)).toMatchObject({ discount, discountText, paidText })
 })

@@ -41,7 +41,7 @@ export function usePictureField(onChange: (urls: string[]) => void, opts: { keep
   async function choose(count: number) {
     if (count < 1) return
     const picked = await chooseImage(count)
-    const items = picked.map((path) => ({ url: path, uploading: true }) as PictureItem)
+    const items = picked.map((path) => ({ url: path, uploading: true }))
     files.value = [...files.value, ...items]
     // one at a time: the upload indicator is the app's one loading mask
     for (const item of items) {

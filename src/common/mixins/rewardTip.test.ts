@@ -15,7 +15,7 @@ describe('reward texts', () => {
     [undefined, undefined, ''],
     ['', '', ''],
   ])('money %j, points %j', (money, points, want) => {
-    expect(rewardText(money as any, points as any)).toBe(want)
+    expect(rewardText(money, points)).toBe(want)
   })
 })
 
@@ -31,7 +31,7 @@ describe('rewardTip', () => {
 
   test('the mixin method uses the component’s uTips, and without one shows nothing', () => {
     const show = vi.fn()
-    const method = (rewardTipMixin.methods as any).rewardTip
+    const method = rewardTipMixin.methods.rewardTip
     method.call({ $refs: { uTips: { show } } }, 3, 4)
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ title: '奖励3元，4积分！' }))
     expect(() => method.call({ $refs: {} }, 3, 4)).not.toThrow()

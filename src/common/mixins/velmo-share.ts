@@ -70,7 +70,7 @@ export function getQueryValue(key: string, text: string): string | false {
 /** The record's fields from the stored settings, the user's id and the caller's options. */
 export function shareFields(settings: ShareSettings, userId: unknown, options: ShareOptions = {}): ShareRecord {
   const query: ShareQuery = { ...(options.query ?? {}) }
-  if (filled(userId)) query.share_id = userId as string | number
+  if (filled(userId)) query.share_id = userId
   const domain = typeof settings.share_domain === 'string' ? settings.share_domain : ''
   const path = domain ? domain + setPathQuery(query, '') : ''
   return {
@@ -156,7 +156,7 @@ function stripAmp(query: Query): Record<string, string> {
  */
 export function followShareLink(raw: Query | undefined, holder: ShareHolder | null) {
   const query = stripAmp(raw ?? {})
-  holder?.setShareInfo()
+  void holder?.setShareInfo()
   try {
     if ('scene' in query) {
       const scene = decodeURIComponent(query.scene)

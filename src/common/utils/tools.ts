@@ -217,7 +217,7 @@ export async function albumPermission(): Promise<boolean> {
 /** True when the album may be used; otherwise offers the system settings and answers false at once. */
 export async function checkAppAlbum(): Promise<boolean> {
   if (await albumPermission()) return true
-  showModal({ content: '需要相册读写权限', confirmText: '设置' }).then((r) => {
+  void showModal({ content: '需要相册读写权限', confirmText: '设置' }).then((r) => {
     if (r.confirm) permission.openAppSettings()
   })
   return false

@@ -12,6 +12,6 @@ describe('conditioning sections', () => {
   })
 
   test.each([null, undefined, {}])('no advice (%j) gives no sections', (t) => {
-    expect(sectionsOf(t as any)).toEqual([])
+    expect(sectionsOf(t)).toEqual([])
   })
 })

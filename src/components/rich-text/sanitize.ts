@@ -54,7 +54,7 @@ function instance(): DOMPurify | null {
     }
   })
   // a DOM whose node walking does not follow removals lets markup through: show nothing there
-  const probe = p.sanitize(CANARY, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
+  const probe = p.sanitize(CANARY, { ...CONFIG, RETURN_TRUSTED_TYPE: false })
   if (!/^<p>/.test(probe) || /onerror|<script|<iframe/i.test(probe)) {
     console.error('rich text: this browser cannot sanitise HTML; server HTML is not shown')
     return null
@@ -74,5 +74,5 @@ export function sanitizeHtml(html: unknown, opts: { formattingOnly?: boolean } =
   if (!text.trim()) return ''
   const p = instance()
   if (!p) return ''
-  return p.sanitize(text, { ...(opts.formattingOnly ? FORMATTING : CONFIG), RETURN_TRUSTED_TYPE: false }) as string
+  return p.sanitize(text, { ...(opts.formattingOnly ? FORMATTING : CONFIG), RETURN_TRUSTED_TYPE: false })
 }

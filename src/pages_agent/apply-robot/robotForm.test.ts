@@ -31,7 +31,7 @@ describe('the first empty field decides the message', () => {
     ['only blanks in the address', ['address'], MSG_INCOMPLETE],
   ])('%s', (_name, empty, want) => {
     const form = full()
-    for (const f of empty as string[]) (form as any)[f] = f === 'address' ? '   ' : ''
+    for (const f of empty) (form as any)[f] = f === 'address' ? '   ' : ''
     expect(formProblem(form)).toBe(want)
   })
 

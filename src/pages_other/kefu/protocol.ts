@@ -98,7 +98,7 @@ function emojiHtml(text: string, emoji: Array<EmojiEntry & { url: string }>): st
     const hit = emoji.find((e) => e.title === m[0])
     if (!hit) continue
     out += escapeHtml(text.slice(last, m.index)) + `<img class="emoji" src="${escapeHtml(hit.url)}" alt="${escapeHtml(hit.title)}">`
-    last = m.index! + m[0].length
+    last = m.index + m[0].length
   }
   return out + escapeHtml(text.slice(last))
 }
@@ -114,7 +114,7 @@ export function textToHtml(text: string, emoji: Array<EmojiEntry & { url: string
     out += emojiHtml(text.slice(last, m.index), emoji)
     const run = escapeHtml(m[0])
     out += `<a href="${run}" title="${run}" target="_blank" class="link">${run}</a>`
-    last = m.index! + m[0].length
+    last = m.index + m[0].length
   }
   return out + emojiHtml(text.slice(last), emoji)
 }

@@ -23,7 +23,7 @@ export function useWmTools(wm: Wm, after: { closePanel(): void; focusInput(): vo
 
   async function uploadPicture() {
     if (!(await checkAppAlbum())) return
-    const [path] = await chooseImage(1)
+    const [path] = await chooseImage(1).catch(() => [] as string[])
     if (!path) return
     showLoading({ title: '正在上传...', mask: true })
     let env: any

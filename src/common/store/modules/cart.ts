@@ -35,7 +35,7 @@ const cart: Module<CartState, any> = {
     [CART_LIST](state, list: CartLineRow[]) {
       const chosen = storedSelection()
       const lines = Array.isArray(list) ? list : []
-      state.cartList = lines.map((l) => ({ ...l, checked: chosen.has(Number(l.id)) && canSettle(l as CartLine) }))
+      state.cartList = lines.map((l) => ({ ...l, checked: chosen.has(Number(l.id)) && canSettle(l) }))
       state.allSelected = allSelectedOf(state.cartList)
       if (lines.length || !chosen.size) keepSelection(state.cartList)
     },

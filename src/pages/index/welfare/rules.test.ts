@@ -12,7 +12,7 @@ describe('tool tiles', () => {
     [undefined, '', false],
     [null, '', false],
   ])('is_login %j with token %j: login modal %s', (is_login, token, modal) => {
-    expect(tileNeedsLogin({ is_login: is_login as any }, token)).toBe(modal)
+    expect(tileNeedsLogin({ is_login }, token)).toBe(modal)
   })
 })
 
