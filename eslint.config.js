@@ -51,6 +51,12 @@ export default defineConfig(
         },
       ],
       '@typescript-eslint/no-misused-promises': 'error',
+      // a caught value passes on as it came
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      // a reply's value narrowed from unknown is `{}`: turning it into text is the point there
+      '@typescript-eslint/no-base-to-string': ['error', { ignoredTypeNames: ['Error', 'RegExp', 'URL', 'URLSearchParams', '{}'] }],
+      // the server's open sets read best as their known values and `string`
+      '@typescript-eslint/no-redundant-type-constituents': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unsafe-argument': 'off',
@@ -69,6 +75,15 @@ export default defineConfig(
       'vue/html-self-closing': 'off',
       'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.ts', 'e2e/**/*.ts'],
+    rules: {
+      // expect(object.method) reads a mock, it does not call it
+      '@typescript-eslint/unbound-method': 'off',
+      // a test mounts the small components it needs beside each other
+      'vue/one-component-per-file': 'off',
     },
   },
   { files: ['*.js'], extends: [tseslint.configs.disableTypeChecked] },

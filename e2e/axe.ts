@@ -80,7 +80,7 @@ export async function axeViolations(page: Page, scope?: string): Promise<string[
   await page.waitForTimeout(350)
   await settled(page)
   // a string, so the test runner's helpers don't leak into the page
-  return (await page.evaluate(`(async () => {
+  return await page.evaluate<string[]>(`(async () => {
     const scope = ${JSON.stringify(scope ?? null)}
     const exceptions = ${JSON.stringify(axeExceptions)}
     const failing = ${JSON.stringify(FAILING)}
@@ -92,11 +92,11 @@ export async function axeViolations(page: Page, scope?: string): Promise<string[
         const target = n.target.join(' ')
         const el = n.target.length === 1 ? document.querySelector(n.target[0]) : null
         if (el && exceptions.some((e) => e.rule === v.id && el.closest(e.within))) continue
-        lines.push(v.id + ' (' + v.impact + ') at ' + target + ': ' + (n.failureSummary || v.help).replace(/\s+/g, ' '))
+        lines.push(v.id + ' (' + v.impact + ') at ' + target + ': ' + (n.failureSummary || v.help).replace(/\\s+/g, ' '))
       }
     }
     return lines
-  })()`)) as string[]
+  })()`)
 }
 
 /** Fails the test with one line per violation. */

@@ -1,7 +1,6 @@
 // Buying as a user: goods detail and the SKU sheet, the cart, the confirmation with
 // an address picked on the address list, payment by wallet and by WeChat Pay, the result page.
 import { describe, expect, test } from 'vitest'
-import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'

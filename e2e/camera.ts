@@ -43,7 +43,7 @@ export const facingsAsked = (page: Page): Promise<string[]> => page.evaluate(() 
 
 export async function livePreview(page: Page, path: string) {
   await page.waitForFunction((sel) => {
-    const v = document.querySelector(`${sel}:not([aria-hidden="true"]) video`) as HTMLVideoElement | null
+    const v = document.querySelector<HTMLVideoElement>(`${sel}:not([aria-hidden="true"]) video`)
     return !!v && v.videoWidth > 0 && !v.paused
   }, host(path))
 }

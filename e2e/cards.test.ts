@@ -31,7 +31,6 @@ async function bodies(name: string) {
 function tools(page: Page, call: string) {
   return page.evaluate(`(async () => { const $tools = document.querySelector('#app').__vue_app__.config.globalProperties.$tools; ${call} })()`)
 }
-const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
 const back = (page: Page) => page.evaluate(() => (window as any).__lanbao.router.back())
 
 const vouchers = seedVouchers()

@@ -119,7 +119,7 @@ export async function checkPage(path: string, storage: Record<string, unknown>):
       await page.waitForTimeout(250)
       spinners = await spinning(page)
     }
-    const shown = (await page.evaluate(() => (window as unknown as { __faultToasts?: string[] }).__faultToasts ?? [])) as string[]
+    const shown = await page.evaluate(() => (window as unknown as { __faultToasts?: string[] }).__faultToasts ?? [])
     const toasts = [...new Set(shown.filter((t) => !LAYER_TEXTS.some((re) => re.test(t))))]
     return { errors: [...new Set(errors)], spinners, toasts }
   } finally {

@@ -79,7 +79,7 @@ describe('health-tools tab to the tongue record', () => {
     expect(analysis.body).toEqual({ image: expect.stringMatching(/\/static\/uploads\/\w+\.png$/) })
     const { size, corners } = await cornersOf(page, image)
     expect(size).toEqual([750, 1000])
-    for (const c of corners) expect(near(c, FRAME), `corner ${c} of the frame colour ${FRAME}`).toBe(true)
+    for (const c of corners) expect(near(c, FRAME), `corner ${c.join()} of the frame colour ${FRAME.join()}`).toBe(true)
 
     // the record: findings, advice in its order, music (kept for the player) and goods
     const record = front(page)

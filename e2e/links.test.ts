@@ -1,6 +1,6 @@
 // Server-sent links (banners of each kind), the web-view page, and server HTML through the
 // one sanitising rich-text component, in Chromium.
-import { afterAll, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { build } from 'esbuild'
 import { APP_URL, getBrowser, storageOf } from './browser'

@@ -173,7 +173,6 @@ describe('merchant entry and the current store', () => {
 })
 
 describe('store application and profile', () => {
-  const field = (page: Page, name: string) => front(page).locator(`.van-field:has([name="${name}"]), .van-field:has(#van-field-${name}-input)`)
   const errors = (page: Page) => front(page).locator('.van-field__error-message').allInnerTexts()
 
   /** Clicks a picker option even when it is scrolled out of its column. */

@@ -101,7 +101,7 @@ describe('the invite poster', () => {
     const page = await session.open('/pages/public/poster/index?posterType=user', { clipboard: '', storage: user }, 'body')
     const pictures: string[] = []
     page.on('request', (r) => pictures.push(r.url()))
-    expect(await posterQr(page)).toBe(`${ORIGIN}?share_id=${user.userInfo.id}`)
+    expect(await posterQr(page)).toBe(`${ORIGIN}?share_id=${String(user.userInfo.id)}`)
     expect(pictures.filter((u) => u.endsWith('/static/imgs/base_avatar.png')).length).toBeGreaterThan(0)
   })
 

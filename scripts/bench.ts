@@ -134,7 +134,7 @@ async function measure(path: string): Promise<Run> {
   await page.goto(ORIGIN + path, { waitUntil: 'load' })
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1500)
-  const m = (await page.evaluate('window.__bench')) as { lcp: number; fcp: number; shifts: Array<[number, number]>; longTasks: Array<[number, number]> }
+  const m = await page.evaluate<{ lcp: number; fcp: number; shifts: Array<[number, number]>; longTasks: Array<[number, number]> }>('window.__bench')
   await ctx.close()
   // blocking time of the long tasks after the first paint
   const tbt = m.longTasks.filter(([t]) => t >= m.fcp).reduce((s, [, d]) => s + Math.max(0, d - 50), 0)

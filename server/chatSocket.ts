@@ -44,7 +44,7 @@ export class ChatPeer {
       ws.on('message', (raw) => {
         let frame: any
         try {
-          frame = JSON.parse(String(raw))
+          frame = JSON.parse((raw as Buffer).toString())
         } catch {
           return
         }

@@ -20,7 +20,7 @@ function connect(url: string) {
   const frames: any[] = []
   const waiters: Array<() => void> = []
   ws.on('message', (raw) => {
-    frames.push(JSON.parse(String(raw)))
+    frames.push(JSON.parse((raw as Buffer).toString()))
     waiters.splice(0).forEach((w) => w())
   })
   const next = (type: string, key = 'msgtype') =>

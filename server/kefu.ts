@@ -151,7 +151,7 @@ export class KefuPeer {
       const userId = m ? Number(m[1]) : null
       const peer: Peer = { ...info, open: true, ws, userId, sessionId: userId ? 700 + userId : 600 }
       this.peers.push(peer)
-      ws.on('message', (raw) => this.onFrame(peer, String(raw)))
+      ws.on('message', (raw) => this.onFrame(peer, (raw as Buffer).toString()))
       ws.on('close', () => (peer.open = false))
       ws.on('error', () => (peer.open = false))
       this.push(peer, { msgtype: 'initialize', code: 1, msg: '', data: { new_msg: 0 } })

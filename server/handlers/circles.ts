@@ -96,6 +96,7 @@ export const circleHandlers: HandlerTable = {
       card_num: Number(body.card_num),
       end_time: Number(body.end_time),
       effective_time: effective,
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- widens a literal the generic call would narrow
       status: (Number(body.status) === 1 ? 1 : 2) as 1 | 2,
     }
     const card = state.merchant.cardOf(s.id)

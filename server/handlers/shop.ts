@@ -72,7 +72,7 @@ function activityRecord(extra: GoodsExtra, now = nowSec()) {
   return { id: a.id, type: a.type, name: a.name, starttime: now + a.startIn, endtime: now + a.endIn, richtext_id: a.richtext_id, richtext_title: a.richtext_title, rules: a.rules }
 }
 
-export function activityPhase(extra: GoodsExtra, now = nowSec()): ActivityPhase | null {
+export function activityPhase(extra: GoodsExtra): ActivityPhase | null {
   const a = extra.activity
   if (!a) return null
   if (a.startIn > 0) return 'waiting'

@@ -50,7 +50,7 @@ describe('recognise', () => {
     expect([file.name, file.type]).toEqual(['photo.jpg', 'image/jpeg'])
     expect(analysis.url).toBe(API_URL + 'api/acupoint/face')
     expect((analysis.init.headers as Record<string, string>).token).toBe('tok-1')
-    expect(JSON.parse(String(analysis.init.body))).toEqual({ image: FULL_URL })
+    expect(JSON.parse(analysis.init.body as string)).toEqual({ image: FULL_URL })
   })
 
   test.each([

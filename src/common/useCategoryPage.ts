@@ -30,7 +30,7 @@ export interface CategoryPageOptions {
 
 /** The `id` stored by link type 24, or undefined. */
 export function linkedId(): number | string | undefined {
-  const stored = getStorageSync(CATEGORY_LINK_KEY) as { id?: unknown } | ''
+  const stored = getStorageSync<{ id?: unknown }>(CATEGORY_LINK_KEY)
   const id = stored && typeof stored === 'object' ? stored.id : undefined
   return typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? id : undefined
 }

@@ -20,8 +20,7 @@ const REFUSALS = new Set(['NotAllowedError', 'PermissionDeniedError', 'NotFoundE
 /** The camera grant as the browser knows it, before anything is asked. */
 export function cameraGrant(): Promise<CameraGrant> {
   return devBridge.call('camera', 'grant', [], async () => {
-    const query = globalThis.navigator?.permissions?.query
-    if (!query) return 'prompt'
+    if (!globalThis.navigator?.permissions?.query) return 'prompt'
     try {
       const state = (await navigator.permissions.query({ name: 'camera' })).state
       return state === 'granted' || state === 'denied' ? state : 'prompt'

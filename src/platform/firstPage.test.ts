@@ -31,7 +31,8 @@ describe('preloadFirstPage', () => {
   })
 
   test('runs on its own, as the inline script of index.html', () => {
-    const inline = new Function(`(${preloadFirstPage.toString()})()`) as () => void
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- runs the function as index.html's inline script does
+  const inline = new Function(`(${preloadFirstPage.toString()})()`) as () => void
     expect(launch('/pages/index/shop', FILES, inline)).toEqual(['modulepreload /assets/shop.js', 'preload:style /assets/shop.css', 'modulepreload /assets/common.js', 'preload:style /assets/common.css'])
   })
 })

@@ -99,6 +99,7 @@ async function devProviderPay(opts: { provider: 'wxpay' | 'alipay'; orderInfo: u
   const notify = notifyAddress(opts.orderInfo)
   if (!notify) return
   const res = await fetch(notify, { method: 'POST' })
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- the payment bridge's own failure shape
   if (!res.ok) throw { errMsg: `requestPayment:fail notify ${res.status}` }
 }
 

@@ -255,7 +255,10 @@ function applyHistory(to: RouteLocationNormalized) {
   const keep = state.stack.filter((p) => p.position < position)
   const closing = state.stack.filter((p) => !keep.includes(p))
   state.stack = keep
-  for (const p of closing) isTabEntry(p.entry) ? hide(p) : unload(p)
+  for (const p of closing) {
+    if (isTabEntry(p.entry)) hide(p)
+    else unload(p)
+  }
   if (isTabEntry(resolver(normalise(to.path)).entry)) return applyTab(to, position)
   const page = createRecord(to, position)
   state.stack = [...state.stack, page]

@@ -68,7 +68,7 @@ describe('$api', () => {
     await $api('richtext', { id: 3 })
     expect(calls[0].url).toBe(API_URL + 'api/shop/index/richtext')
     expect(calls[0].init.method).toBe('POST')
-    expect(JSON.parse(String(calls[0].init.body))).toEqual({ id: 3 })
+    expect(JSON.parse(calls[0].init.body as string)).toEqual({ id: 3 })
   })
 
   test('carries the token header whenever one is stored, and never otherwise', async () => {

@@ -11,7 +11,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 export const SELECT_STORE = 'selectStore'
 
 export function currentStore(): string | number {
-  return getStorageSync(SELECT_STORE) as string | number
+  return getStorageSync<string | number>(SELECT_STORE)
 }
 
 export function setCurrentStore(id: string | number) {

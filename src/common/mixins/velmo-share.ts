@@ -93,7 +93,7 @@ function readSettings(): Promise<ShareSettings | null> {
 export interface ShareHolder {
   shareInfo: ShareRecord
   /** Returns at once; the promise says whether the record was filled (false: no stored settings). */
-  setShareInfo(options?: ShareOptions): Promise<boolean>
+  setShareInfo: (options?: ShareOptions) => Promise<boolean>
 }
 
 export function createShareHolder(): ShareHolder {

@@ -250,12 +250,12 @@ describe('small tools', () => {
 
   test('getShareH5 resolves the record and rejects with the data of a refusal', async () => {
     const calls = stubFetch((_u, init) => {
-      const body = JSON.parse(String(init.body))
+      const body = JSON.parse(init.body as string)
       return body.id === 1 ? { code: 1, msg: '', data: { url: 'u', title: 't', content: 'c', image: 'i' } } : { code: 0, msg: '不存在', data: { why: 'gone' } }
     })
     await expect(getShareH5('goods_detail', 1)).resolves.toMatchObject({ title: 't' })
     await expect(getShareH5('goods_detail', 2)).rejects.toEqual({ why: 'gone' })
-    expect(JSON.parse(String(calls[0].init.body))).toEqual({ type: 'goods_detail', id: 1 })
+    expect(JSON.parse(calls[0].init.body as string)).toEqual({ type: 'goods_detail', id: 1 })
   })
 
   test.each([

@@ -69,6 +69,7 @@ export interface ShareLink {
 export function getShareH5(type: string, id: string | number): Promise<ShareLink> {
   return $api<ShareLink>('share.h5', { type, id }).then((res) => {
     if (res.code === 1) return res.data
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- callers read the refusal's data
     throw res.data
   })
 }

@@ -36,7 +36,8 @@ export function usePoster(canvasId: string) {
     return new Promise<void>((resolve, reject) => {
       const t = setTimeout(() => {
         timers.delete(t)
-        alive ? resolve() : reject(new PosterStopped())
+        if (alive) resolve()
+        else reject(new PosterStopped())
       }, ms)
       timers.add(t)
     })

@@ -46,7 +46,7 @@ describe('template chat against the fixture socket', () => {
     const ws = new WebSocket(url)
     let live = true
     ws.on('open', () => live && h.onOpen())
-    ws.on('message', (d) => live && h.onMessage(String(d)))
+    ws.on('message', (d) => live && h.onMessage((d as Buffer).toString()))
     ws.on('error', () => live && h.onError())
     ws.on('close', (code) => live && h.onClose(code))
     return { send: (t) => ws.send(t), close: () => ws.close(), detach: () => void (live = false) }

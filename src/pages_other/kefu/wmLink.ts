@@ -106,6 +106,7 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
   const deps: WmDeps = { ...defaults, ...partial }
   const kefu = deps.kefu
 
+  /* eslint-disable @typescript-eslint/no-unnecessary-type-assertion -- the assertions widen literals the generic call would narrow */
   const state = reactive({
     csr: '' as string,
     sessionId: 0 as number | string,
@@ -123,6 +124,8 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
     /** set by the screen after a send; reset to 46 here */
     wrapperHeight: INPUT_HEIGHT,
   })
+  /* eslint-enable @typescript-eslint/no-unnecessary-type-assertion */
+
 
   const ws = {
     SocketTask: null as SocketLink | null,

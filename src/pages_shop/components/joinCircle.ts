@@ -12,7 +12,7 @@ export type JoinAction =
 export function joinAction(code: unknown): JoinAction {
   switch (Number(code)) {
     case 1:
-    // already asked: waiting for review all the same
+    // falls through: already asked, waiting for review all the same
     case 11003:
       return { kind: 'result', type: 1 }
     // not a merchant
