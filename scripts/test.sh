@@ -14,7 +14,7 @@ echo "== type-check"
 if npx vue-tsc --noEmit -p tsconfig.json; then tc_pass=1; tc_fail=0; else tc_pass=0; tc_fail=1; status=1; fi
 
 echo "== lint"
-if npx eslint .; then lint_pass=1; lint_fail=0; else lint_pass=0; lint_fail=1; status=1; fi
+if npx eslint . --max-warnings 0; then lint_pass=1; lint_fail=0; else lint_pass=0; lint_fail=1; status=1; fi
 
 echo "== unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$out/unit.json" || status=1
