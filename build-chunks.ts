@@ -1,7 +1,8 @@
 // How the build cuts the app into files. Each file a first screen waits on costs a phone a round trip
 // and a share of its few connections (HTTP/1.1 gives six), so a first-screen page travels as at most:
-// the start-up chunk and its style sheet, the page's own chunk and sheet, and one chunk of what the
-// first screens share. Shared styles ride in the start-up sheet, which keeps each screen at two sheets.
+// the start-up chunk and its style sheet, the page's own chunk and sheet, and a chunk of what the
+// first screens share (and the library code of it apart). Shared styles ride in the start-up sheet,
+// which keeps each screen at two sheets.
 // Every other page is cut by the bundler as it sees fit.
 import { FIRST_PAGES } from './build-preload.ts'
 
@@ -20,6 +21,7 @@ export const isStyle = (id: string) => /\.css($|\?)|[?&]type=style/.test(id)
 const RUNTIME = '\0rolldown/runtime.js'
 // Vant's index imports every control: walked through, it would make each one look needed at start-up
 const VANT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
+const LIBRARY = /[\\/]node_modules[\\/]/
 const VANT_SHEET = /(?<=[\\/]vant[\\/]es[\\/])([\w-]+)[\\/]index\.css$/
 
 /** The first-screen page files, by the chunk name each gets. */
@@ -119,6 +121,13 @@ export function firstScreenGroups() {
         return pages && pages.size > 1 && isStyle(id) ? 'app' : null
       },
       priority: 3,
+    },
+    {
+      // the library code among it, apart: many other pages take a piece of it (Vant's tabs take its
+      // swipe) and should not bring the first screens' own components along
+      debugName: 'first-lib',
+      name: (id: string, ctx: Ctx) => ((get(id, ctx).reach.get(id)?.size ?? 0) > 1 && LIBRARY.test(id) ? 'first-lib' : null),
+      priority: 2.5,
     },
     {
       // what two first screens or more draw
