@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Lighthouse 12 (mobile, default simulated throttling) on the first-screen pages, served as the
-# start command serves them (https, HTTP/2), three runs each; prints every run and the median.
+# Lighthouse 12 (mobile, default simulated throttling) on the first-screen pages, served over https
+# with HTTP/2 (built with DEV_BRIDGE=1, as the bench), three runs each; prints every run and the median.
 # With LH_HTTP1=1 the same runs follow over plain http (HTTP/1.1, as many static hosts and proxies
 # serve), and both tables are printed.
 # Lighthouse comes from the npm registry through npx and stays out of the project (about 185 MB).
@@ -21,7 +21,7 @@ measure() {
   local label=$1 tls=$2 scheme out dir
   scheme=$([ "$tls" = 1 ] && echo https || echo http)
   out=dist-lighthouse-$label dir=$REPORTS/$label
-  OUT_DIR=$out API_URL=$scheme://127.0.0.1:$PORT/ npx vite build --logLevel warn
+  DEV_BRIDGE=1 OUT_DIR=$out API_URL=$scheme://127.0.0.1:$PORT/ npx vite build --logLevel warn
   PORT=$PORT HOST=127.0.0.1 DIST_DIR=$out TLS=$tls setsid npx tsx server/main.ts > /dev/null &
   server=$!
   for _ in $(seq 1 60); do curl -sk -o /dev/null "$scheme://127.0.0.1:$PORT/" && break; sleep 0.5; done
