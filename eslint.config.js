@@ -34,7 +34,8 @@ export default defineConfig(
   {
     rules: {
       // a promise is awaited, returned, or has its failure handled; navigation, the paged list,
-      // sharing and the audio player settle without rejecting, so starting them is enough
+      // sharing, the audio player and picture preloading settle without rejecting, so starting
+      // them is enough
       '@typescript-eslint/no-floating-promises': [
         'error',
         {
@@ -46,6 +47,7 @@ export default defineConfig(
             { from: 'file', name: ['shareContent', 'shareWebLink'], path: 'src/common/utils/shareContent.ts' },
             { from: 'file', name: 'setShareInfo', path: 'src/common/mixins/velmo-share.ts' },
             { from: 'file', name: ['play', 'setSource'], path: 'src/platform/audio.ts' },
+            { from: 'file', name: 'preloadImage', path: 'src/platform/media.ts' },
             { from: 'package', name: 'nextTick', package: 'vue' },
           ],
         },
