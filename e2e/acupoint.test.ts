@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectAccessible } from './axe'
+import { APP_URL } from './browser'
 import { fixture } from './fixture'
 import { front, phoneSession, requests, toasts } from './session'
 
@@ -77,7 +78,7 @@ describe('moxibustion-patch methods', () => {
   })
 
   test('the review flag shows the notice; a failed article closes its loading', async () => {
-    const init = await (await fetch(new URL('/api/common/init', process.env.E2E_APP_URL || 'http://127.0.0.1:18787'), { method: 'POST' })).json()
+    const init = await (await fetch(new URL('/api/common/init', APP_URL), { method: 'POST' })).json()
     await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })
     // the flag is read when the page opens: the start-up data is in by then
     const page = await open('/pages/index/index', '.page-host')

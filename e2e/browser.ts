@@ -44,7 +44,14 @@ export async function closeBrowser() {
   browser = null
 }
 
-export const APP_URL = process.env.E2E_APP_URL || 'http://127.0.0.1:18787'
+/** The app's origin: the test file's own fixture server (e2e/server-setup.ts), or a server a script names. */
+export const APP_URL = appUrl()
+
+function appUrl() {
+  const url = process.env.E2E_APP_URL
+  if (!url) throw new Error('E2E_APP_URL is not set: run the browser tests with vitest.e2e.config.ts, or name a running server')
+  return url.replace(/\/$/, '')
+}
 
 export interface PhonePage {
   context: BrowserContext
