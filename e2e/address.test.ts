@@ -2,25 +2,18 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
-import { phoneSession, requests, toasts } from './session'
-import { signIn } from '../server/testClient'
+import { host, phoneSession, requests, toasts } from './session'
 
 const LIST = '/pages_user/address/list'
 const EDIT = '/pages_user/address/edit'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
 
-async function openSignedIn(path: string) {
-  const token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人' } } }, host(path.split('?')[0]))
-}
-
 /** Opens a page from the home tab, so back has somewhere to go. */
 async function pushFromHome(path: string) {
-  const page = await openSignedIn('/pages/index/index')
+  const page = await session.openSignedIn('/pages/index/index')
   await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  await page.waitForSelector(host(path))
   return page
 }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const CENTRE = '/pages_agent/manage/index'
@@ -14,7 +14,6 @@ const LANDING = '/pages_agent/service/index'
 const RESULT = '/pages_agent/service/result'
 const TEAM = '/pages_agent/my-team/index'
 const DEVICES = '/pages_agent/my-team/list'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
 
@@ -22,7 +21,7 @@ async function pushFromHome(path: string) {
   const token = await signIn(APP_URL)
   const page = await session.open('/pages/index/index', { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人', avatar: '/static/fixture/avatar/34.png' } } }, host('/pages/index/index'))
   await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  await page.waitForSelector(host(path))
   return page
 }
 

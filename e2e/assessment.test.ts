@@ -4,11 +4,10 @@ import type { Page } from 'playwright-core'
 import { APP_URL, pullDown } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests } from './session'
+import { front, host, phoneSession, requests } from './session'
 import { signIn } from '../server/testClient'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path.split('?')[0]}"]`
 const DETAIL = '/pages_other/health/detail'
 const REPORT = '/pages_other/check/detail'
 

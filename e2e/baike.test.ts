@@ -3,11 +3,10 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests } from './session'
+import { front, host, phoneSession, requests } from './session'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path}"]`
-const open = (path: string, content?: string) => session.open(path, { clipboard: '' }, content ?? host(path.split('?')[0]))
+const open = (path: string, content?: string) => session.open(path, { clipboard: '' }, content ?? host(path))
 const FAIL = { code: 0, msg: '服务器繁忙', data: {} }
 
 async function bodies(name: string) {

@@ -1,12 +1,10 @@
 // Buying as a user: goods detail and the SKU sheet, the cart, the confirmation with
 // an address picked on the address list, payment by wallet and by WeChat Pay, the result page.
 import { describe, expect, test } from 'vitest'
-import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests, toasts } from './session'
-import { signIn } from '../server/testClient'
+import { host, phoneSession, requests, toasts } from './session'
 import { apiCatalogue } from '../src/common/contract'
 
 const DETAIL = '/pages_shop/detail/index'
@@ -15,20 +13,13 @@ const CONFIRM = '/pages_order/confirm'
 const METHOD = '/pages_order/payment/method'
 const RESULT = '/pages_order/payment/result'
 const ADDRESS = '/pages_user/address/list'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
-let token = ''
-
-async function openSignedIn(path: string) {
-  token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人' } } }, host(path.split('?')[0]))
-}
 
 async function call(name: keyof typeof apiCatalogue, body: Record<string, unknown> = {}) {
   const res = await fetch(new URL(apiCatalogue[name].url, APP_URL), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token },
+    headers: { 'content-type': 'application/json', token: session.token },
     body: JSON.stringify(body),
   })
   return (await res.json()) as { code: number; msg: string; data: any }
@@ -38,7 +29,7 @@ const bodies = async (name: string) => (await requests(name)).map((l) => l.body 
 
 /** An unpaid order of the demo account, made on the server, and its method page. */
 async function methodPageForNewOrder() {
-  const page = await openSignedIn('/pages/index/index')
+  const page = await session.openSignedIn('/pages/index/index')
   const created = await call('order.createOrder', { goods_list: [{ goods_id: 9, sku_price_id: 900, goods_num: 1 }], from: 'goods' })
   expect(created.code).toBe(1)
   await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${METHOD}?orderId=${created.data.id}`)
@@ -95,7 +86,7 @@ describe('goods detail', () => {
 
 describe('the buy road', () => {
   test('choose a SKU, add to cart, settle, pick an address, confirm once, pay by wallet', async () => {
-    const page = await openSignedIn(`${DETAIL}?id=1`)
+    const page = await session.openSignedIn(`${DETAIL}?id=1`)
     const d = host(DETAIL)
     await page.waitForSelector(`${d} .detail-bar`)
     await expectAccessible(page)
@@ -218,7 +209,7 @@ describe('the buy road', () => {
 describe('confirmation and coupons', () => {
   test('an older preview never overwrites a newer one, and "提交订单" waits for the newest', async () => {
     const lines = encodeURIComponent(JSON.stringify([{ goods_id: 6, sku_price_id: 600, goods_num: 2 }]))
-    const page = await openSignedIn(`${CONFIRM}?goodsList=${lines}&from=goods&orderType=goods`)
+    const page = await session.openSignedIn(`${CONFIRM}?goodsList=${lines}&from=goods&orderType=goods`)
     const f = host(CONFIRM)
     await expect.poll(() => page.locator(`${f} [data-amount=total]`).innerText()).toBe('￥536.00')
     // the coupon's preview is slow; the one after it (no coupon) is quick
@@ -235,7 +226,7 @@ describe('confirmation and coupons', () => {
   })
 
   test('a claim on the coupon detail reloads it with the new copy: "立即领取" turns into "立即使用"', async () => {
-    const page = await openSignedIn('/pages_shop/coupon/list')
+    const page = await session.openSignedIn('/pages_shop/coupon/list')
     await page.waitForSelector(`${host('/pages_shop/coupon/list')} .ve-coupon-card`)
     await expectAccessible(page)
     await page.locator(`${host('/pages_shop/coupon/list')} .ve-coupon-card[data-coupon-id="20"]`).click()

@@ -6,23 +6,19 @@ import jsQR from 'jsqr'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { seedVouchers } from '../server/fixtures/cards'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path}"]`
+// a member with a store chosen and the phone located
+const SEATED = { user: { id: 34 }, storage: { selectStore: 41, Location: { longitude: 115.858, latitude: 28.683, district: '红谷滩区' } } }
 const SHOTS = process.env.E2E_SHOTS
 const HOME_TAB = '/pages/index/index'
 const HELD = '/pages_settled/user-card'
 const VOUCHER = '/pages_settled/store-card-detail'
 const DESK = '/pages_settled/store-settled'
 const ORDERS = '/pages_settled/store-order'
-
-async function openSignedIn(path: string, storage: Record<string, unknown> = {}): Promise<Page> {
-  const token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34 }, selectStore: 41, Location: { longitude: 115.858, latitude: 28.683, district: '红谷滩区' }, ...storage } }, host(path.split('?')[0]))
-}
 
 async function bodies(name: string) {
   return (await requests(name)).map((l) => l.body as Record<string, any>)
@@ -43,7 +39,7 @@ describe('every card and desk page passes the accessibility check', () => {
     [DESK, '.od-order'],
     [ORDERS, '.od-order'],
   ])('%s', async (path, content) => {
-    const page = await openSignedIn(path)
+    const page = await session.openSignedIn(path, SEATED)
     await front(page).locator(content).first().waitFor()
     await expect.poll(() => toasts(page)).toEqual([])
     await expectAccessible(page)
@@ -72,7 +68,7 @@ describe('a held voucher', () => {
     ['expired, 12 digits', 3007, '已过期'],
   ])('%s: its QR picture gives exactly the code', async (_n, id, word) => {
     const v = vouchers.find((x) => x.id === id)!
-    const page = await openSignedIn(`${VOUCHER}?id=${id}&circle_id=${v.circle_id}`)
+    const page = await session.openSignedIn(`${VOUCHER}?id=${id}&circle_id=${v.circle_id}`, SEATED)
     await front(page).locator('.cd-qr__img').waitFor()
     expect(await readQr(page)).toBe(v.sn)
     expect(await front(page).locator('.cd-code__text').innerText()).toBe(v.sn)
@@ -81,7 +77,7 @@ describe('a held voucher', () => {
   })
 
   test('the way there and the phone; a store without a phone says so', async () => {
-    const page = await openSignedIn(`${VOUCHER}?id=3001&circle_id=1`)
+    const page = await session.openSignedIn(`${VOUCHER}?id=3001&circle_id=1`, SEATED)
     await front(page).locator('.cd-store__map').click()
     await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('map.openLocation').map((c: any) => c.args[0]))).toEqual([
       { latitude: 28.683, longitude: 115.858, name: '禾岚汇红谷滩旗舰店', address: '江西省南昌市红谷滩区丰和中大道1188号' },
@@ -99,7 +95,7 @@ describe('a held voucher', () => {
 
   test('a voucher the server refuses shows its message only after the reply', async () => {
     await fixture.script({ path: 'store.mycardinfo', delay: 800, reply: { code: 0, msg: '该项目不存在或已下架', data: {} } })
-    const page = await openSignedIn(`${VOUCHER}?id=1&circle_id=1`)
+    const page = await session.openSignedIn(`${VOUCHER}?id=1&circle_id=1`, SEATED)
     await front(page).locator('.cd-loading').waitFor()
     expect(await front(page).locator('.velmo-empty').count()).toBe(0)
     await expect.poll(() => front(page).locator('.velmo-empty').innerText()).toContain('该项目不存在或已下架')
@@ -108,7 +104,7 @@ describe('a held voucher', () => {
 
 describe('held cards', () => {
   test('filters combine, each reloads page 1, typing alone sends nothing; back from a voucher keeps the list', async () => {
-    const page = await openSignedIn(HOME_TAB)
+    const page = await session.openSignedIn(HOME_TAB, SEATED)
     await tools(page, `await $tools.routerTo('${HELD}')`)
     await front(page).locator('.uc-row').first().waitFor()
     expect(await front(page).locator('.uc-labels__row .uc-label').allInnerTexts()).toEqual(['全部', '红谷滩养生商圈卡', '八一广场美容商圈卡'])
@@ -169,7 +165,7 @@ describe('order desk', () => {
   }
 
   test('a typed code: bad input sends nothing, a refused code keeps its text, a good one reloads page 1', async () => {
-    const page = await openSignedIn(HOME_TAB)
+    const page = await session.openSignedIn(HOME_TAB, SEATED)
     await tools(page, `await $tools.routerTo('${DESK}')`)
     await front(page).locator('.od-order').first().waitFor()
     await page.evaluate(() => (window as any).__devPlatform.setAnswer('vibrate.long', { value: undefined }))
@@ -199,7 +195,7 @@ describe('order desk', () => {
   })
 
   test('shipping: the courier checks in order; a self-pickup order goes without the last courier', async () => {
-    const page = await openSignedIn(HOME_TAB)
+    const page = await session.openSignedIn(HOME_TAB, SEATED)
     await tools(page, `await $tools.routerTo('${DESK}')`)
     const courierOrder = front(page).locator('.od-order:has(.od-ship)').nth(1)
     await courierOrder.waitFor()
@@ -227,7 +223,7 @@ describe('order desk', () => {
   })
 
   test('filters: a custom range is titled with colons and goes along with every later filter', async () => {
-    const page = await openSignedIn(HOME_TAB)
+    const page = await session.openSignedIn(HOME_TAB, SEATED)
     await tools(page, `await $tools.routerTo('${ORDERS}')`)
     await front(page).locator('.od-order').first().waitFor()
     await front(page).locator('.od-filters .van-dropdown-menu__item').nth(1).click()
@@ -316,7 +312,7 @@ describe('scanning a write-off code', () => {
   })
 
   test('a cancelled scan writes nothing off, and a refused camera says how to allow it', async () => {
-    const page = await openSignedIn(HOME_TAB)
+    const page = await session.openSignedIn(HOME_TAB, SEATED)
     await tools(page, `await $tools.routerTo('${DESK}')`)
     await front(page).locator('.od-order').first().waitFor()
     await page.evaluate(() => {

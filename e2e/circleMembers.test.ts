@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { MERCHANT_ACCOUNTS } from '../server/fixtures/merchant'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const SHOTS = process.env.E2E_SHOTS
 
 const POSTER_A = '/pages_shop/share-card'
@@ -32,7 +31,7 @@ const USER_IDS: Partial<Record<Account, number>> = { owner: 34, none: 37 }
 async function openAs(who: Account | null, path: string, storage: Record<string, unknown> = {}): Promise<Page> {
   const id = who ? USER_IDS[who] : undefined
   const signedIn = who ? { token: await signIn(APP_URL, MERCHANT_ACCOUNTS[who].account, MERCHANT_ACCOUNTS[who].password), userInfo: { id, user_id: id, mobile: MERCHANT_ACCOUNTS[who].account } } : {}
-  return session.open(path, { clipboard: '', storage: { ...signedIn, ...storage } }, host(path.split('?')[0]))
+  return session.open(path, { clipboard: '', storage: { ...signedIn, ...storage } }, host(path))
 }
 
 async function bodies(name: string) {

@@ -5,23 +5,17 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
-import { signIn } from '../server/testClient'
+import { front, host, phoneSession, requests, toasts } from './session'
 import { seedCards } from '../server/fixtures/circles'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path}"]`
+const MEMBER = { user: { id: 34, mobile: '13800138000' } }
 const SHOTS = process.env.E2E_SHOTS
 const CARD = '/pages_settled/card-detail'
 const CIRCLE = '/pages_shop/circle'
 const STORE = '/pages_settled/user-card-detail'
 const ITEM = '/pages_shop/serve-detail'
 const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
-
-async function openSignedIn(path: string, storage: Record<string, unknown> = {}): Promise<Page> {
-  const token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, mobile: '13800138000' }, ...storage } }, host(path.split('?')[0]))
-}
 
 describe('every buyer circle page passes the accessibility check', () => {
   test.each([
@@ -30,7 +24,7 @@ describe('every buyer circle page passes the accessibility check', () => {
     [`${STORE}?store_id=41`, '.sp-mini-card'],
     [`${ITEM}?id=6001`, '.sd-card'],
   ])('%s', async (path, content) => {
-    const page = await openSignedIn(path)
+    const page = await session.openSignedIn(path, MEMBER)
     await front(page).locator(content).first().waitFor()
     await expect.poll(() => toasts(page)).toEqual([])
     await expectAccessible(page)
@@ -51,7 +45,7 @@ const tileIds = (page: Page) => front(page).locator('.sp-pane .sp-tile').evaluat
 
 describe('the store page', () => {
   test('three loads together; the overview, the cards of both types, the way there and the phone', async () => {
-    const page = await openSignedIn(`${STORE}?id=7&store_id=41`)
+    const page = await session.openSignedIn(`${STORE}?id=7&store_id=41`, MEMBER)
     await front(page).locator('.sp-mini-card').first().waitFor()
     for (const name of ['store.newstoreinfo', 'store.storecircle']) expect(await bodies(name)).toEqual([{ store_id: '41' }])
     expect(await requests('store.searchfilter')).toHaveLength(1)
@@ -85,13 +79,13 @@ describe('the store page', () => {
   })
 
   test('link type 108 hands the store over as `id`: the page reads it', async () => {
-    const page = await openSignedIn(`${STORE}?id=41`)
+    const page = await session.openSignedIn(`${STORE}?id=41`, MEMBER)
     await front(page).locator('.sp-mini-card').first().waitFor()
     expect(await bodies('store.newstoreinfo')).toEqual([{ store_id: '41' }])
   })
 
   test('each goods tab reloads page 1 with the sort cleared; a late reply of an earlier visit or sort never shows', async () => {
-    const page = await openSignedIn(`${STORE}?store_id=41`)
+    const page = await session.openSignedIn(`${STORE}?store_id=41`, MEMBER)
     await front(page).locator('.sp-mini-card').first().waitFor()
     const late = { code: 1, msg: '', data: { data: [{ id: 999, title: '迟到的服务', image: '', price: '1.00', show_sales: 0 }], last_page: 1, total: 1, current_page: 1 } }
 
@@ -138,6 +132,7 @@ describe('the store page', () => {
 })
 
 const BUYER = { account: '13900139000', password: '654321', id: 10086 }
+const AS_BUYER = { account: BUYER, user: { id: BUYER.id, mobile: BUYER.account } }
 const HELD = '/pages_settled/user-card'
 
 /** The header as the server sends it: a card of the shared circle data. */
@@ -146,15 +141,10 @@ async function header(id: number, delay = 0) {
   await fixture.script({ path: 'store.circleheadinfo', delay, reply: { code: 1, msg: '', data: { ...c, circle_id: c.id, bg_image: '' } }, times: 1 })
 }
 
-async function openAsBuyer(path: string): Promise<Page> {
-  const token = await signIn(APP_URL, BUYER.account, BUYER.password)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: BUYER.id, mobile: BUYER.account } } }, host(path.split('?')[0]))
-}
-
 describe('buying a circle card', () => {
   test('header and first page together; "立即购买" once while it runs; the wallet pays and the held cards replace the page', async () => {
     await header(1, 400)
-    const page = await openAsBuyer('/pages/index/index')
+    const page = await session.openSignedIn('/pages/index/index', AS_BUYER)
     await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${CARD}?id=1`)
     await front(page).locator('.cdp-item').first().waitFor()
     expect(await bodies('store.circleheadinfo')).toEqual([{ id: '1' }])
@@ -184,7 +174,7 @@ describe('buying a circle card', () => {
 
   test('a cancelled payment keeps the popup and its order; closing it and buying again makes a new order', async () => {
     await header(1)
-    const page = await openAsBuyer(`${CARD}?id=1`)
+    const page = await session.openSignedIn(`${CARD}?id=1`, AS_BUYER)
     await front(page).locator('.cdp-item').first().waitFor()
     await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
     await front(page).locator('.cdp-foot__buy').click()
@@ -209,7 +199,7 @@ describe('buying a circle card', () => {
   test('an unlisted card opens no popup; a failed list shows the empty state', async () => {
     await header(2)
     await fixture.script({ path: 'store.fulicirclegoods', reply: { code: 0, msg: '商圈卡不存在', data: {} }, times: 1 })
-    const page = await openAsBuyer(`${CARD}?id=2`)
+    const page = await session.openSignedIn(`${CARD}?id=2`, AS_BUYER)
     await front(page).locator('.velmo-empty').waitFor()
     expect(await front(page).locator('.velmo-empty').innerText()).toContain('暂无商家入驻~')
     await front(page).locator('.cdp-foot__buy').click()
@@ -219,7 +209,7 @@ describe('buying a circle card', () => {
 })
 
 test('from a card: the store strip opens the store page, the item body the item; the store page shares itself', async () => {
-  const page = await openSignedIn(`${CARD}?id=1`)
+  const page = await session.openSignedIn(`${CARD}?id=1`, MEMBER)
   await front(page).locator('.cdp-item').first().waitFor()
   await expect.poll(() => front(page).locator('.van-nav-bar__title').innerText()).toBe('红谷滩养生商圈卡详情')
   const [row] = (await fixture.log()).filter((l) => l.name === 'store.fulicirclegoods')
@@ -239,7 +229,7 @@ test('from a card: the store strip opens the store page, the item body the item;
 
 describe('the circle page', () => {
   test('thumbnails, the items of each entry, the second page with the same id, and the store page', async () => {
-    const page = await openSignedIn(`${CIRCLE}?id=1`)
+    const page = await session.openSignedIn(`${CIRCLE}?id=1`, MEMBER)
     await front(page).locator('.cp-entry').first().waitFor()
     expect(await front(page).locator('.cp-title').innerText()).toBe('参与商圈')
     const src = await front(page).locator('.cp-entry__img').first().getAttribute('src')
@@ -278,7 +268,7 @@ describe('a service item', () => {
   test('the notes catalogue first, then the item; notes in catalogue order, unknown ids skipped; the details as plain text', async () => {
     await fixture.script({ path: 'store.instructions', delay: 300, times: 1 })
     await fixture.script({ path: 'store.goodsinfo', reply: item({}), times: 1 })
-    const page = await openSignedIn(`${ITEM}?id=6001`)
+    const page = await session.openSignedIn(`${ITEM}?id=6001`, MEMBER)
     await front(page).locator('.sd-notes').waitFor()
     const log = (await fixture.log()).filter((l) => l.name === 'store.instructions' || l.name === 'store.goodsinfo')
     expect(log.map((l) => l.name)).toEqual(['store.instructions', 'store.goodsinfo'])
@@ -298,7 +288,7 @@ describe('a service item', () => {
 
   test('a refused item shows its message once and keeps the placeholders; without the catalogue the item is never asked', async () => {
     await fixture.script({ path: 'store.goodsinfo', reply: { code: 0, msg: '该项目已下架', data: {} }, times: 1 })
-    const page = await openSignedIn(`${ITEM}?id=6001`)
+    const page = await session.openSignedIn(`${ITEM}?id=6001`, MEMBER)
     await expect.poll(() => toasts(page)).toEqual(['该项目已下架'])
     expect(await front(page).locator('.sd-card__name').innerText()).toBe('---')
     expect(await front(page).locator('.sd-store__name').innerText()).toBe('---')

@@ -5,12 +5,11 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { MERCHANT_ACCOUNTS } from '../server/fixtures/merchant'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const SHOTS = process.env.E2E_SHOTS
 const ORIGIN = APP_URL.replace(/\/$/, '')
 
@@ -25,7 +24,7 @@ const MEMO = '/pages_shop/item-memo'
 async function openAs(path: string, storage: Record<string, unknown> = { selectStore: 41 }): Promise<Page> {
   const { account, password } = MERCHANT_ACCOUNTS.owner
   const token = await signIn(APP_URL, account, password)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, mobile: account }, ...storage } }, host(path.split('?')[0]))
+  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, mobile: account }, ...storage } }, host(path))
 }
 
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)

@@ -3,10 +3,9 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, requests, toasts } from './session'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path.split('?')[0]}"]`
 const open = (path: string) => session.open(path, { clipboard: '' }, host(path))
 const pages = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => `${p.path}${p.query?.id ? `?id=${p.query.id}` : ''}`))
 

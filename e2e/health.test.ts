@@ -5,9 +5,9 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
-import { FRAME, host, livePreview, openSignedIn, sentTo, tracksLive, useColourCamera } from './camera'
+import { FRAME, livePreview, openWithCamera, sentTo, tracksLive, useColourCamera } from './camera'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, requests, toasts } from './session'
 
 useColourCamera()
 
@@ -15,7 +15,7 @@ const WELFARE = '/pages/index/welfare'
 const TONGUE = '/pages_ability/tongue/index'
 const FACE = '/pages_ability/face/index'
 const session = phoneSession()
-const signedIn = (path: string, opts?: { camera?: boolean }) => openSignedIn(session, path, opts)
+const signedIn = (path: string, opts?: { camera?: boolean }) => openWithCamera(session, path, opts)
 
 const soundCalls = (page: Page, what: 'play' | 'stop') => page.evaluate((k) => (window as any).__devPlatform.callsOf(k).map((c: any) => c.args[0]), `sound.${what}`)
 

@@ -5,16 +5,15 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests } from './session'
+import { front, host, phoneSession, requests } from './session'
 
 const INDEX = '/pages_other/arShow/index'
 const SEARCH = '/pages_other/arShow/search'
 const DETAIL = '/pages_other/arShow/detail2'
 const MODEL = '/pages_other/arShow/detail'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
-const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, host(path.split('?')[0]))
+const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, host(path))
 
 async function bodies(name: string) {
   return (await requests(name)).map((l) => l.body as Record<string, unknown>)

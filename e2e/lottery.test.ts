@@ -4,12 +4,11 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, requests, toasts } from './session'
 
 const session = phoneSession()
 const LOTTERY = '/pages_other/activity/result'
 const ADDRESS = '/pages_other/address/edit'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const open = (query = 'id=5') => session.open(`${LOTTERY}?${query}`, { clipboard: '' }, host(LOTTERY))
 
 /** The screen's colour just under the pointer's tip, read from a screenshot. */

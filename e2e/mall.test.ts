@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, pullDown, storageOf } from './browser'
 import { fixture } from './fixture'
-import { phoneSession, requests } from './session'
+import { host, phoneSession, requests } from './session'
 
 const HOME = '/pages/index/index'
 const SHOP = '/pages/index/shop'
@@ -16,9 +16,8 @@ const FAIL = { code: 0, msg: '服务器繁忙', data: {} }
 
 const session = phoneSession()
 
-const open = (path: string) => session.open(path, { clipboard: '' }, host(path.split('?')[0]))
+const open = (path: string) => session.open(path, { clipboard: '' }, host(path))
 
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 async function bodies(name: string) {
   return (await requests(name)).map((l) => l.body as Record<string, any>)

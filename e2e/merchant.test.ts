@@ -5,12 +5,11 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { MERCHANT_ACCOUNTS } from '../server/fixtures/merchant'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const SHOTS = process.env.E2E_SHOTS
 
 type Account = keyof typeof MERCHANT_ACCOUNTS

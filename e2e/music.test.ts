@@ -6,14 +6,13 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { normalisePath } from '../server/scripting'
 
 const INDEX = '/pages_article/lanMusic/index'
 const CATE = '/pages_article/lanMusic/cateDetail'
 const DETAIL = '/pages_article/lanMusic/detail'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
 
@@ -35,7 +34,7 @@ const AUDIO_PROBE = `(() => {
 })()`
 
 function open(path: string, storage?: Record<string, unknown>) {
-  return session.open(path, { clipboard: '', storage, initScript: AUDIO_PROBE }, host(path.split('?')[0]))
+  return session.open(path, { clipboard: '', storage, initScript: AUDIO_PROBE }, host(path))
 }
 
 interface AudioView {

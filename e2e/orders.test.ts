@@ -5,26 +5,20 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests } from './session'
-import { signIn } from '../server/testClient'
+import { host, phoneSession, requests } from './session'
 import { apiCatalogue } from '../src/common/contract'
 
 const LIST = '/pages_order/list'
 const DETAIL = '/pages_order/detail'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
-let token = ''
-
-async function openSignedIn(path: string) {
-  token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人' }, addons: ['kefu'] } }, host(path.split('?')[0]))
-}
+// the order pages' service button needs the customer-service add-on
+const WITH_KEFU = { storage: { addons: ['kefu'] } }
 
 async function call(name: keyof typeof apiCatalogue, body: Record<string, unknown> = {}) {
   const res = await fetch(new URL(apiCatalogue[name].url, APP_URL), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token },
+    headers: { 'content-type': 'application/json', token: session.token },
     body: JSON.stringify(body),
   })
   return (await res.json()) as { code: number; msg: string; data: any }
@@ -44,7 +38,7 @@ async function addPhoto(page: Page, scope: string, name: string) {
 
 describe('order list', () => {
   test('starts on the tab of the query; a slow reply of the tab left never lands', async () => {
-    const page = await openSignedIn(`${LIST}?type=nosend`)
+    const page = await session.openSignedIn(`${LIST}?type=nosend`, WITH_KEFU)
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
     expect(await page.locator(`${host(LIST)} .ve-tab-strip__tab--on`).innerText()).toBe('待发货')
     expect((await bodies('order.index'))[0]).toMatchObject({ type: 'nosend', page: 1 })
@@ -61,7 +55,7 @@ describe('order list', () => {
   })
 
   test('cancelling an unpaid order removes that row, by its id', async () => {
-    const page = await openSignedIn(`${LIST}?type=all`)
+    const page = await session.openSignedIn(`${LIST}?type=all`, WITH_KEFU)
     await expect.poll(() => cards(page).count()).toBeGreaterThan(2)
     await expectAccessible(page)
     const row = cards(page).filter({ has: page.locator('[data-btn=cancel]') }).first()
@@ -78,7 +72,7 @@ describe('order list', () => {
 
 describe('order detail', () => {
   test('confirm receipt reloads the detail, and the order waits under "待评价"', async () => {
-    const page = await openSignedIn('/pages/index/index')
+    const page = await session.openSignedIn('/pages/index/index', WITH_KEFU)
     const sent = (await call('order.index', { type: 'noget', page: 1 })).data.data.find((o: any) => o.item.length === 1)
     await push(page, `${DETAIL}?id=${sent.id}`)
     const d = host(DETAIL)
@@ -92,7 +86,7 @@ describe('order detail', () => {
   })
 
   test('two parcels open the parcels list, and a parcel its tracking', async () => {
-    const page = await openSignedIn('/pages/index/index')
+    const page = await session.openSignedIn('/pages/index/index', WITH_KEFU)
     const all = [...(await call('order.index', { type: 'all', page: 1 })).data.data, ...(await call('order.index', { type: 'all', page: 2 })).data.data, ...(await call('order.index', { type: 'all', page: 3 })).data.data]
     let two = null
     for (const o of all) if (o.btns.includes('express') && (await call('order.expressList', { order_id: o.id })).data.length === 2) two = o
@@ -108,7 +102,7 @@ describe('order detail', () => {
   })
 
   test('a comment with two photos, the first deleted, sends only the second one\'s relative address', async () => {
-    const page = await openSignedIn('/pages/index/index')
+    const page = await session.openSignedIn('/pages/index/index', WITH_KEFU)
     const o = (await call('order.index', { type: 'nocomment', page: 1 })).data.data.find((x: any) => x.item.some((i: any) => i.btns.includes('comment')))
     const item = o.item.find((i: any) => i.btns.includes('comment'))
     await push(page, `/pages_order/add-comment?orderId=${o.id}&orderItemId=${item.id}`)
@@ -138,7 +132,7 @@ describe('order detail', () => {
   })
 
   test('a return application lands on the after-sale list, and back returns to the order detail', async () => {
-    const page = await openSignedIn('/pages/index/index')
+    const page = await session.openSignedIn('/pages/index/index', WITH_KEFU)
     const o = (await call('order.index', { type: 'nosend', page: 1 })).data.data.find((x: any) => x.item[0].btns.includes('aftersale'))
     await push(page, `${DETAIL}?id=${o.id}`)
     await page.click(`${host(DETAIL)} [data-btn=aftersale]`)

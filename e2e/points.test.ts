@@ -4,11 +4,10 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests, toasts } from './session'
+import { host, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const MINE = '/pages/index/user'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const session = phoneSession()
 
 async function openFrom(path: string) {
@@ -19,7 +18,7 @@ async function openFrom(path: string) {
 }
 async function push(page: Page, path: string) {
   await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  await page.waitForSelector(host(path))
 }
 const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
@@ -148,7 +147,7 @@ describe('the rest of the money and points pages pass the accessibility check', 
     ['VIP rights with its sheet', '/pages_other/vip/index', '.vip__content'],
   ])('%s', async (_n, path, content) => {
     const page = await openFrom(path)
-    await page.locator(`${host(path.split('?')[0])} ${content}`).first().waitFor()
+    await page.locator(`${host(path)} ${content}`).first().waitFor()
     if (path.includes('vip')) {
       await page.locator(`${host(path)} .vip__buy`).click()
       await page.locator('.vip__plan').first().waitFor()

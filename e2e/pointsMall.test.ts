@@ -1,27 +1,19 @@
 // The points mall and the points balance.
 import { describe, expect, test } from 'vitest'
-import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests } from './session'
+import { host, phoneSession, requests, DEMO_USER } from './session'
 import { apiCatalogue } from '../src/common/contract'
-import { signIn } from '../server/testClient'
 
 const MALL = '/pages_shop/score/list'
 const BALANCE = '/pages_shop/score/score-balance'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const session = phoneSession()
 // the points log shares its path with the wallet logs
 const logRequests = async () => (await fixture.log()).filter((l) => l.path === apiCatalogue.score_log.url)
 
-async function openSignedIn(path: string) {
-  const token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人', score: 2680 } } }, host(path.split('?')[0]))
-}
-
 describe('points', () => {
   test('a points good from the mall is exchanged: points and money in the confirmation, an order to pay', async () => {
-    const page = await openSignedIn(MALL)
+    const page = await session.openSignedIn(MALL, { user: { ...DEMO_USER, score: 2680 } })
     await page.waitForSelector(`${host(MALL)} .ve-score-goods`)
     await expectAccessible(page)
     await page.click(`${host(MALL)} .ve-score-goods[data-id="9101"]`)
@@ -41,7 +33,7 @@ describe('points', () => {
   })
 
   test('quick tab taps send one log request with "score ", and a slow earlier reply never shows', async () => {
-    const page = await openSignedIn(BALANCE)
+    const page = await session.openSignedIn(BALANCE, { user: { ...DEMO_USER, score: 2680 } })
     await expect.poll(() => logRequests()).toHaveLength(1)
     expect((await logRequests())[0].body).toMatchObject({ wallet_type: 'score ', status: 'all', page: 1 })
     await expect.poll(() => page.locator(`${host(BALANCE)} .score-log`).count()).toBeGreaterThan(0)

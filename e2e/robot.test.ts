@@ -5,14 +5,13 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests, toasts } from './session'
+import { host, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const NOTICE = '/pages_agent/apply-robot/index'
 const FORM = '/pages_agent/apply-robot/apply-form'
 const SIGN = '/pages_agent/apply-robot/sign'
 const CENTRE = '/pages_agent/manage/index'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
 
@@ -20,7 +19,7 @@ async function pushFromHome(path: string) {
   const token = await signIn(APP_URL)
   const page = await session.open('/pages/index/index', { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人' } } }, host('/pages/index/index'))
   await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  await page.waitForSelector(host(path))
   return page
 }
 

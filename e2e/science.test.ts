@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const HUB = '/pages_baike/community'
@@ -14,7 +14,6 @@ const LESSON = '/pages_baike/lesson/detail'
 const ASK_LIST = '/pages_baike/ask/list'
 const ASK_DETAIL = '/pages_baike/ask/detail'
 const ASK_ADD = '/pages_baike/ask/add'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
 
@@ -29,12 +28,7 @@ const AUDIO_PROBE = `(() => {
 })()`
 
 function open(path: string, storage?: Record<string, unknown>) {
-  return session.open(path, { clipboard: '', storage, initScript: AUDIO_PROBE }, host(path.split('?')[0]))
-}
-
-async function openSignedIn(path: string) {
-  const token = await signIn(APP_URL)
-  return open(path, { token, userInfo: { id: 34, nickname: '艾灸小达人' } })
+  return session.open(path, { clipboard: '', storage, initScript: AUDIO_PROBE }, host(path))
 }
 
 async function bodies(name: string) {
@@ -113,7 +107,7 @@ describe('science hub', () => {
     await expect.poll(() => page.locator('.login-modal__title').isVisible()).toBe(true)
     expect(await front(page).getAttribute('data-page')).toBe(HUB)
 
-    page = await openSignedIn(`${HUB}?id=69`)
+    page = await session.openSignedIn(`${HUB}?id=69`, { initScript: AUDIO_PROBE })
     await front(page).locator('.hub-tile', { hasText: '慢性病' }).click()
     await expect.poll(() => front(page).getAttribute('data-page')).toBe('/pages_baike/chronic_disease/index')
   })
@@ -198,7 +192,7 @@ describe('questions and answers', () => {
   })
 
   test('answer, two likes: the answers reload alone, the mark and count follow the server', async () => {
-    const page = await openSignedIn(`${ASK_DETAIL}?id=501`)
+    const page = await session.openSignedIn(`${ASK_DETAIL}?id=501`, { initScript: AUDIO_PROBE })
     await front(page).locator('.ask-answer').first().waitFor()
     await expect.poll(() => front(page).locator('.page-bar .van-nav-bar__title').innerText()).toContain('艾灸多久')
     // page through the answers first

@@ -3,9 +3,28 @@ import { afterAll, afterEach, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, closeBrowser, openPhone, type PhonePage } from './browser'
 import { fixture } from './fixture'
+import { signIn } from '../server/testClient'
+
+/** The page host of a path (its query dropped): the selector a page's own content lives under. */
+export const host = (path: string) => `.page-host[data-page="${path.split('?')[0]}"]`
+
+/** The user record a signed-in phone keeps beside the demo account's token. */
+export const DEMO_USER = { id: 34, nickname: '艾灸小达人' }
+
+type PhoneOptions = NonNullable<Parameters<typeof openPhone>[0]>
+
+export interface SignedInOptions extends PhoneOptions {
+  /** the stored user record, `DEMO_USER` by default */
+  user?: Record<string, unknown>
+  /** the selector to wait for, the page's host by default */
+  selector?: string
+  /** another account than the demo one */
+  account?: { account: string; password: string }
+}
 
 export function phoneSession() {
   let phone: PhonePage | null = null
+  let token = ''
   beforeEach(async () => {
     await fixture.reset()
   })
@@ -25,8 +44,21 @@ export function phoneSession() {
       await phone.page.waitForSelector(selector)
       return phone.page
     },
+    /**
+     * Signs the demo account in on the fixture server and opens the app at a path as that user:
+     * the token and the user record in storage (more storage keys beside them), no clipboard text.
+     */
+    async openSignedIn(path: string, opts: SignedInOptions = {}): Promise<Page> {
+      const { user = DEMO_USER, selector = host(path), storage, account, ...phoneOpts } = opts
+      token = await signIn(APP_URL, account?.account, account?.password)
+      return this.open(path, { clipboard: '', ...phoneOpts, storage: { token, userInfo: user, ...storage } }, selector)
+    },
     get phone() {
       return phone
+    },
+    /** the token of the last `openSignedIn` */
+    get token() {
+      return token
     },
   }
 }

@@ -4,11 +4,10 @@ import type { Page, Route } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests } from './session'
+import { host, phoneSession, requests } from './session'
 import { signIn } from '../server/testClient'
 
 const MINE = '/pages/index/user'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const session = phoneSession()
 
 async function openFrom(path: string, signedIn = true) {
@@ -20,7 +19,7 @@ async function openFrom(path: string, signedIn = true) {
 
 async function push(page: Page, path: string) {
   await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  await page.waitForSelector(host(path))
 }
 
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)

@@ -5,16 +5,15 @@ import type { Page } from 'playwright-core'
 import { APP_URL, pullDown, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests, toasts } from './session'
+import { host, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const MINE = '/pages/index/user'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const session = phoneSession()
 
-async function openAs(path: string, signedIn = true, selector = host(path.split('?')[0])) {
+async function openAs(path: string, signedIn = true, selector = host(path)) {
   const storage = signedIn ? { token: await signIn(APP_URL), userInfo: { id: 34, nickname: '艾灸小达人' } } : undefined
   return session.open(path, { clipboard: '', storage }, selector)
 }
@@ -23,7 +22,7 @@ async function openAs(path: string, signedIn = true, selector = host(path.split(
 async function pushFromMine(path: string) {
   const page = await openAs(MINE)
   await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  await page.waitForSelector(host(path))
   return page
 }
 
@@ -432,7 +431,7 @@ describe('every user-centre page passes the accessibility check', () => {
     ['address edit', '/pages_user/address/edit?id=501', '.address-edit__save', true],
   ] as const)('%s', async (_name, path, content, signedIn) => {
     const page = await openAs(path, signedIn)
-    await page.locator(`${host(path.split('?')[0])} ${content}`).first().waitFor()
+    await page.locator(`${host(path)} ${content}`).first().waitFor()
     await page.waitForTimeout(300)
     await expectAccessible(page)
   })

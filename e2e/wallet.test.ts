@@ -4,13 +4,12 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests, toasts } from './session'
+import { host, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const MINE = '/pages/index/user'
 const HOME = '/pages_other/wallet/index'
 const CASH = '/pages_other/wallet/cash-out'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
 
@@ -23,7 +22,7 @@ async function openFrom(path: string, first = MINE) {
 
 async function push(page: Page, path: string) {
   await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  await page.waitForSelector(host(path))
 }
 
 const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
