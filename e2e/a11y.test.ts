@@ -63,7 +63,7 @@ describe('dialogs hold focus while open and give it back', () => {
   test('the login prompt returns focus to what had it', async () => {
     const page = await open('/pages/public/richhtml?id=3')
     await front(page).locator('.page-body').focus()
-    await page.evaluate(() => (window as any).__lanbao.store.commit('LOGIN_TIP', true))
+    await page.evaluate(() => window.__lanbao.store.commit('LOGIN_TIP', true))
     await expect.poll(() => focused(page)).toContain('login-modal__btn--primary')
     await expectAccessible(page)
     await page.keyboard.press('Tab')
@@ -71,7 +71,7 @@ describe('dialogs hold focus while open and give it back', () => {
     expect(await focused(page)).toContain('login-modal__btn--primary')
     await page.keyboard.press('Shift+Tab')
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('注册')
-    await page.evaluate(() => (window as any).__lanbao.store.commit('LOGIN_TIP', false))
+    await page.evaluate(() => window.__lanbao.store.commit('LOGIN_TIP', false))
     await expect.poll(() => focused(page)).toContain('page-body')
   })
 

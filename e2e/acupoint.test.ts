@@ -14,7 +14,7 @@ async function bodies(name: string) {
 }
 
 const titleBar = (page: Page) => front(page).locator('.page-bar .van-nav-bar__title').innerText()
-const devCalls = (page: Page, key: string) => page.evaluate((k) => (window as any).__devPlatform.callsOf(k).map((c: any) => c.args), key)
+const devCalls = (page: Page, key: string) => page.evaluate((k) => window.__devPlatform.callsOf(k).map((c: any) => c.args), key)
 
 describe('moxibustion-patch methods', () => {
   test('45 diseases in three requests, the line gone at the end; 0 and 20 end at once', async () => {
@@ -84,11 +84,11 @@ describe('moxibustion-patch methods', () => {
     const page = await open('/pages/index/index', '.page-host')
     await expect.poll(async () => (await requests('init')).length).toBeGreaterThan(0)
     await page.waitForTimeout(300)
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages_article/method_info/method_info?id=102'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages_article/method_info/method_info?id=102'))
     await front(page).locator('.mi__notice').waitFor()
     expect(await front(page).locator('.mi__notice').innerText()).toBe('以下内容仅供参考，具体要咨询医生。')
     await fixture.script({ path: 'hlh.diseaseDetail', reply: { code: 0, msg: '服务器繁忙', data: {} } })
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages_article/method_info/method_info?id=104'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages_article/method_info/method_info?id=104'))
     await expect.poll(() => requests('hlh.diseaseDetail')).toHaveLength(2)
     await expect.poll(() => page.locator('.sys-loading').count()).toBe(0)
   })

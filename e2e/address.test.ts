@@ -12,12 +12,12 @@ const session = phoneSession()
 /** Opens a page from the home tab, so back has somewhere to go. */
 async function pushFromHome(path: string) {
   const page = await session.openSignedIn('/pages/index/index')
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
   await page.waitForSelector(host(path))
   return page
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
 const cards = (page: Page) => page.locator(`${host(LIST)} .address-card`)
 
@@ -34,7 +34,7 @@ describe('address list', () => {
     await cards(page).nth(1).locator('.address-card__edit').click()
     await page.waitForSelector(host(EDIT))
     expect(await stack(page)).toEqual(['/pages/index/index', LIST, EDIT])
-    await page.evaluate(() => (window as any).__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
     await expect.poll(() => stack(page)).toEqual(['/pages/index/index', LIST])
 
     await cards(page).nth(1).click()
@@ -55,7 +55,7 @@ describe('address list', () => {
     }
     await cards(page).nth(0).locator('.address-card__edit').click()
     await page.waitForSelector(host(EDIT))
-    await page.evaluate(() => (window as any).__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
     await expect.poll(() => page.locator(`${host(LIST)} .velmo-empty`).innerText()).toContain('暂无收货地址')
     expect(await cards(page).count()).toBe(0)
     expect((await requests('address.list')).length).toBe(2)

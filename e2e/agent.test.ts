@@ -20,13 +20,13 @@ const session = phoneSession()
 async function pushFromHome(path: string) {
   const token = await signIn(APP_URL)
   const page = await session.open('/pages/index/index', { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人', avatar: '/static/fixture/avatar/34.png' } } }, host('/pages/index/index'))
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
   await page.waitForSelector(host(path))
   return page
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
-const back = (page: Page) => page.evaluate(() => (window as any).__lanbao.router.back())
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
+const back = (page: Page) => page.evaluate(() => window.__lanbao.router.back())
 
 describe('agent centre', () => {
   test('level, income and menu; asked on every show, a late answer of an earlier show never lands', async () => {
@@ -68,15 +68,15 @@ describe('invitation poster and binding', () => {
     const img = page.locator(`${p} .agent-invite__img`)
     await img.waitFor({ timeout: 8000 })
     await expectAccessible(page)
-    const link: string = await page.evaluate((s) => (window as any).__lanbao.readQr(s), await img.getAttribute('src'))
+    const link = (await page.evaluate((s) => window.__lanbao.readQr(s!), await img.getAttribute('src')))!
     const url = new URL(link)
     expect(url.searchParams.get('url')).toBe('agentInvite-1')
     expect(url.searchParams.get('share_id')).toBe('34')
 
     // "微信好友" shares the same link
     await page.locator(`${p} .agent-invite__share`).click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
-    const [opts] = await page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink')[0].args)
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
+    const [opts] = await page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink')[0].args)
     expect(opts.href).toBe(link)
 
     // the link lands on the invitation page with this agent as inviter
@@ -95,7 +95,7 @@ describe('invitation poster and binding', () => {
     expect(await requests('agent.apply')).toHaveLength(0)
 
     for (const [msg, ok] of [['绑定成功，欢迎加入禾岚', true], ['您已绑定过服务商，无需重复绑定', false]] as const) {
-      await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${LANDING}?iot_agent=10086&type=1`)
+      await page.evaluate((p) => window.__lanbao.router.push(p), `${LANDING}?iot_agent=10086&type=1`)
       await expect.poll(() => front(page).getAttribute('data-page')).toBe(LANDING)
       await front(page).locator('.agent-landing__agree').click()
       await expect.poll(() => page.locator('.van-dialog:visible .van-dialog__message').innerText()).toBe('是否绑定信息？')

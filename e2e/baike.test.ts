@@ -55,7 +55,7 @@ describe('block indexes and articles', () => {
   test('hostile article HTML runs nothing', async () => {
     const page = await open('/pages_baike/wrong_region/detail?id=999', '.bk-article .rich-text')
     await page.locator('.bk-article a').click().catch(() => undefined)
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
     expect(await page.locator('.bk-article').innerText()).toContain('正文')
   })
 })

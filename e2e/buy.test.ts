@@ -32,7 +32,7 @@ async function methodPageForNewOrder() {
   const page = await session.openSignedIn('/pages/index/index')
   const created = await call('order.createOrder', { goods_list: [{ goods_id: 9, sku_price_id: 900, goods_num: 1 }], from: 'goods' })
   expect(created.code).toBe(1)
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${METHOD}?orderId=${created.data.id}`)
+  await page.evaluate((p) => window.__lanbao.router.push(p), `${METHOD}?orderId=${created.data.id}`)
   await page.waitForSelector(`${host(METHOD)} .pay-method__amount`)
   return { page, orderId: created.data.id as number, orderSn: created.data.order_sn as string }
 }
@@ -138,7 +138,7 @@ describe('the buy road', () => {
     const created = await bodies('order.createOrder')
     expect(created).toHaveLength(1)
     expect(created[0]).toMatchObject({ from: 'cart', address_id: 502, goods_list: [{ goods_id: 1, sku_price_id: 101, goods_num: 2 }] })
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).not.toContain(CONFIRM)
+    expect(await page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))).not.toContain(CONFIRM)
     expect(await page.locator(`${m} .pay-method__countdown`).innerText()).toMatch(/^支付剩余时间 1[45]:\d\d$/)
     await expectAccessible(page)
 
@@ -159,25 +159,25 @@ describe('the buy road', () => {
 
   test('a cancelled WeChat payment stays on the method page, able to pay again', async () => {
     const { page } = await methodPageForNewOrder()
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
     await page.click(`${host(METHOD)} [data-method=wechat]`)
     await page.click(`${host(METHOD)} .pay-method__btn`)
     await expect.poll(() => requests('pay.prepay')).toHaveLength(1)
     await page.waitForTimeout(800)
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().at(-1).path)).toBe(METHOD)
+    expect(await page.evaluate(() => window.__lanbao.pages().at(-1)!.path)).toBe(METHOD)
     expect(await page.locator(`${host(METHOD)} .pay-method__btn`).isDisabled()).toBe(false)
   })
 
   test('a provider that succeeds before its notice: "查询中..." until the server reports the order paid', async () => {
     const { page, orderSn } = await methodPageForNewOrder()
     // the provider says yes, but its notice to the server comes later
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { value: undefined }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('payment.requestPayment', { value: undefined }))
     await page.click(`${host(METHOD)} [data-method=alipay]`)
     await page.click(`${host(METHOD)} .pay-method__btn`)
     const r = host(RESULT)
     await page.waitForSelector(`${r} .pay-result[data-state=paying]`)
     expect(await page.locator(`${r} .pay-result__text`).innerText()).toBe('查询中...')
-    const orderInfo: string = await page.evaluate(() => (window as any).__devPlatform.callsOf('payment.requestPayment')[0].args[0].orderInfo)
+    const orderInfo: string = await page.evaluate(() => window.__devPlatform.callsOf('payment.requestPayment')[0].args[0].orderInfo)
     const notify = new URLSearchParams(orderInfo).get('notify_url')!
     expect((await fetch(notify, { method: 'POST' })).status).toBe(200)
     await page.waitForSelector(`${r} .pay-result[data-state=success]`)
@@ -196,7 +196,7 @@ describe('the buy road', () => {
 
   test('"pay" 0 for an order never paid ends in "支付失败" with "重新支付"', async () => {
     const { page, orderSn } = await methodPageForNewOrder()
-    await page.evaluate((p) => (window as any).__lanbao.router.replace(p), `${RESULT}?orderSn=${orderSn}&type=wallet&pay=0`)
+    await page.evaluate((p) => window.__lanbao.router.replace(p), `${RESULT}?orderSn=${orderSn}&type=wallet&pay=0`)
     await page.waitForSelector(`${host(RESULT)} .pay-result[data-state=fail]`)
     expect(await page.locator(`${host(RESULT)} .pay-result__btn--main`).innerText()).toBe('重新支付')
     await page.click(`${host(RESULT)} .pay-result__btn--main`)

@@ -33,10 +33,10 @@ export async function openWithCamera(session: ReturnType<typeof phoneSession>, p
 }
 
 export const tracksLive = (page: Page) =>
-  page.evaluate(() => (window as any).__streams.flatMap((s: MediaStream) => s.getVideoTracks()).filter((t: MediaStreamTrack) => t.readyState === 'live').length)
+  page.evaluate(() => window.__streams.flatMap((s: MediaStream) => s.getVideoTracks()).filter((t: MediaStreamTrack) => t.readyState === 'live').length)
 
 /** The facingMode each getUserMedia call asked for. */
-export const facingsAsked = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__gum.map((c: any) => c?.video?.facingMode?.ideal ?? c?.video?.facingMode))
+export const facingsAsked = (page: Page): Promise<string[]> => page.evaluate(() => window.__gum.map((c: any) => c?.video?.facingMode?.ideal ?? c?.video?.facingMode))
 
 export async function livePreview(page: Page, path: string) {
   await page.waitForFunction((sel) => {

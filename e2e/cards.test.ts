@@ -27,8 +27,8 @@ async function bodies(name: string) {
 function tools(page: Page, call: string) {
   return page.evaluate(`(async () => { const $tools = document.querySelector('#app').__vue_app__.config.globalProperties.$tools; ${call} })()`)
 }
-const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
-const back = (page: Page) => page.evaluate(() => (window as any).__lanbao.router.back())
+const pagePaths = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path) as string[])
+const back = (page: Page) => page.evaluate(() => window.__lanbao.router.back())
 
 const vouchers = seedVouchers()
 
@@ -79,12 +79,12 @@ describe('a held voucher', () => {
   test('the way there and the phone; a store without a phone says so', async () => {
     const page = await session.openSignedIn(`${VOUCHER}?id=3001&circle_id=1`, SEATED)
     await front(page).locator('.cd-store__map').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('map.openLocation').map((c: any) => c.args[0]))).toEqual([
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('map.openLocation').map((c: any) => c.args[0]))).toEqual([
       { latitude: 28.683, longitude: 115.858, name: '禾岚汇红谷滩旗舰店', address: '江西省南昌市红谷滩区丰和中大道1188号' },
     ])
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('phone.makeCall', { value: undefined }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('phone.makeCall', { value: undefined }))
     await front(page).locator('.cd-call').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('phone.makeCall').map((c: any) => c.args[0]))).toEqual(['0791-86668888'])
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('phone.makeCall').map((c: any) => c.args[0]))).toEqual(['0791-86668888'])
 
     const other = vouchers.find((x) => x.circle_id === 2)!
     await tools(page, `await $tools.routerTo('${VOUCHER}', { id: ${other.id}, circle_id: 2 })`)
@@ -168,7 +168,7 @@ describe('order desk', () => {
     const page = await session.openSignedIn(HOME_TAB, SEATED)
     await tools(page, `await $tools.routerTo('${DESK}')`)
     await front(page).locator('.od-order').first().waitFor()
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('vibrate.long', { value: undefined }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('vibrate.long', { value: undefined }))
 
     await front(page).locator('.od-typed').click()
     await page.locator('.od-typed-popup .od-confirm').click()
@@ -191,7 +191,7 @@ describe('order desk', () => {
     expect(sent[1].store_id).toBe(41)
     await expect.poll(async () => (await requests('store.order')).length).toBe(loadsBefore + 1)
     expect((await bodies('store.order')).at(-1)).toMatchObject({ page: 1, date_type: 'today', type: 'all', date: '[]' })
-    expect(await page.evaluate(() => (window as any).__devPlatform.callsOf('vibrate.long').length)).toBe(2)
+    expect(await page.evaluate(() => window.__devPlatform.callsOf('vibrate.long').length)).toBe(2)
   })
 
   test('shipping: the courier checks in order; a self-pickup order goes without the last courier', async () => {
@@ -297,7 +297,7 @@ describe('scanning a write-off code', () => {
       const page = await context.newPage()
       await page.goto(APP_URL + DESK)
       await page.locator('.od-order').first().waitFor()
-      await page.evaluate(() => (window as any).__devPlatform.setAnswer('vibrate.long', { value: undefined }))
+      await page.evaluate(() => window.__devPlatform.setAnswer('vibrate.long', { value: undefined }))
       const loads = (await requests('store.order')).length
       await page.locator('.od-scan').click()
       await expect.poll(async () => (await requests('store.orderConfirm')).length, { timeout: 15000 }).toBe(1)
@@ -316,16 +316,16 @@ describe('scanning a write-off code', () => {
     await tools(page, `await $tools.routerTo('${DESK}')`)
     await front(page).locator('.od-order').first().waitFor()
     await page.evaluate(() => {
-      const dev = (window as any).__devPlatform
+      const dev = window.__devPlatform
       dev.setAnswer('permission.check', { value: true })
       dev.setAnswer('scanner.scanCode', { reject: { errMsg: 'scanCode:fail cancel' } })
     })
     await front(page).locator('.od-scan').click()
     await page.waitForTimeout(300)
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('permission.check', { value: false }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('permission.check', { value: false }))
     await front(page).locator('.od-scan').click()
     await expect.poll(() => toasts(page)).toContain('请在设置中允许使用相机')
-    expect(await page.evaluate(() => (window as any).__devPlatform.callsOf('scanner.scanCode').length)).toBe(1)
+    expect(await page.evaluate(() => window.__devPlatform.callsOf('scanner.scanCode').length)).toBe(1)
     expect(await requests('store.orderConfirm')).toHaveLength(0)
   })
 })

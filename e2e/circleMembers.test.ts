@@ -42,8 +42,8 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false })
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
-const readQr = (page: Page, src: string | null) => page.evaluate((s) => (window as any).__lanbao.readQr(s), src) as Promise<string>
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path) as string[])
+const readQr = (page: Page, src: string | null) => page.evaluate((s) => window.__lanbao.readQr(s!), src) as Promise<string>
 const confirmDialog = async (page: Page) => {
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
 }
@@ -70,8 +70,8 @@ describe('invitation posters', () => {
     await shot(page, 'poster-a')
 
     await page.locator(`${p} .circle-poster__share`).click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
-    const [opts] = await page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink')[0].args)
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
+    const [opts] = await page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink')[0].args)
     expect(opts).toMatchObject({ href: link, scene: 'WXSceneSession' })
 
     await page.locator(`${p} .circle-poster__save`).click()
@@ -149,7 +149,7 @@ describe('joining a circle', () => {
   test('fall-backs of an unnamed store; signed out "同意" asks to sign in and sends nothing; "拒绝" goes back', async () => {
     await fixture.script({ path: 'store.sharecirlcestore', times: 1, reply: { code: 1, msg: '', data: { circle_id: 1, image: '', store_name: '', circle_name: '红谷滩养生商圈卡', joincircle_img: '', bg_image: '' } } })
     const page = await openAs(null, HOME)
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${LANDING}?circle_id=1`)
+    await page.evaluate((p) => window.__lanbao.router.push(p), `${LANDING}?circle_id=1`)
     const l = host(LANDING)
     await expect.poll(() => page.locator(`${l} .invite__line`).innerText()).toBe('禾岚汇旗舰店邀请您加入红谷滩养生商圈卡')
     expect(await page.locator(`${l} .invite__title`).innerText()).toBe('禾岚汇旗舰店')
@@ -232,7 +232,7 @@ describe('member review', () => {
     await expect.poll(() => page.locator(`${p} .partner__row`).count()).toBe(2)
     expect((await requests('store.joinstorebyciclelist')).length).toBeGreaterThan(listed)
 
-    await page.evaluate((u) => (window as any).__lanbao.router.push(u), `${DETAIL}?circle_id=1&store_id=501&status=1`)
+    await page.evaluate((u) => window.__lanbao.router.push(u), `${DETAIL}?circle_id=1&store_id=501&status=1`)
     await page.waitForSelector(`${host(DETAIL)} .member__remove`)
     expect(await front(page).locator('.member__pass').count()).toBe(0)
     await front(page).locator('.member__remove').click()
@@ -269,7 +269,7 @@ describe('items of a circle card', () => {
     expect(await requests('store.circleheadinfo')).toHaveLength(2)
 
     // circle 3 belongs to another store: its items are not ours to remove
-    await page.evaluate((u) => (window as any).__lanbao.router.push(u), `${ITEMS}?circle_id=3`)
+    await page.evaluate((u) => window.__lanbao.router.push(u), `${ITEMS}?circle_id=3`)
     await expect.poll(() => front(page).locator('.serve-manage__card-name').innerText()).toBe('西湖艾益商圈卡')
     await expect.poll(() => front(page).locator('.serve-manage__others .circle-item').count()).toBeGreaterThan(0)
     expect(await front(page).locator('.serve-manage__others .serve-manage__remove').count()).toBe(0)

@@ -15,7 +15,7 @@ const CARD = '/pages_settled/card-detail'
 const CIRCLE = '/pages_shop/circle'
 const STORE = '/pages_settled/user-card-detail'
 const ITEM = '/pages_shop/serve-detail'
-const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
+const pagePaths = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path) as string[])
 
 describe('every buyer circle page passes the accessibility check', () => {
   test.each([
@@ -40,7 +40,7 @@ const scrollDown = (page: Page, path: string) =>
     const body = document.querySelector(sel)!
     body.scrollTop = body.scrollHeight
   }, `${host(path)} .page-body`)
-const devCalls = (page: Page, key: string) => page.evaluate((k) => (window as any).__devPlatform.callsOf(k).map((c: any) => c.args[0]), key)
+const devCalls = (page: Page, key: string) => page.evaluate((k) => window.__devPlatform.callsOf(k).map((c: any) => c.args[0]), key)
 const tileIds = (page: Page) => front(page).locator('.sp-pane .sp-tile').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-goods-id'))))
 
 describe('the store page', () => {
@@ -59,7 +59,7 @@ describe('the store page', () => {
 
     await front(page).locator('.sp-info__map').click()
     await expect.poll(() => devCalls(page, 'map.openLocation')).toEqual([{ latitude: 28.683, longitude: 115.858, name: '禾岚汇·红谷滩艾灸馆', address: '江西省南昌市红谷滩区沙井街道丰和中大道1188号' }])
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('phone.makeCall', { value: undefined }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('phone.makeCall', { value: undefined }))
     await front(page).locator('.sp-info__call').click()
     await expect.poll(() => devCalls(page, 'phone.makeCall')).toEqual(['13800138000'])
 
@@ -145,7 +145,7 @@ describe('buying a circle card', () => {
   test('header and first page together; "立即购买" once while it runs; the wallet pays and the held cards replace the page', async () => {
     await header(1, 400)
     const page = await session.openSignedIn('/pages/index/index', AS_BUYER)
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${CARD}?id=1`)
+    await page.evaluate((p) => window.__lanbao.router.push(p), `${CARD}?id=1`)
     await front(page).locator('.cdp-item').first().waitFor()
     expect(await bodies('store.circleheadinfo')).toEqual([{ id: '1' }])
     expect(await bodies('store.fulicirclegoods')).toEqual([{ circle_id: '1', page: 1 }])
@@ -176,7 +176,7 @@ describe('buying a circle card', () => {
     await header(1)
     const page = await session.openSignedIn(`${CARD}?id=1`, AS_BUYER)
     await front(page).locator('.cdp-item').first().waitFor()
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
     await front(page).locator('.cdp-foot__buy').click()
     await page.locator('.ve-deposit__ok').click()
     await expect.poll(async () => (await requests('pay.prepay')).length).toBe(1)
@@ -218,7 +218,7 @@ test('from a card: the store strip opens the store page, the item body the item;
   await front(page).locator('.sd-card').waitFor()
   // the item is asked once the notes catalogue has come
   await expect.poll(async () => (await bodies('store.goodsinfo'))[0]).toEqual({ goods_id: expect.stringMatching(/^\d+$/) })
-  await page.evaluate(() => (window as any).__lanbao.router.back())
+  await page.evaluate(() => window.__lanbao.router.back())
   await expect.poll(() => pagePaths(page)).toEqual([CARD])
   await front(page).locator('.cdp-store').first().click()
   await front(page).locator('.sp-mini-card').first().waitFor()
@@ -278,7 +278,7 @@ describe('a service item', () => {
     expect(await front(page).locator('.sd-card__line').innerText()).toContain('截止时间：2027-12-31')
     expect(await front(page).locator('.sd-memo__text').innerText()).toBe('<img src=x onerror="window.__owned=1">到店出示券码\n第二行')
     expect(await front(page).locator('.sd-memo img').count()).toBe(0)
-    expect(await page.evaluate(() => (window as any).__owned)).toBeUndefined()
+    expect(await page.evaluate(() => window.__owned)).toBeUndefined()
     await front(page).locator('.sd-store__call').click()
     await expect.poll(() => toasts(page)).toContain('商家未设置电话')
     await front(page).locator('.sd-store__addr').click()
@@ -296,7 +296,7 @@ describe('a service item', () => {
     expect(await page.locator('.van-toast__text:has-text("该项目已下架")').count()).toBe(1)
 
     await fixture.script({ path: 'store.instructions', reply: { code: 0, msg: '系统繁忙', data: {} }, times: 1 })
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${ITEM}?id=6002`)
+    await page.evaluate((p) => window.__lanbao.router.push(p), `${ITEM}?id=6002`)
     await expect.poll(() => requests('store.instructions').then((r) => r.length)).toBe(2)
     await page.waitForTimeout(500)
     expect(await requests('store.goodsinfo')).toHaveLength(1)

@@ -29,8 +29,8 @@ async function openAs(path: string, storage: Record<string, unknown> = { selectS
 
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
 const counts = async (...names: string[]) => Promise.all(names.map(async (n) => (await requests(n)).length))
-const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
-const back = (page: Page) => page.evaluate(() => (window as any).__lanbao.router.back())
+const pagePaths = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path) as string[])
+const back = (page: Page) => page.evaluate(() => window.__lanbao.router.back())
 const openInApp = (page: Page, path: string) =>
   page.evaluate(`(async () => { document.querySelector('#app').__vue_app__.config.globalProperties.$tools.routerTo('${path}') })()`)
 

@@ -58,7 +58,7 @@ describe('post feeds', () => {
     const text = cards.first().locator('.ve-community-card__text')
     expect(await text.locator('img, a, script').count()).toBe(0)
     expect(await text.innerText()).toContain('看看这个链接')
-    expect(await page.evaluate(() => (window as any).__postHacked)).toBeUndefined()
+    expect(await page.evaluate(() => window.__postHacked)).toBeUndefined()
     await expectAccessible(page)
 
     await field.focus()

@@ -7,7 +7,7 @@ import { front, host, phoneSession, requests, toasts } from './session'
 
 const session = phoneSession()
 const open = (path: string) => session.open(path, { clipboard: '' }, host(path))
-const pages = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => `${p.path}${p.query?.id ? `?id=${p.query.id}` : ''}`))
+const pages = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => `${p.path}${p.query?.id ? `?id=${p.query.id}` : ''}`))
 
 describe('visit records', () => {
   test('rows say whether the visit is diagnosed, at local time; the list pages on', async () => {
@@ -102,7 +102,7 @@ describe('review desk', () => {
     expect((await requests('doctor.info')).map((r) => r.body)).toEqual([{ id: '7001' }, { id: '7002' }])
 
     // the user reads what the doctor saved
-    await page.evaluate(() => (window as any).__lanbao.router.push({ path: '/pages_doctor/activity/detail', query: { id: '7001' } }))
+    await page.evaluate(() => window.__lanbao.router.push({ path: '/pages_doctor/activity/detail', query: { id: '7001' } }))
     await expect.poll(() => front(page).locator('.visit__disease').innerText()).toBe('湿热内蕴')
   })
 

@@ -75,7 +75,7 @@ describe('group detail', () => {
     // the new group page stands over the one the link opened
     const top = front(page)
     await top.locator('.groupon-detail__btn[data-action=invite]').waitFor()
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().at(-1).path)).toBe(DETAIL)
+    expect(await page.evaluate(() => window.__lanbao.pages().at(-1)!.path)).toBe(DETAIL)
     expect(await top.locator('.groupon-detail__btn').innerText()).toBe('邀请好友参团')
     expect(await top.locator('.groupon-detail__member:not(.groupon-detail__member--open)').count()).toBe(2)
     expect(await top.locator('.groupon-detail__member--open').count()).toBe(1)
@@ -136,7 +136,7 @@ const MINE = '/pages_activity/groupon/my-groupon'
 const GOODS = '/pages_shop/detail/index'
 
 const titleBar = (page: Page) => front(page).locator('.page-bar .van-nav-bar__title').innerText()
-const queryOf = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().at(-1).query)
+const queryOf = (page: Page) => page.evaluate(() => window.__lanbao.pages().at(-1)!.query)
 
 function toBottom(page: Page) {
   return front(page).locator('.page-body').evaluate((el) => {

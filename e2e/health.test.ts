@@ -17,7 +17,7 @@ const FACE = '/pages_ability/face/index'
 const session = phoneSession()
 const signedIn = (path: string, opts?: { camera?: boolean }) => openWithCamera(session, path, opts)
 
-const soundCalls = (page: Page, what: 'play' | 'stop') => page.evaluate((k) => (window as any).__devPlatform.callsOf(k).map((c: any) => c.args[0]), `sound.${what}`)
+const soundCalls = (page: Page, what: 'play' | 'stop') => page.evaluate((k) => window.__devPlatform.callsOf(k).map((c: any) => c.args[0]), `sound.${what}`)
 
 /** The corners of an uploaded picture, drawn in the page. */
 function cornersOf(page: Page, url: string) {
@@ -129,7 +129,7 @@ describe('when things go wrong', () => {
     await expect.poll(() => toasts(page)).toContain('未检测到舌面，请重新拍摄')
     await page.waitForFunction((p) => location.pathname === p, TONGUE, { timeout: 4000 })
     await livePreview(page, TONGUE)
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).toEqual([TONGUE])
+    expect(await page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))).toEqual([TONGUE])
   })
 
   test('a refused camera asks for the permission, and the shutter stores nothing', async () => {
@@ -178,7 +178,7 @@ describe('help', () => {
       expect(r.body).toEqual({})
     }
     // the hostile entry's script and handlers never run
-    expect(await page.evaluate(() => (window as any).__helpHacked)).toBeUndefined()
+    expect(await page.evaluate(() => window.__helpHacked)).toBeUndefined()
   })
 
   test('on the face camera "帮助" stops the prompt; on the tongue camera it plays on', async () => {

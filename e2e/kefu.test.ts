@@ -103,7 +103,7 @@ describe('start and conversation', () => {
     })
     await expect.poll(() => page.locator('.wm-msg--other .rich-text').last().innerText()).toContain('文字')
     await page.locator('.wm-msg--other .rich-text a').last().click().catch(() => undefined)
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
     expect(await page.locator('.wm-history script, .wm-history [onerror]').count()).toBe(0)
 
     await page.locator('.wm-bar__input').fill('<b>x</b>')

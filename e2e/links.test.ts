@@ -17,7 +17,7 @@ const API = new URL('/', APP_URL).href
 /** The web-view page as the app opens it: pushed by its own navigation from the home tab. */
 async function openInApp(query: string, storage?: Record<string, unknown>) {
   const page = await open('/pages/index/index', storage)
-  await page.evaluate((q) => (window as any).__lanbao.router.push('/pages/public/webview' + q), query)
+  await page.evaluate((q) => window.__lanbao.router.push('/pages/public/webview' + q), query)
   await page.waitForFunction(() => location.pathname === '/pages/public/webview')
   await page.locator('.page-host[data-page="/pages/public/webview"]').waitFor()
   return page
@@ -48,7 +48,7 @@ describe('a banner link of each kind', () => {
     await page.waitForFunction(() => location.pathname === '/pages_shop/detail/index')
     const q = new URLSearchParams(await page.evaluate(() => location.search))
     expect([q.get('url'), q.get('id')]).toEqual(['5', '5'])
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index', '/pages_shop/detail/index'])
+    expect(await page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index', '/pages_shop/detail/index'])
   })
 
   test('a web page on the application server: the token goes into the frame, never into the route', async () => {
@@ -91,7 +91,7 @@ describe('a banner link of each kind', () => {
     await page.waitForTimeout(600)
     // the entry asked once; the merchant home then runs its own check
     expect(await requests('store.checkstroe')).toHaveLength(2)
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index', '/pages_settled/index'])
+    expect(await page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index', '/pages_settled/index'])
     expect(await storageOf(page, 'selectStore')).toBe(41)
   })
 })
@@ -155,7 +155,7 @@ describe('the web-view page', () => {
       const page = await open('/pages/index/index', { token: 'tok-abc' })
       await page.evaluate((u) => {
         localStorage.setItem('lb:webUrl', JSON.stringify({ url: u, title: '活动' }))
-        ;(window as any).__lanbao.router.push('/pages/public/webview')
+        ;window.__lanbao.router.push('/pages/public/webview')
       }, `${API}h5/act`)
       await front(page).locator('iframe.webview__frame').waitFor()
       await page.reload()
@@ -199,7 +199,7 @@ describe('the web-view page', () => {
       const before = (await requests('my.index')).length
       await page.evaluate((u) => {
         localStorage.setItem('lb:webUrl', JSON.stringify({ url: u }))
-        ;(window as any).__lanbao.router.push('/pages/public/webview')
+        ;window.__lanbao.router.push('/pages/public/webview')
       }, url)
       await page.waitForFunction(() => location.pathname === '/pages/public/webview')
       await page.goBack()
@@ -216,7 +216,7 @@ describe('rich text', () => {
     const body = front(page).locator('.rich-text')
     await body.locator('.safe-line').waitFor()
     await page.waitForTimeout(500)
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
     for (const tag of ['script', 'iframe', 'form', 'input', 'button', 'svg', 'style', 'object', 'embed']) {
       expect(await body.locator(tag).count(), tag).toBe(0)
     }
@@ -226,7 +226,7 @@ describe('rich text', () => {
     await body.locator('.overlay').click()
     await body.locator('a.bad-link').click()
     await page.waitForTimeout(200)
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
     expect(await requests('richtext')).toHaveLength(1)
     expect((await requests('richtext'))[0].body).toEqual({ id: String(HOSTILE_RICHTEXT_ID) })
   })
@@ -247,7 +247,7 @@ describe('rich text', () => {
       page = await ctx.newPage()
       await page.setContent('<!doctype html><meta charset="utf-8"><body></body>')
       await page.addScriptTag({ content: bundle.outputFiles[0].text })
-      sanitize = (html) => page.evaluate((h) => (window as any).RichTextSanitize.sanitizeHtml(h), html)
+      sanitize = (html) => page.evaluate((h) => window.RichTextSanitize.sanitizeHtml(h), html)
     })
     test.afterAll(async () => {
       await page?.context().close()

@@ -107,7 +107,7 @@ describe('lottery', () => {
 
   test('a refused join: its message and the failure box, which goes back one page', async () => {
     const page = await session.open('/pages/index/index', { clipboard: '' })
-    await page.evaluate(() => (window as any).__lanbao.router.push({ path: '/pages_other/activity/result', query: { id: '99' } }))
+    await page.evaluate(() => window.__lanbao.router.push({ path: '/pages_other/activity/result', query: { id: '99' } }))
     await expect.poll(() => toasts(page)).toContain('活动已结束')
     await expect.poll(() => front(page).locator('.lucky-draw__fail b').innerText()).toBe('提交失败')
     await expectAccessible(page)

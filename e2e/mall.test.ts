@@ -184,9 +184,9 @@ describe('home tab', () => {
 
     await page.reload()
     await dialog.waitFor()
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('runtime.quit', { value: undefined }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('runtime.quit', { value: undefined }))
     await dialog.getByText('暂不同意').click()
-    expect(await page.evaluate(() => (window as any).__devPlatform.callsOf('runtime.quit').length)).toBe(1)
+    expect(await page.evaluate(() => window.__devPlatform.callsOf('runtime.quit').length)).toBe(1)
   })
 })
 
@@ -368,9 +368,9 @@ describe('goods list', () => {
 
     const before = (await requests('goods.lists')).length
     const input = page.locator('.gl-search__input')
-    await input.evaluate((e) => e.addEventListener('input', () => ((window as any).__lastKey = Date.now())))
+    await input.evaluate((e) => e.addEventListener('input', () => (window.__lastKey = Date.now())))
     await input.pressSequentially('艾草贴', { delay: 500 })
-    const lastKey = (await page.evaluate(() => (window as any).__lastKey)) as number
+    const lastKey = (await page.evaluate(() => window.__lastKey)) as number
     await expect.poll(() => requests('goods.lists'), { timeout: 3000 }).toHaveLength(before + 1)
     const sent = (await requests('goods.lists')).at(-1)!
     expect(sent.body).toEqual({ category_id: 0, keywords: '艾草贴', active_flag: '', page: 1 })

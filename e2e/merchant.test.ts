@@ -76,10 +76,10 @@ async function addPicture(page: Page, scope: string, name: string) {
 function tools(page: Page, call: string) {
   return page.evaluate(`(async () => { const $tools = document.querySelector('#app').__vue_app__.config.globalProperties.$tools; ${call} })()`)
 }
-const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
-const back = (page: Page) => page.evaluate(() => (window as any).__lanbao.router.back())
+const pagePaths = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path) as string[])
+const back = (page: Page) => page.evaluate(() => window.__lanbao.router.back())
 const storeName = (page: Page) => page.locator(`${host(M_HOME)} .mh-head__title`).innerText()
-const devAnswer = (page: Page, key: string, answer: unknown) => page.evaluate(([k, a]) => (window as any).__devPlatform.setAnswer(k, a), [key, answer] as const)
+const devAnswer = (page: Page, key: string, answer: unknown) => page.evaluate(([k, a]) => window.__devPlatform.setAnswer(k, a), [key, answer] as const)
 
 async function confirmDialog(page: Page, text: string) {
   const dialog = page.locator('.van-dialog:visible')
@@ -251,7 +251,7 @@ describe('store application and profile', () => {
     expect(await requests('store.apply')).toHaveLength(0)
     await page.evaluate((t) => localStorage.setItem('lb:token', JSON.stringify(t)), token)
     await page.keyboard.press('Escape')
-    await page.evaluate(() => (window as any).__lanbao.store.commit('LOGIN_TIP', false))
+    await page.evaluate(() => window.__lanbao.store.commit('LOGIN_TIP', false))
 
     // a slow reply: a second tap sends nothing more
     await fixture.script({ path: 'store.apply', delay: 800, times: 1 })

@@ -47,7 +47,7 @@ interface AudioView {
 
 const audio = (page: Page) =>
   page.evaluate((): AudioView => {
-    const w = window as any
+    const w = window
     const a = w.__audio as HTMLAudioElement | undefined
     return { src: a?.src ?? '', time: a?.currentTime ?? 0, paused: a ? a.paused : true, sources: [...w.__sources], ends: w.__ends }
   })
@@ -213,9 +213,9 @@ describe('marks and share', () => {
     expect(await page.locator('.music-action--like').innerText()).toBe('点赞')
 
     await front(page).getByRole('button', { name: '转发' }).click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
     expect(await bodies('share.h5')).toEqual([{ type: 'music_detail', id: 608 }])
-    const [opts] = await page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink')[0].args)
+    const [opts] = await page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink')[0].args)
     expect([...opts.summary]).toHaveLength(300)
     expect(opts.imageUrl).toMatch(/\?imageView2\/1\/w\/100\/h\/100$/)
     expect(opts.href).toContain('/h5/music/608')

@@ -25,7 +25,7 @@ async function call(name: keyof typeof apiCatalogue, body: Record<string, unknow
 }
 
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
-const push = (page: Page, path: string) => page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
+const push = (page: Page, path: string) => page.evaluate((p) => window.__lanbao.router.push(p), path)
 const cards = (page: Page) => page.locator(`${host(LIST)} .order-card`)
 
 /** Fills the page's file chooser with a small picture. */
@@ -66,7 +66,7 @@ describe('order list', () => {
     expect(await page.locator(`${host(LIST)} .order-card[data-order-id="${id}"]`).count()).toBe(0)
     expect(await bodies('order.cancel')).toEqual([{ id: Number(id) }])
     // the button acted alone: no detail page opened
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().at(-1).path)).toBe(LIST)
+    expect(await page.evaluate(() => window.__lanbao.pages().at(-1)!.path)).toBe(LIST)
   })
 })
 
@@ -128,7 +128,7 @@ describe('order detail', () => {
     expect(sent).toMatchObject({ id: String(o.id), order_item_id: item.id, level: 3, content: '艾灸盒很好用，推荐' })
     expect(sent.images).toHaveLength(1)
     expect(sent.images[0]).toMatch(/^\/uploads\/\w+\.png$/)
-    await page.waitForFunction((p) => (window as any).__lanbao.pages().at(-1).path !== p, '/pages_order/add-comment')
+    await page.waitForFunction((p) => window.__lanbao.pages().at(-1)!.path !== p, '/pages_order/add-comment')
   })
 
   test('a return application lands on the after-sale list, and back returns to the order detail', async () => {
@@ -149,8 +149,8 @@ describe('order detail', () => {
     await page.waitForSelector(`${l} .as-card`)
     expect((await bodies('order.aftersale'))[0]).toMatchObject({ type: 'return', order_id: String(o.id), reason: '质量问题', content: '盒子开裂', images: [] })
     await expectAccessible(page)
-    await page.evaluate(() => (window as any).__lanbao.router.back())
-    await page.waitForFunction((p) => (window as any).__lanbao.pages().at(-1).path === p, DETAIL)
+    await page.evaluate(() => window.__lanbao.router.back())
+    await page.waitForFunction((p) => window.__lanbao.pages().at(-1)!.path === p, DETAIL)
     await page.waitForSelector(`${host(DETAIL)} [data-btn=aftersale_info]`)
   })
 })

@@ -17,10 +17,10 @@ async function openFrom(path: string) {
   return page
 }
 async function push(page: Page, path: string) {
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
   await page.waitForSelector(host(path))
 }
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
 
 describe('task centre', () => {
@@ -41,7 +41,7 @@ describe('task centre', () => {
 
     await done.click()
     await page.waitForSelector(host('/pages_user/set'))
-    await page.evaluate(() => (window as any).__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
     await expect.poll(() => requests('my.task')).toHaveLength(2)
     await t('.task__sign-btn').click()
     await page.waitForSelector(host('/pages_other/sign/index'))
@@ -71,7 +71,7 @@ describe('VIP rights', () => {
 
   test('a cancelled WeChat payment keeps the sheet open, ready for another try', async () => {
     const page = await openFrom(V)
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
     await page.locator(`${host(V)} .vip__buy`).click()
     await page.locator('.vip__plan[data-id="2"]').click()
     await expect.poll(() => bodies('pay.prepay')).toHaveLength(1)

@@ -112,7 +112,7 @@ describe('object recognition', () => {
     expect(await result.locator('.discern__score').innerText()).toBe('相似度87.35%')
     expect(await result.locator('.discern__baike-title').innerText()).toBe('植物-菊科百科')
     await expectAccessible(page)
-    expect(await page.evaluate(() => (window as any).__arHacked)).toBeUndefined()
+    expect(await page.evaluate(() => window.__arHacked)).toBeUndefined()
     await result.locator('.discern__cand').nth(1).click()
     expect(await result.locator('.discern__title').innerText()).toBe('蒲公英')
     expect(await result.locator('.discern__score').innerText()).toBe('相似度50.00%')

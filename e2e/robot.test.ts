@@ -18,12 +18,12 @@ const session = phoneSession()
 async function pushFromHome(path: string) {
   const token = await signIn(APP_URL)
   const page = await session.open('/pages/index/index', { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人' } } }, host('/pages/index/index'))
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
   await page.waitForSelector(host(path))
   return page
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
 const field = (page: Page, name: string) => page.locator(`${host(FORM)} .robot-form__${name} input, ${host(FORM)} .robot-form__${name} textarea`)
 
 /** One finger stroke through CDP touch events, in window coordinates. */
@@ -166,11 +166,11 @@ describe('robot application', () => {
     expect(await requests('pay.prepay')).toHaveLength(0)
 
     // back to the form and out: the next visit finds no signature, even one left by a killed app
-    await page.evaluate(() => (window as any).__lanbao.router.back())
-    await page.evaluate(() => (window as any).__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
     await expect.poll(() => storageOf(page, 'composeSignImage')).toBe('')
     await page.evaluate(() => localStorage.setItem('lb:composeSignImage', JSON.stringify('/uploads/old.png')))
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), FORM)
+    await page.evaluate((p) => window.__lanbao.router.push(p), FORM)
     await page.waitForSelector(host(FORM))
     expect(await storageOf(page, 'composeSignImage')).toBe('')
   })
@@ -239,7 +239,7 @@ describe('application records and review', () => {
 
   test('review at level 2 and the reason dialog: its memo rules, a refused decision keeps the reason', async () => {
     const page = await pushFromHome(CHECK_LIST)
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${CHECK}?id=7006`)
+    await page.evaluate((p) => window.__lanbao.router.push(p), `${CHECK}?id=7006`)
     await page.waitForSelector(host(CHECK))
     await expect.poll(() => page.locator(`${host(CHECK)} .record-sheet input`).first().inputValue()).not.toBe('')
     await expectAccessible(page)
@@ -273,7 +273,7 @@ describe('application records and review', () => {
     expect(await recordOf(page, 7006)).toMatchObject({ status: 2, memo: '门店地址无法核实' })
 
     // level 2: approved at once
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${CHECK}?id=7002`)
+    await page.evaluate((p) => window.__lanbao.router.push(p), `${CHECK}?id=7002`)
     await page.waitForSelector(host(CHECK))
     await expect.poll(() => page.locator(`${host(CHECK)} .record-sheet input`).first().inputValue()).not.toBe('')
     await page.locator(`${host(CHECK)} .apply-check__agree`).click()
@@ -285,7 +285,7 @@ describe('application records and review', () => {
 
   test('review at level 1: the deposit order of the record, paid by wallet, then a fresh review list', async () => {
     const page = await pushFromHome(CHECK_LIST)
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${CHECK}?id=7001`)
+    await page.evaluate((p) => window.__lanbao.router.push(p), `${CHECK}?id=7001`)
     await page.waitForSelector(host(CHECK))
     await expect.poll(() => page.locator(`${host(CHECK)} .record-sheet__deposit`).innerText()).toBe('押金：￥99.00')
     await page.locator(`${host(CHECK)} .apply-check__agree`).click()

@@ -38,7 +38,7 @@ async function bodies(name: string) {
 const activeTab = (page: Page) => front(page).locator('.hub-tabs__tab--on').innerText()
 const audioState = (page: Page) =>
   page.evaluate(() => {
-    const w = window as any
+    const w = window
     const a = w.__audio as HTMLAudioElement | undefined
     return { src: a?.src ?? '', paused: a ? a.paused : true, sources: [...w.__sources] as string[] }
   })
@@ -76,7 +76,7 @@ describe('science hub', () => {
     await front(page).locator('.hub-tabs__tab', { hasText: '社区' }).click()
     await front(page).locator('.hub-post').first().waitFor()
     expect(await front(page).locator('.hub-post__text').first().innerText()).not.toContain('<')
-    expect(await page.evaluate(() => (window as any).__postPwned)).toBeUndefined()
+    expect(await page.evaluate(() => window.__postPwned)).toBeUndefined()
     // page 2 of the feed answers late, after the user went to the lessons
     await fixture.script({ path: 'community.index', delay: 1500, times: 1 })
     await front(page).locator('.page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -239,7 +239,7 @@ describe('questions and answers', () => {
   test('asking: chips add topic marks, an empty text is refused, a question is sent once and the page goes back', async () => {
     const token = await signIn(APP_URL)
     const page = await session.open('/pages/index/index', { clipboard: '', storage: { token, userInfo: { id: 34 } } }, host('/pages/index/index'))
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), ASK_ADD)
+    await page.evaluate((p) => window.__lanbao.router.push(p), ASK_ADD)
     await page.waitForSelector(`${host(ASK_ADD)} .ask-add__chip`)
     await front(page).getByRole('button', { name: '发布', exact: true }).click()
     await expect.poll(() => toasts(page)).toContain('发布内容不能为空！')

@@ -20,17 +20,17 @@ async function signedIn(account?: { account: string; password: string }) {
   return { token, userInfo: env.data }
 }
 
-const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
+const pagePaths = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
 const queryOf = (page: Page) => page.evaluate(() => Object.fromEntries(new URLSearchParams(location.search)))
 const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>
-const devCalls = (page: Page, key: string) => page.evaluate((k) => (window as any).__devPlatform.callsOf(k).map((c: any) => c.args), key)
+const devCalls = (page: Page, key: string) => page.evaluate((k) => window.__devPlatform.callsOf(k).map((c: any) => c.args), key)
 
 /** The finished poster's picture and the text of its QR code. */
 async function posterQr(page: Page) {
   const img = front(page).locator('.poster-screen__img')
   await img.waitFor({ timeout: 10_000 })
   const src = await img.getAttribute('src')
-  return page.evaluate((s) => (window as any).__lanbao.readQr(s), src)
+  return page.evaluate((s) => window.__lanbao.readQr(s!), src)
 }
 
 describe('a share link brings the user in', () => {
@@ -108,7 +108,7 @@ describe('the invite poster', () => {
   test('refused album permission offers the settings and saves nothing', async () => {
     const page = await session.open('/pages/public/poster/index?posterType=user', { clipboard: '', storage: await signedIn() })
     await front(page).locator('.poster-screen__img').waitFor({ timeout: 10_000 })
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('permission.requestAndroid', { value: 0 }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('permission.requestAndroid', { value: 0 }))
     await front(page).locator('.poster-screen__action--save').click()
     await expect.poll(() => page.locator('.van-dialog__message').allInnerTexts()).toContain('需要相册读写权限')
     expect(await devCalls(page, 'media.saveToAlbum')).toEqual([])
@@ -116,7 +116,7 @@ describe('the invite poster', () => {
 
   test('a visitor gets the login modal, not the poster page', async () => {
     const page = await session.open('/pages/index/index', { clipboard: '' })
-    await page.evaluate(() => (window as any).__lanbao.router.push({ path: '/pages/public/poster/index', query: { posterType: 'user' } }))
+    await page.evaluate(() => window.__lanbao.router.push({ path: '/pages/public/poster/index', query: { posterType: 'user' } }))
     await page.locator('.login-modal').waitFor()
     expect(await pagePaths(page)).toEqual(['/pages/index/index'])
   })

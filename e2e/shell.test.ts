@@ -34,7 +34,7 @@ describe('start-up', () => {
     expect(await storageOf(page, 'device')).toBe('android')
     expect(await storageOf(page, 'version')).toBe('1.0.0')
     expect(await storageOf(page, 'playing')).toBe(false)
-    expect(await page.evaluate(() => (window as any).__lanbao.store.state.init.initData.version.android.client_version)).toBeTruthy()
+    expect(await page.evaluate(() => window.__lanbao.store.state.init.initData.version.android.client_version)).toBeTruthy()
   })
 
   test.each([
@@ -60,8 +60,8 @@ describe('start-up', () => {
   test('without a start-up reply the home tab still shows', async () => {
     await fixture.script({ path: 'init', drop: true })
     const page = await open('/pages/index/index', { clipboard: '' })
-    await expect.poll(() => page.evaluate(() => (window as any).__lanbao.store.state.init.noNetwork)).toBe(true)
-    expect(await page.evaluate(() => (window as any).__lanbao.store.state.init.initData)).toEqual({})
+    await expect.poll(() => page.evaluate(() => window.__lanbao.store.state.init.noNetwork)).toBe(true)
+    expect(await page.evaluate(() => window.__lanbao.store.state.init.initData)).toEqual({})
     await expect(page.locator('.app-tabbar').isVisible()).resolves.toBe(true)
   })
 
@@ -85,10 +85,10 @@ describe('start-up', () => {
 describe('navigation', () => {
   test('a guarded page while signed out raises the login prompt and stays', async () => {
     const page = await open()
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages/index/cart'))
-    await expect.poll(() => page.evaluate(() => (window as any).__lanbao.store.state.user.showLoginTip)).toBe(true)
+    await page.evaluate(() => window.__lanbao.router.push('/pages/index/cart'))
+    await expect.poll(() => page.evaluate(() => window.__lanbao.store.state.user.showLoginTip)).toBe(true)
     expect(new URL(page.url()).pathname).toBe('/pages/index/index')
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index'])
+    expect(await page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index'])
     // one prompt for the page in front, not one per page alive
     await expect.poll(() => page.locator('.login-modal').count()).toBe(1)
   })
@@ -96,7 +96,7 @@ describe('navigation', () => {
   test('a link to a guarded page opened signed out lands on the home tab', async () => {
     const page = await open('/pages/index/cart')
     await page.waitForFunction(() => location.pathname === '/pages/index/index')
-    expect(await page.evaluate(() => (window as any).__lanbao.store.state.user.showLoginTip)).toBe(true)
+    expect(await page.evaluate(() => window.__lanbao.store.state.user.showLoginTip)).toBe(true)
   })
 
   test('the tab bar switches between the four tabs and keeps each alive', async () => {
@@ -133,7 +133,7 @@ describe('navigation', () => {
     })
     await page.locator('#typed').fill('我输入的内容')
     await page.evaluate(() => (document.querySelector('.page-host .page-body')!.scrollTop = 800))
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages_shop/coupon/list'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages_shop/coupon/list'))
     await page.waitForFunction(() => location.pathname === '/pages_shop/coupon/list')
     expect(await page.locator('.page-host').count()).toBe(2)
     await page.goBack()
@@ -146,7 +146,7 @@ describe('navigation', () => {
 
   test("the title bar's back arrow closes the page", async () => {
     const page = await open()
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages_shop/list'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages_shop/list'))
     await page.waitForFunction(() => location.pathname === '/pages_shop/list')
     await page.locator('.page-host[data-page="/pages_shop/list"] .van-nav-bar__left').click()
     await page.waitForFunction(() => location.pathname === '/pages/index/index')

@@ -73,7 +73,7 @@ describe('the login prompt and password sign-in', () => {
   const RAISED_ON = '/pages/public/richhtml?id=3'
 
   async function raisePrompt(page: Page) {
-    await page.evaluate(() => (window as any).__lanbao.store.commit('LOGIN_TIP', true))
+    await page.evaluate(() => window.__lanbao.store.commit('LOGIN_TIP', true))
     await page.locator('.login-modal').waitFor()
   }
 
@@ -143,7 +143,7 @@ describe('the login prompt and password sign-in', () => {
     await page.getByText('注册', { exact: true }).click()
     await page.waitForFunction(() => location.pathname === '/pages/public/register')
     expect(await storageOf(page, 'fromLogin')).toBe('')
-    expect(await page.evaluate(() => (window as any).__lanbao.store.state.user.showLoginTip)).toBe(false)
+    expect(await page.evaluate(() => window.__lanbao.store.state.user.showLoginTip)).toBe(false)
   })
 
   test('the agreement popup: "暂不同意" with no page below goes to the home tab; "同意" keeps it away', async () => {
@@ -154,7 +154,7 @@ describe('the login prompt and password sign-in', () => {
     expect(await page.locator('.agreement__title').innerText()).toBe('用户协议与隐私政策')
     await page.getByText('暂不同意', { exact: true }).click()
     await page.waitForFunction(() => location.pathname === '/pages/index/index')
-    await expect.poll(() => page.evaluate(() => (window as any).__lanbao.store.state.init.initData.check)).toBe(1)
+    await expect.poll(() => page.evaluate(() => window.__lanbao.store.state.init.initData.check)).toBe(1)
     expect(await storageOf(page, 'showAgreement')).toBe(1)
 
     await session.phone!.context.close()
@@ -178,13 +178,13 @@ describe('WeChat sign-in', () => {
 
   test('a cancelled WeChat login ends without a token and can be tried again at once', async () => {
     const page = await open(LOGIN)
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('wechat.login', { reject: { errMsg: 'login:fail cancel' } }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('wechat.login', { reject: { errMsg: 'login:fail cancel' } }))
     await page.getByText('微信一键登录', { exact: true }).click()
     await page.waitForTimeout(400)
     expect(await requests('user.thirdLogin')).toHaveLength(0)
     expect(await storageOf(page, 'token')).toBe('')
     expect(await page.locator('.van-toast:visible').count()).toBe(0)
-    await page.evaluate(() => (window as any).__devPlatform.reset())
+    await page.evaluate(() => window.__devPlatform.reset())
     await page.getByText('微信一键登录', { exact: true }).click()
     await expect.poll(() => requests('user.thirdLogin')).toHaveLength(1)
   })
@@ -217,7 +217,7 @@ describe('registration', () => {
     const [sent] = await requests('user.register')
     expect(sent.body).toEqual({ username: '13712345678', password: 'abc123', code: '1234', inviter: INVITER_ID })
     await expect.poll(() => storageOf(page, 'userInfo')).toMatchObject({ mobile: '137****5678', parent_user_id: INVITER_ID })
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index'])
+    expect(await page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index'])
   })
 
   test('without a stored inviter the body has no inviter key', async () => {
@@ -252,7 +252,7 @@ describe('account pages', () => {
   test('resetpwd: the new password, then signed out on the login page in its place', async () => {
     const token = await (await import('../server/testClient')).signIn(APP_URL)
     const page = await open('/pages/index/index', { token, userInfo: { id: 34 } })
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages/public/resetpwd'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages/public/resetpwd'))
     await page.waitForFunction(() => location.pathname === '/pages/public/resetpwd')
     await page.locator('.resetpwd__submit').click()
     await expect.poll(() => toasts(page)).toContain('请输入新密码')
@@ -261,13 +261,13 @@ describe('account pages', () => {
     await page.waitForFunction((p) => location.pathname === p, LOGIN)
     expect(await storageOf(page, 'token')).toBe('')
     expect(await storageOf(page, 'userInfo')).toBe('')
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index', LOGIN])
+    expect(await page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index', LOGIN])
   })
 
   test('modify: a code to the new number, the change, then back', async () => {
     const token = await (await import('../server/testClient')).signIn(APP_URL)
     const page = await open('/pages/index/index', { token, userInfo: { id: 34 } })
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages/public/modify'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages/public/modify'))
     await page.waitForFunction(() => location.pathname === '/pages/public/modify')
     await page.locator('.modify__mobile input').fill('13711112222')
     await page.locator('.modify__code-btn').click()

@@ -69,8 +69,8 @@ describe('staff', () => {
     await tools(page, `await $tools.routerTo('${STAFF}')`)
     await front(page).locator('.st-invite:not([disabled])').click()
     await page.locator('.velmo-share__item--share').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
-    const shared = await page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink')[0].args[0])
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
+    const shared = await page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink')[0].args[0])
     expect(shared.href).toMatch(/\?url=staffJoin-41&share_storeId=41&share_id=34$/)
     expect(shared.title).toContain('邀请你加入')
 

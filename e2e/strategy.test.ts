@@ -20,7 +20,7 @@ async function signedIn() {
 
 const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, `.page-host[data-page="${path.split('?')[0]}"]`)
 const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>
-const devCalls = (page: Page, key: string) => page.evaluate((k) => (window as any).__devPlatform.callsOf(k).map((c: any) => c.args), key)
+const devCalls = (page: Page, key: string) => page.evaluate((k) => window.__devPlatform.callsOf(k).map((c: any) => c.args), key)
 
 describe('the strategy list', () => {
   test('?id= opens that category with its first chip; a chip reloads from page 1', async () => {
@@ -66,7 +66,7 @@ describe('the strategy list', () => {
       await materials.nth(n).locator('.material__picture').first().click()
       const img = page.locator('.ve-strategy-poster__img')
       await img.waitFor({ timeout: 10_000 })
-      const text = await page.evaluate((s) => (window as any).__lanbao.readQr(s), await img.getAttribute('src'))
+      const text = await page.evaluate((s) => window.__lanbao.readQr(s!), await img.getAttribute('src'))
       await page.locator('.poster-layer__mask').click({ position: { x: 10, y: 10 } })
       await expect.poll(() => page.locator('.ve-strategy-poster').count()).toBe(0)
       return text
@@ -169,18 +169,18 @@ describe('the material and video pages', () => {
     const page = await open('/pages_other/strategy/material?id=1601', await signedIn())
     await front(page).locator('.material__picture').first().waitFor()
     await expectAccessible(page)
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('permission.requestAndroid', { value: 0 }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('permission.requestAndroid', { value: 0 }))
     await front(page).locator('.material__btn--save').click()
     const dialog = page.locator('.van-dialog:visible')
     await expect.poll(() => dialog.locator('.van-dialog__message').innerText()).toBe('请授权保存权限！')
     await dialog.locator('.van-dialog__confirm').click()
     expect(await devCalls(page, 'permission.openAppSettings')).toHaveLength(1)
     await page.evaluate(() => {
-      ;(window as any).__devPlatform.setAnswer('permission.requestAndroid', { value: 1 })
+      ;window.__devPlatform.setAnswer('permission.requestAndroid', { value: 1 })
       document.dispatchEvent(new Event('visibilitychange'))
     })
     // back from the settings: the page shows again
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages/public/agreement'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages/public/agreement'))
     await page.waitForFunction(() => location.pathname === '/pages/public/agreement')
     await page.goBack()
     await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)

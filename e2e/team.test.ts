@@ -18,7 +18,7 @@ async function openFrom(path: string, signedIn = true) {
 }
 
 async function push(page: Page, path: string) {
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
   await page.waitForSelector(host(path))
 }
 

@@ -21,12 +21,12 @@ async function openAs(path: string, signedIn = true, selector = host(path)) {
 /** Opens a page on top of the mine tab, so back has somewhere to go. */
 async function pushFromMine(path: string) {
   const page = await openAs(MINE)
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
   await page.waitForSelector(host(path))
   return page
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
 const count = async (name: string) => (await requests(name)).length
 
@@ -45,7 +45,7 @@ describe('mine tab', () => {
     await mine(page, '.ve-service__tool', ).filter({ hasText: '收货地址' }).click()
     await page.waitForSelector(host('/pages_user/address/list'))
     const before = [await count('my.index'), await count('order.statusNum')]
-    await page.evaluate(() => (window as any).__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
     await expect.poll(async () => [await count('my.index'), await count('order.statusNum')]).toEqual([before[0] + 1, before[1] + 1])
 
     await mine(page, '.ve-order__item[data-type="noget"]').click()
@@ -98,7 +98,7 @@ describe('mine tab', () => {
     const page = await openAs(MINE)
     await expect.poll(() => mine(page, '.ve-goods-card').count()).toBe(10)
     await page.evaluate(() => {
-      const s = (window as any).__lanbao.store
+      const s = window.__lanbao.store
       s.commit('INIT_DATA', { ...s.state.init.initData, check: 1 })
     })
     await expect.poll(() => mine(page, '.mine__goods').count()).toBe(0)
@@ -108,7 +108,7 @@ describe('mine tab', () => {
     expect(await stack(page)).toEqual([MINE])
 
     await page.evaluate(() => {
-      const s = (window as any).__lanbao.store
+      const s = window.__lanbao.store
       s.commit('INIT_DATA', { ...s.state.init.initData, check: 0 })
     })
     await mine(page, '.user-card__counter--money').click()
@@ -132,7 +132,7 @@ describe('settings and personal data', () => {
     await page.evaluate(() => {
       for (const [k, v] of Object.entries({ cartNum: 3, chatSessionId: 'c-1', logoutcheck: true })) localStorage.setItem('lb:' + k, JSON.stringify(v))
     })
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages_user/set'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages_user/set'))
     const set = page.locator(host('/pages_user/set'))
     await expect.poll(() => set.locator('.settings__btn').innerText()).toBe('退出登录')
     const sent = (await fixture.log()).length
@@ -269,7 +269,7 @@ describe('feedback and account deletion', () => {
     expect(await lo().locator('.logout__status').innerText()).toBe('账号已申请注销')
     expect(await storageOf(page, 'logoutcheck')).toBe(true)
 
-    await page.evaluate(() => (window as any).__lanbao.store.commit('OUT_LOGIN'))
+    await page.evaluate(() => window.__lanbao.store.commit('OUT_LOGIN'))
     await page.reload()
     await page.waitForSelector(host(path))
     await expect.poll(() => lo().locator('.logout__status').innerText()).toBe('账号已申请注销')

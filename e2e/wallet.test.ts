@@ -21,11 +21,11 @@ async function openFrom(path: string, first = MINE) {
 }
 
 async function push(page: Page, path: string) {
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
   await page.waitForSelector(host(path))
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
 
 describe('wallet logs', () => {
@@ -114,7 +114,7 @@ describe('withdrawing', () => {
     await tap()
     await expect.poll(() => toasts(page)).toEqual(['无可提现金额'])
 
-    await page.evaluate(() => (window as any).__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
     await expect.poll(() => page.locator(`${host(HOME)} .wallet__money`).innerText()).toBe('0.00')
   })
 
