@@ -87,7 +87,25 @@ export async function openPhone(opts: { clipboard?: string; storage?: Record<str
   const logs: string[] = []
   page.on('console', (m) => logs.push(m.text()))
   page.on('pageerror', (e) => logs.push('pageerror: ' + e.message))
+  const counts = new Map<string, { sent: number; done: number }>()
+  traffic.set(page, counts)
+  const count = (url: string, key: 'sent' | 'done') => {
+    const path = new URL(url).pathname.replace(/^\/+/, '')
+    const c = counts.get(path) ?? { sent: 0, done: 0 }
+    c[key]++
+    counts.set(path, c)
+  }
+  page.on('request', (r) => count(r.url(), 'sent'))
+  page.on('requestfinished', (r) => count(r.url(), 'done'))
+  page.on('requestfailed', (r) => count(r.url(), 'done'))
   return { context, page, logs }
+}
+
+const traffic = new WeakMap<Page, Map<string, { sent: number; done: number }>>()
+
+/** How many requests to a path (no leading slash) a phone's page has sent, and how many of them are over. */
+export function requestsOf(page: Page, path: string) {
+  return traffic.get(page)?.get(path) ?? { sent: 0, done: 0 }
 }
 
 /** Read a key of the app's storage as the app sees it. */

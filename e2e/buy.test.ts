@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { host, phoneSession, requests, toasts } from './session'
+import { host, nextFrame, phoneSession, replied, requests, toasts } from './session'
 import { apiCatalogue } from '../src/common/contract'
 
 const DETAIL = '/pages_shop/detail/index'
@@ -163,7 +163,9 @@ describe('the buy road', () => {
     await page.click(`${host(METHOD)} [data-method=wechat]`)
     await page.click(`${host(METHOD)} .pay-method__btn`)
     await expect.poll(() => requests('pay.prepay')).toHaveLength(1)
-    await page.waitForTimeout(800)
+    await replied(page, 'pay.prepay')
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('payment.requestPayment').length)).toBe(1)
+    await nextFrame(page)
     expect(await page.evaluate(() => window.__lanbao.pages().at(-1)!.path)).toBe(METHOD)
     expect(await page.locator(`${host(METHOD)} .pay-method__btn`).isDisabled()).toBe(false)
   })
@@ -220,7 +222,7 @@ describe('confirmation and coupons', () => {
     await page.click(`${f} [data-row=coupon]`)
     await page.locator('.ve-picker__row', { hasText: '不使用优惠券' }).click()
     await expect.poll(() => requests('order.pre')).toHaveLength(3)
-    await page.waitForTimeout(1800)
+    await replied(page, 'order.pre', 3)
     expect(await page.locator(`${f} [data-amount=total]`).innerText()).toBe('￥536.00')
     expect(await page.locator(`${f} .confirm__submit`).isDisabled()).toBe(false)
   })

@@ -241,6 +241,7 @@ describe('the circle page', () => {
     expect(first).toHaveLength(2)
     await front(page).locator('.cp-entry').first().click()
     await expect.poll(() => pagePaths(page)).toEqual([CIRCLE, STORE])
+    await expect.poll(async () => (await bodies('store.newstoreinfo')).length).toBeGreaterThan(0)
     expect((await bodies('store.newstoreinfo'))[0].store_id).toBeTruthy()
   })
 })

@@ -113,6 +113,8 @@ describe('the card hub', () => {
     // the editor and back: all three again
     await front(page).locator('.sc-edit').click()
     await page.waitForSelector(host(EDITOR))
+    // the editor asks for its card before it is left
+    await expect.poll(() => counts('store.cardindex')).toEqual([4])
     await back(page)
     await page.waitForFunction((p) => location.pathname === p, HUB)
     await expect.poll(() => counts('store.cardindex', 'store.joinstorelist', 'store.storetotal')).toEqual([5, 3, 2])

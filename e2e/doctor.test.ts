@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, replied, requests, toasts } from './session'
 
 const session = phoneSession()
 const open = (path: string) => session.open(path, { clipboard: '' }, host(path))
@@ -63,7 +63,7 @@ describe('review desk', () => {
     await p.getByRole('tab', { name: '已诊断' }).click()
     await p.locator('.desk__search input').fill('王芳')
     await p.getByRole('button', { name: '搜索' }).click()
-    await page.waitForTimeout(1400)
+    await replied(page, 'doctor.list')
     // the delayed reply for "待诊断" came last and was dropped
     expect(await p.locator('.desk__table tbody td:nth-child(2)').allInnerTexts()).toEqual(['王芳', '王芳'])
     expect(await p.locator('.desk__table tbody td:nth-child(3)').allInnerTexts()).toEqual(['已诊断', '已诊断'])

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { build } from 'esbuild'
 import { APP_URL, getBrowser, storageOf } from './browser'
 import { fixture } from './fixture'
-import { phoneSession, requests, toasts, front } from './session'
+import { front, nextFrame, phoneSession, replied, requests, toasts } from './session'
 import { HOSTILE_RICHTEXT_ID } from '../server/fixtures/account'
 
 const session = phoneSession()
@@ -76,7 +76,7 @@ describe('a banner link of each kind', () => {
     const page = await homeWithBanner(12, 1)
     await page.locator('.ve-banner__slide').first().click()
     await expect.poll(() => toasts(page)).toContain('暂无权限')
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await page.evaluate(() => location.pathname)).toBe('/pages/index/index')
   })
 
@@ -88,7 +88,7 @@ describe('a banner link of each kind', () => {
     await slide.click()
     await slide.click()
     await page.waitForFunction(() => location.pathname === '/pages_settled/index')
-    await page.waitForTimeout(600)
+    await replied(page, 'store.checkstroe', 2)
     // the entry asked once; the merchant home then runs its own check
     expect(await requests('store.checkstroe')).toHaveLength(2)
     expect(await page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index', '/pages_settled/index'])
@@ -109,7 +109,7 @@ describe('the web-view page', () => {
     ['a data: address loads nothing', `?url=${encodeURIComponent('data:text/html,<b>x</b>')}`, null, ''],
   ])('opened by the app: %s', async (_n, query, src, title) => {
     const page = await openInApp(query, { token: 'tok-abc' })
-    await page.waitForTimeout(300)
+    await front(page).locator('iframe.webview__frame, .webview__blocked').waitFor()
     const frame = front(page).locator('iframe.webview__frame')
     if (src === null) {
       expect(await frame.count()).toBe(0)
@@ -126,7 +126,7 @@ describe('the web-view page', () => {
       ['a content-site document by type still opens', '?type=2', `${SITE}privacy`],
     ])('%s', async (_n, query, src) => {
       const page = await open(`/pages/public/webview${query}`, { token: 'tok-abc' })
-      await page.waitForTimeout(300)
+      await front(page).locator('iframe.webview__frame, .webview__blocked').waitFor()
       const frame = front(page).locator('iframe.webview__frame')
       if (src === null) {
         expect(await frame.count()).toBe(0)
@@ -204,7 +204,9 @@ describe('the web-view page', () => {
       await page.waitForFunction(() => location.pathname === '/pages/public/webview')
       await page.goBack()
       await page.waitForFunction(() => location.pathname === '/pages/index/index')
-      await page.waitForTimeout(400)
+      await nextFrame(page)
+      await expect.poll(async () => (await requests('my.index')).length - before, { message: url }).toBe(reloads)
+      await replied(page, 'my.index')
       expect((await requests('my.index')).length - before, url).toBe(reloads)
     }
   })
@@ -215,7 +217,9 @@ describe('rich text', () => {
     const page = await open(`/pages/public/richhtml?id=${HOSTILE_RICHTEXT_ID}`)
     const body = front(page).locator('.rich-text')
     await body.locator('.safe-line').waitFor()
-    await page.waitForTimeout(500)
+    // a hostile picture's handlers would have run once every picture has loaded or failed
+    await body.evaluate((el) => Promise.all([...el.querySelectorAll('img')].map((i) => (i.complete ? 0 : new Promise((r) => (i.addEventListener('load', r), i.addEventListener('error', r)))))))
+    await nextFrame(page)
     expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
     for (const tag of ['script', 'iframe', 'form', 'input', 'button', 'svg', 'style', 'object', 'embed']) {
       expect(await body.locator(tag).count(), tag).toBe(0)
@@ -225,7 +229,7 @@ describe('rich text', () => {
     expect(await body.locator('.overlay').evaluate((e) => getComputedStyle(e).position)).toBe('static')
     await body.locator('.overlay').click()
     await body.locator('a.bad-link').click()
-    await page.waitForTimeout(200)
+    await nextFrame(page)
     expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
     expect(await requests('richtext')).toHaveLength(1)
     expect((await requests('richtext'))[0].body).toEqual({ id: String(HOSTILE_RICHTEXT_ID) })

@@ -1,9 +1,10 @@
 // One phone per test: the fixture server is reset before, the browser context closed after.
-import { afterAll, afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, closeBrowser, openPhone, type PhonePage } from './browser'
+import { APP_URL, closeBrowser, openPhone, requestsOf, type PhonePage } from './browser'
 import { fixture } from './fixture'
 import { signIn } from '../server/testClient'
+import { normalisePath } from '../server/scripting'
 
 /** The page host of a path (its query dropped): the selector a page's own content lives under. */
 export const host = (path: string) => `.page-host[data-page="${path.split('?')[0]}"]`
@@ -77,3 +78,21 @@ export function toasts(page: Page): Promise<string[]> {
 export function front(page: Page) {
   return page.locator('.page-host:not([aria-hidden="true"])')
 }
+
+/**
+ * Waits until the page has had its replies to `count` requests of a name or path (all it has sent
+ * so far by default; a delayed or dropped one included) and drawn a frame after the last: what a
+ * late reply would change has changed by then.
+ */
+export async function replied(page: Page, name: string, count?: number) {
+  const path = normalisePath(name)
+  const want = count ?? requestsOf(page, path).sent
+  await expect.poll(() => requestsOf(page, path).done, { timeout: 15_000, message: `replies to ${name}` }).toBeGreaterThanOrEqual(want)
+  await nextFrame(page)
+}
+
+/** Waits for the page to draw a frame and run what was queued before it. */
+export async function nextFrame(page: Page) {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))))
+}
+

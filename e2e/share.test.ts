@@ -134,7 +134,7 @@ describe('goods and group-buy posters', () => {
     const user = await signedIn()
     for (let i = 0; i < 2; i++) {
       const page = await session.open('/pages/public/poster/index?posterType=goods&id=12', { clipboard: '', storage: user })
-      expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe('商品海报')
+      await expect.poll(() => front(page).locator('.van-nav-bar__title').innerText()).toBe('商品海报')
       expect(await posterQr(page)).toBe(`${ORIGIN}h5/goods/12`)
       if (i === 0) await expectAccessible(page)
       await front(page).locator('.poster-screen__action--copy').click()

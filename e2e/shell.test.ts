@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest'
 import type { Route } from 'playwright-core'
 import { openPhone, storageOf } from './browser'
 import { fixture } from './fixture'
-import { phoneSession } from './session'
+import { phoneSession, replied } from './session'
 
 const session = phoneSession()
 
@@ -51,7 +51,8 @@ describe('start-up', () => {
       await expect.poll(() => storageOf(page, 'inviter')).not.toBe('')
       expect(await storageOf(page, 'share_id')).toBe(await storageOf(page, 'inviter'))
     } else {
-      await page.waitForTimeout(600)
+      // the clipboard is read once the start-up settings have come
+      await replied(page, 'init')
       expect((await fixture.log()).some((l) => l.name === 'index.gettxtbyuserid')).toBe(false)
       expect(await storageOf(page, 'inviter')).toBe('')
     }
