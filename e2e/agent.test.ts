@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const CENTRE = '/pages_agent/manage/index'
@@ -40,7 +40,7 @@ describe('agent centre', () => {
     await page.waitForSelector(host('/pages_other/wallet/index'))
     await back(page)
     await expect.poll(() => page.locator(`${c} .agent-centre__level`).innerText()).toBe('一级代理')
-    await page.waitForTimeout(1500)
+    await replied(page, 'agent.iotcenter')
     expect(await page.locator(`${c} .agent-centre__level`).innerText()).toBe('一级代理')
     expect(await page.locator(`${c} .agent-centre__name`).innerText()).toBe('艾灸小达人')
     expect(await page.locator(`${c} .agent-centre__figure`).allInnerTexts()).toEqual(['1280.50', '356.00'])
@@ -62,6 +62,8 @@ describe('invitation poster and binding', () => {
     const page = await pushFromHome(`${POSTER}?type=1`)
     const p = host(POSTER)
     expect(await page.locator(`${p} .cu-custom__content`).innerText()).toBe('邀请代理')
+    // drawn 100 ms after agent.invite answers, which it has not yet: nothing drawn meanwhile
+    await expect.poll(() => requests('agent.invite')).toHaveLength(1)
     await page.waitForTimeout(500)
     expect(await page.locator(`${p} .agent-invite__img`).count()).toBe(0)
     expect(await page.locator(`${p} .agent-invite__save`).count()).toBe(0)
@@ -125,10 +127,10 @@ describe('team and devices', () => {
     // the second page of agents is slow; the user moves to the stores meanwhile
     await fixture.script({ path: 'agent.myteam', delay: 1200, times: 1 })
     await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 1e6), `${t} .page-body`)
-    await page.waitForTimeout(200)
+    await expect.poll(() => requests('agent.myteam')).toHaveLength(2)
     await page.locator(`${t} .van-tab`, { hasText: '门店' }).click()
     await expect.poll(() => rows.count()).toBe(7)
-    await page.waitForTimeout(1300)
+    await replied(page, 'agent.myteam')
     expect(await rows.count()).toBe(7)
     expect(await rows.first().innerText()).toContain('门店·')
     expect((await requests('agent.myteam')).map((l) => [(l.body as any).type, (l.body as any).page])).toEqual([

@@ -63,7 +63,7 @@ const SETTLE_MS = 5000
  * answering late would otherwise fade its indicator out while axe measures it, or a colour would be
  * measured half-faded. Endless ones (spinners) don't count. A page that never settles fails.
  */
-async function settled(page: Page) {
+export async function settled(page: Page) {
   const still = (await page.evaluate(`new Promise((resolve) => {
     const end = performance.now() + ${SETTLE_MS}
     let calm = 0

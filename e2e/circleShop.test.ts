@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests, toasts } from './session'
+import { front, host, nextFrame, phoneSession, replied, requests, toasts } from './session'
 import { seedCards } from '../server/fixtures/circles'
 
 const session = phoneSession()
@@ -97,7 +97,7 @@ describe('the store page', () => {
     const goods = await tileIds(page)
     await front(page).locator('.sp-tabs .van-tab:has-text("服务项目")').click()
     await expect.poll(async () => (await bodies('goods.lists')).length).toBe(3)
-    await page.waitForTimeout(1500)
+    await replied(page, 'goods.lists', 3)
     expect(await front(page).locator('.sp-tile__title').allInnerTexts()).not.toContain('迟到的服务')
     const services = await tileIds(page)
     expect(services.length).toBeGreaterThan(0)
@@ -116,7 +116,7 @@ describe('the store page', () => {
     await page.locator('.van-picker-column__item:has-text("价格从低到高")').click()
     await page.locator('.van-picker__confirm').click()
     await expect.poll(() => front(page).locator('.sp-sort').innerText()).toBe('价格从低到高')
-    await page.waitForTimeout(1500)
+    await replied(page, 'goods.lists')
     expect(await front(page).locator('.sp-tile__title').allInnerTexts()).not.toContain('迟到的服务')
     const prices = (await front(page).locator('.sp-pane .sp-tile__price').allInnerTexts()).map((p) => Number(p.replace('￥', '')))
     expect(prices.length).toBeGreaterThan(1)
@@ -180,7 +180,9 @@ describe('buying a circle card', () => {
     await front(page).locator('.cdp-foot__buy').click()
     await page.locator('.ve-deposit__ok').click()
     await expect.poll(async () => (await requests('pay.prepay')).length).toBe(1)
-    await page.waitForTimeout(900)
+    await replied(page, 'pay.prepay')
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('payment.requestPayment').length)).toBe(1)
+    await nextFrame(page)
     expect(await pagePaths(page)).toEqual([CARD])
     expect(await page.locator('.ve-deposit').isVisible()).toBe(true)
     await page.locator('.ve-deposit__ok').click()
@@ -293,13 +295,13 @@ describe('a service item', () => {
     await expect.poll(() => toasts(page)).toEqual(['该项目已下架'])
     expect(await front(page).locator('.sd-card__name').innerText()).toBe('---')
     expect(await front(page).locator('.sd-store__name').innerText()).toBe('---')
-    await page.waitForTimeout(400)
+    await replied(page, 'store.goodsinfo')
     expect(await page.locator('.van-toast__text:has-text("该项目已下架")').count()).toBe(1)
 
     await fixture.script({ path: 'store.instructions', reply: { code: 0, msg: '系统繁忙', data: {} }, times: 1 })
     await page.evaluate((p) => window.__lanbao.router.push(p), `${ITEM}?id=6002`)
     await expect.poll(() => requests('store.instructions').then((r) => r.length)).toBe(2)
-    await page.waitForTimeout(500)
+    await replied(page, 'store.instructions', 2)
     expect(await requests('store.goodsinfo')).toHaveLength(1)
   })
 })

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, nextFrame, pageLoaded, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const session = phoneSession()
@@ -52,7 +52,7 @@ describe('post feeds', () => {
     await field.press('Enter')
     const cards = front(page).locator('.ve-community-card')
     await cards.first().waitFor()
-    await page.waitForTimeout(800)
+    await replied(page, 'community.index', 2)
     expect(await cards.count()).toBe(1)
     expect(await cards.first().getAttribute('data-id')).toBe('5003')
     const text = cards.first().locator('.ve-community-card__text')
@@ -83,8 +83,9 @@ describe('post feeds', () => {
 
   test('reaching the bottom before any search sends nothing', async () => {
     const page = await open('/pages_other/community/search')
+    await pageLoaded(page)
     await scrollDown(page)
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await requests('community.index')).toHaveLength(0)
   })
 })
@@ -175,7 +176,7 @@ describe('a post', () => {
     await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })
     const page = await open('/pages_other/community/detail?id=5002', { ...(await signedIn()), showAgreement: 1 })
     await front(page).locator('.post__actions').waitFor()
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await front(page).locator('.post-comments, .ve-article-bar').count()).toBe(0)
   })
 })

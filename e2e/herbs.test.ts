@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests } from './session'
+import { front, host, nextFrame, pageLoaded, phoneSession, replied, requests } from './session'
 
 const INDEX = '/pages_other/arShow/index'
 const SEARCH = '/pages_other/arShow/search'
@@ -34,7 +34,7 @@ describe('herb book index', () => {
     expect(await front(page).locator('.van-tab').allInnerTexts()).toEqual(['补虚药', '清热药', '解表药', '活血化瘀药', '理气药', '化湿药'])
     await front(page).locator('.van-tab').nth(1).click()
     await expect.poll(() => names(page)).toEqual(['金银花', '连翘', '蒲公英', '板蓝根', '黄连', '黄芩'])
-    await page.waitForTimeout(1500)
+    await replied(page, 'ar.listnew')
     expect((await names(page))[0]).toBe('金银花')
     expect(await bodies('ar.listnew')).toEqual([
       { id: 11, keywords: '', page: 1 },
@@ -83,7 +83,7 @@ describe('herb search', () => {
 
     // nothing typed: nothing searched
     await front(page).getByRole('button', { name: '搜索', exact: true }).click()
-    await page.waitForTimeout(200)
+    await nextFrame(page)
     expect(await requests('ar.list')).toHaveLength(0)
 
     await box.fill('补虚')
@@ -158,10 +158,10 @@ describe('herb detail and its 3D model', () => {
     expect(await front(page).locator('.herb-section').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.field))).toEqual(['gongxiao', 'tip'])
     expect(await front(page).locator('.herb__3d').count()).toBe(0)
     await front(page).locator('.herb__pic').click()
-    await page.waitForTimeout(400)
+    await nextFrame(page)
     expect(await page.locator(host(MODEL)).count()).toBe(0)
     await front(page).locator('.van-tab', { hasText: '选购保存' }).click()
-    await page.waitForTimeout(200)
+    await nextFrame(page)
     expect(await front(page).locator('.herb-section').count()).toBe(0)
     await front(page).locator('.van-tab', { hasText: '药膳' }).click()
     await expect.poll(() => front(page).locator('.velmo-empty').innerText()).toContain('暂时没有内容呀~~')
@@ -171,7 +171,7 @@ describe('herb detail and its 3D model', () => {
     await effect.waitFor()
     await effect.locator('a').click().catch(() => undefined)
     await effect.locator('p', { hasText: '健脾益肺' }).click()
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await page.evaluate(() => window.__herbPwned)).toBeUndefined()
     expect(await effect.locator('script, iframe, [onerror], [onclick]').count()).toBe(0)
     expect(await effect.innerText()).toContain('补中益气')
@@ -179,7 +179,7 @@ describe('herb detail and its 3D model', () => {
 
   test('without an id nothing is asked; the model page shares before the herb has loaded', async () => {
     let page = await open(DETAIL)
-    await page.waitForTimeout(400)
+    await pageLoaded(page)
     expect(await requests('ar.detail')).toHaveLength(0)
 
     await fixture.script({ path: 'ar.detail', delay: 3000, times: 1 })

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests, toasts } from './session'
+import { front, host, nextFrame, pageLoaded, phoneSession, replied, requests, toastGone, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const HUB = '/pages_baike/community'
@@ -69,7 +69,7 @@ describe('science hub', () => {
     const page = await open(HUB)
     await front(page).locator('.hub-tabs__tab').nth(4).waitFor()
     expect(await activeTab(page)).toBe('社区')
-    await page.waitForTimeout(400)
+    await pageLoaded(page)
     expect(await requests('community.index')).toHaveLength(0)
     expect(await front(page).locator('.ve-drag-button').count()).toBe(0)
 
@@ -83,7 +83,7 @@ describe('science hub', () => {
     await expect.poll(() => requests('community.index')).toHaveLength(2)
     await front(page).locator('.hub-tabs__tab', { hasText: '课程' }).click()
     await front(page).locator('.ve-lesson').first().waitFor()
-    await page.waitForTimeout(1600)
+    await replied(page, 'community.index', 2)
     expect(await front(page).locator('.hub-post').count()).toBe(0)
     const lessonIds = await front(page).locator('.ve-lesson').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.lessonId))
     expect(new Set(lessonIds).size).toBe(lessonIds.length)
@@ -117,7 +117,7 @@ describe('science hub', () => {
     await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })
     const page = await open(`${HUB}?id=67`)
     await front(page).locator('.hub-post').first().waitFor()
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await page.locator('.ve-drag-button').count()).toBe(0)
     await front(page).locator('.hub-tabs__tab', { hasText: '问答' }).click()
     await front(page).locator('.hub-question').first().waitFor()
@@ -128,7 +128,8 @@ describe('science hub', () => {
     const page = await open(`${HUB}?id=67`, { Refresh: true })
     await front(page).locator('.hub-post').first().waitFor()
     await expect.poll(() => storageOf(page, 'Refresh')).toBe('')
-    await page.waitForTimeout(700)
+    await expect.poll(async () => (await bodies('community.index')).length).toBe(3)
+    await replied(page, 'community.index', 3)
     // the entry's load, the one after the tabs, and one refresh
     expect((await bodies('community.index')).map((b) => b.page)).toEqual([1, 1, 1])
     expect(await front(page).getByRole('button', { name: '发布动态' }).count()).toBe(1)
@@ -154,7 +155,7 @@ describe('lesson player', () => {
     await front(page).getByRole('button', { name: '下一节' }).click()
     await expect.poll(async () => (await audioState(page)).src).toMatch(/2500ms-659hz\.wav$/)
     await front(page).getByRole('button', { name: '下一节' }).click() // the last: nothing
-    await page.waitForTimeout(200)
+    await nextFrame(page)
     expect((await audioState(page)).sources).toHaveLength(3)
 
     await page.goBack()
@@ -198,7 +199,7 @@ describe('questions and answers', () => {
     // page through the answers first
     for (let i = 0; i < 2; i++) {
       await front(page).locator('.page-body').evaluate((el) => el.scrollTo({ top: 0 }))
-      await page.waitForTimeout(100)
+      await nextFrame(page)
       await front(page).locator('.page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect.poll(() => front(page).locator('.ask-answer').count()).toBe(10 * (i + 2) > 23 ? 23 : 10 * (i + 2))
     }
@@ -206,7 +207,7 @@ describe('questions and answers', () => {
     await front(page).getByRole('button', { name: '发送' }).click()
     await expect.poll(() => toasts(page)).toContain('评论内容不能为空！')
     expect(await requests('science.askAddcommnet')).toHaveLength(0)
-    await page.waitForTimeout(1600) // the toast's mask has gone
+    await toastGone(page)
     const field = front(page).locator('.ask-bar textarea')
     await field.fill('我每周灸三次，效果很好')
     await front(page).getByRole('button', { name: '发送' }).click()
@@ -226,7 +227,7 @@ describe('questions and answers', () => {
     await like.click()
     await expect.poll(() => toasts(page)).toContain('点赞成功！')
     await expect.poll(count).toBe(before + 1)
-    await page.waitForTimeout(1600)
+    await toastGone(page)
     await like.click()
     await expect.poll(() => toasts(page)).toContain('取消点赞！')
     await expect.poll(count).toBe(before)

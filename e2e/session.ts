@@ -96,3 +96,14 @@ export async function nextFrame(page: Page) {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))))
 }
 
+
+/** Waits until the page in front has mounted and run its load hooks: its first requests are out by then. */
+export async function pageLoaded(page: Page) {
+  await page.waitForFunction(() => !!window.__lanbao.pages().at(-1)?.loaded)
+  await nextFrame(page)
+}
+
+/** Waits until no toast is on screen and none keeps the page from taps. */
+export async function toastGone(page: Page) {
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((e) => e.getClientRects().length > 0) && !document.body.classList.contains('van-toast--unclickable'))
+}
