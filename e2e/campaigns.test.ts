@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests } from './session'
+import { front, host, phoneSession, replied, requests } from './session'
 
 const SECKILL = '/pages_activity/seckill/list'
 const TOPIC = '/pages_activity/activity/index'
@@ -56,7 +56,7 @@ describe('flash-sale list', () => {
     await page.click(`${host(SECKILL)} [data-key=ing]`)
     await expect.poll(cards).toBe(5)
     await expect.poll(() => pagesOf('waiting')).toEqual([1])
-    await page.waitForTimeout(1500)
+    await replied(page, 'goods.seckillList')
     expect(await page.locator(`${host(SECKILL)} .ve-activity-card`, { hasText: '迟到的一行' }).count()).toBe(0)
     expect(await buttons(page)).toEqual(Array(5).fill('马上抢'))
     expect(await pagesOf('ing')).toEqual([1, 2, 1, 2])
@@ -124,7 +124,7 @@ describe('topic page', () => {
     await fixture.script({ path: 'doctor.activeIndex', times: 1, reply: { code: 0, msg: '活动不存在', data: { title: '不该出现', goods_list: [] } } })
     const page = await session.openSignedIn(`${TOPIC}?id=201`)
     await expect.poll(() => requests('doctor.activeIndex')).toHaveLength(1)
-    await page.waitForTimeout(300)
+    await replied(page, 'doctor.activeIndex', 1)
     const p = front(page)
     expect(await p.locator('.topic').count()).toBe(0)
     expect(await p.locator('.van-nav-bar__title').innerText()).not.toContain('不该出现')

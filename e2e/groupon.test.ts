@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, pullDown } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests } from './session'
+import { front, host, nextFrame, phoneSession, replied, requests } from './session'
 import { DEMO_ACCOUNT } from '../server/fixtures/users'
 import { apiCatalogue } from '../src/common/contract'
 
@@ -165,7 +165,7 @@ describe('group-buy list', () => {
     // a size without a team_num in its activity says 0
     expect(await page.locator(`${l} .groupon-list__item[data-goods-id="45"] .groupon-list__team`).innerText()).toBe('0人团')
     await toBottom(page)
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     const pages = (await requests('goods.grouponList')).map((r) => (r.body as any).page)
     expect(pages).toEqual([1, 2])
     expect(await requests('goods.grouponad')).toHaveLength(1)
@@ -203,7 +203,7 @@ describe('earning page', () => {
     await expectAccessible(page)
     await page.screenshot({ path: '.e2e/groupon-earn.png', fullPage: true })
     await toBottom(page)
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await requests('goods.grouponList')).toHaveLength(1)
     expect((await requests('goods.grouponList'))[0].body).toEqual({})
     expect(await requests('goods.grouponad')).toHaveLength(1)
@@ -252,7 +252,7 @@ describe('my group buys', () => {
     await page.click(`${m} .ve-tab-strip__tab[data-key=invalid]`)
     await page.click(`${m} .ve-tab-strip__tab[data-key=ing]`)
     await expect.poll(() => page.locator(`${m} .my-groupon__row`).count()).toBe(4)
-    await page.waitForTimeout(1000)
+    await replied(page, 'goods.myGroupon', 3)
     expect(await page.locator(`${m} .my-groupon__row`).count()).toBe(4)
     expect(await page.locator(`${m} .my-groupon__stamp`).count()).toBe(0)
     expect((await requests('goods.myGroupon')).map((r) => (r.body as any).type)).toEqual(['all', 'invalid', 'ing'])

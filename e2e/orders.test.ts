@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { host, phoneSession, requests } from './session'
+import { host, phoneSession, replied, requests } from './session'
 import { apiCatalogue } from '../src/common/contract'
 
 const LIST = '/pages_order/list'
@@ -46,9 +46,10 @@ describe('order list', () => {
 
     await fixture.script({ path: 'order.index', delay: 1500, times: 1 })
     await page.click(`${host(LIST)} [data-key=all]`)
-    await page.waitForTimeout(400)
+    await expect.poll(async () => (await bodies('order.index')).at(-1)?.type).toBe('all')
     await page.click(`${host(LIST)} [data-key=noget]`)
-    await page.waitForTimeout(2200)
+    await expect.poll(async () => (await bodies('order.index')).at(-1)?.type).toBe('noget')
+    await replied(page, 'order.index')
     const noget = (await call('order.index', { type: 'noget', page: 1 })).data.data.map((o: any) => o.id)
     const shown = await cards(page).evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.orderId)))
     expect(shown).toEqual(noget)

@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { host, phoneSession, requests, DEMO_USER } from './session'
+import { DEMO_USER, host, nextFrame, phoneSession, replied, requests } from './session'
 import { apiCatalogue } from '../src/common/contract'
 
 const MALL = '/pages_shop/score/list'
@@ -42,11 +42,12 @@ describe('points', () => {
 
     await fixture.script({ path: 'score_log', delay: 1200, times: 1, reply: { code: 1, msg: '', data: { data: [{ id: 999, type_name: '旧的回复', createtime: 1767225600, wallet: '-1' }], last_page: 1, total: 1, current_page: 1 } } })
     await page.click(`${host(BALANCE)} [data-key=add]`)
-    await page.waitForTimeout(400)
+    await expect.poll(async () => (await logRequests()).length).toBe(2)
     await page.click(`${host(BALANCE)} [data-key=reduce]`)
     await page.click(`${host(BALANCE)} [data-key=all]`)
     await page.click(`${host(BALANCE)} [data-key=reduce]`)
-    await page.waitForTimeout(1600)
+    await nextFrame(page)
+    await replied(page, 'score_log')
     const sent = (await logRequests()).slice(1).map((l) => (l.body as any).status)
     expect(sent).toEqual(['add', 'reduce'])
     expect(await page.locator(`${host(BALANCE)} .score-log`, { hasText: '旧的回复' }).count()).toBe(0)

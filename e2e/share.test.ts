@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, pageLoaded, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { DRAWN_AVATAR_ACCOUNT, NO_AVATAR_ACCOUNT } from '../server/fixtures/users'
 
@@ -52,7 +52,7 @@ describe('a share link brings the user in', () => {
   test('a malformed link still loads its page, keeps the inviter and opens nothing', async () => {
     const page = await session.open(`/pages/index/index?share_id=34&url=${encodeURIComponent('goods-100%')}`, { clipboard: '' })
     await front(page).locator('.ve-banner__slide, .home').first().waitFor()
-    await page.waitForTimeout(400)
+    await replied(page, 'init')
     expect(await pagePaths(page)).toEqual(['/pages/index/index'])
     expect(await storageOf(page, 'inviter')).toBe('34')
   })
@@ -123,7 +123,7 @@ describe('the invite poster', () => {
 
   test('another poster type shows the title "海报" and no poster', async () => {
     const page = await session.open('/pages/public/poster/index?posterType=other', { clipboard: '', storage: await signedIn() })
-    await page.waitForTimeout(400)
+    await pageLoaded(page)
     expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe('海报')
     expect(await front(page).locator('.poster-screen').count()).toBe(0)
   })
@@ -156,7 +156,7 @@ describe('goods and group-buy posters', () => {
     await fixture.script({ path: name, reply: { code: 0, msg: '商品已下架', data: {} } })
     const page = await session.open(`/pages/public/poster/index?${query}`, { clipboard: '', storage: await signedIn() })
     await expect.poll(() => toasts(page)).toContain('商品已下架')
-    await page.waitForTimeout(500)
+    await replied(page, name)
     expect(await front(page).locator('.poster-screen__img, .poster-screen__action').count()).toBe(0)
   })
 
