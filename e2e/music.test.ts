@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests, toasts } from './session'
+import { front, host, nextFrame, phoneSession, replied, requests, toastGone, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { normalisePath } from '../server/scripting'
 
@@ -147,7 +147,7 @@ describe('the end of a track', () => {
     const after = await audio(page)
     expect(after.sources).toEqual([last.music_url, list[0].music_url])
     expect(after.ends).toBe(1)
-    await page.waitForTimeout(400)
+    await nextFrame(page)
     expect((await audio(page)).sources).toHaveLength(2)
     await expect.poll(() => page.locator('.mini-player__name').innerText()).toBe(list[0].music_name)
     expect(await page.locator(`.music-row[data-music-id="${list[0].music_id}"] .music-row__playing`).count()).toBe(1)
@@ -196,11 +196,12 @@ describe('marks and share', () => {
     await expect.poll(() => page.locator('.u-tips').allInnerTexts()).toContain('奖励0.10元，5积分！')
     expect(await page.locator('.music-action--collect').innerText()).toContain('已收藏')
 
-    await page.waitForTimeout(2500) // the tips have gone
+    await page.waitForFunction(() => ![...document.querySelectorAll('.u-tips')].some((e) => e.getClientRects().length > 0))
+    await toastGone(page)
     await like.click()
     await expect.poll(() => toasts(page)).toContain('取消点赞！')
     expect(await like.innerText()).not.toContain('已')
-    await page.waitForTimeout(300)
+    await replied(page, 'my.likes')
     expect(await page.locator('.u-tips:visible').count()).toBe(0)
   })
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { host, phoneSession, requests, toasts } from './session'
+import { host, nextFrame, phoneSession, replied, requests, toastGone, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const MINE = '/pages/index/user'
@@ -76,7 +76,9 @@ describe('VIP rights', () => {
     await page.locator('.vip__plan[data-id="2"]').click()
     await expect.poll(() => bodies('pay.prepay')).toHaveLength(1)
     expect((await bodies('pay.prepay'))[0]).toMatchObject({ payment: 'wechat' })
-    await page.waitForTimeout(900)
+    await replied(page, 'pay.prepay')
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('payment.requestPayment').length)).toBe(1)
+    await nextFrame(page)
     expect((await stack(page)).at(-1)).toBe(V)
     expect(await page.locator('.vip__sheet').isVisible()).toBe(true)
     await page.locator('.vip__plan[data-id="2"]').click()
@@ -127,9 +129,9 @@ describe('steps and points', () => {
     await bottom()
     await expect.poll(() => c('.integral__row').count()).toBe(26)
     for (let i = 0; i < 2; i++) {
-      await page.waitForTimeout(1700)
+      await toastGone(page)
       await c('.integral__row').first().evaluate((e) => e.closest('.page-body')!.scrollTo(0, 0))
-      await page.waitForTimeout(100)
+      await nextFrame(page)
       await bottom()
       await expect.poll(() => toasts(page)).toContain('没有更多的内容了')
     }
@@ -152,7 +154,6 @@ describe('the rest of the money and points pages pass the accessibility check', 
       await page.locator(`${host(path)} .vip__buy`).click()
       await page.locator('.vip__plan').first().waitFor()
     }
-    await page.waitForTimeout(300)
     await expectAccessible(page)
   })
 })

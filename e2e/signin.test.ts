@@ -3,7 +3,8 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { fixture } from './fixture'
-import { phoneSession, requests, toasts, front } from './session'
+import { settled } from './axe'
+import { front, nextFrame, phoneSession, replied, requests, toasts } from './session'
 import { DEMO_ACCOUNT, INVITER_ID } from '../server/fixtures/users'
 
 const session = phoneSession()
@@ -31,14 +32,15 @@ describe('SMS code', () => {
     await expect.poll(() => requests('sms.send')).toHaveLength(1)
     expect((await requests('sms.send'))[0].body).toEqual({ mobile: '13800138000', event: 'mobilelogin' })
     await expect.poll(() => page.locator('.van-toast:visible').allInnerTexts()).toContain('正在获取验证码')
-    // the countdown starts a second after the reply
+    // the countdown starts a second after the reply: half of it gone, none shows yet
+    await replied(page, 'sms.send')
     await page.waitForTimeout(500)
     expect(await button.innerText()).toBe('发送验证码')
     await expect.poll(() => button.innerText(), { timeout: 3000 }).toMatch(/^\d+秒重新获取$/)
 
     await button.click()
     await expect.poll(() => toasts(page)).toContain('倒计时结束后再发送')
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await requests('sms.send')).toHaveLength(1)
   })
 
@@ -48,6 +50,8 @@ describe('SMS code', () => {
     await page.locator('.login__account input').fill('13800138000')
     await page.locator('.login__code').click()
     await expect.poll(() => toasts(page)).toContain('发送过于频繁，请稍后再试')
+    // a countdown would start a second after the reply: none does
+    await replied(page, 'sms.send')
     await page.waitForTimeout(1300)
     expect(await page.locator('.login__code').innerText()).toBe('发送验证码')
     await page.locator('.login__code').click()
@@ -123,7 +127,7 @@ describe('the login prompt and password sign-in', () => {
     await expect.poll(() => toasts(page)).toContain('登录失败，未能获取账户信息，请重试')
     expect(await storageOf(page, 'token')).toBe('')
     expect(await storageOf(page, 'userInfo')).toBe('')
-    await page.waitForTimeout(800)
+    await nextFrame(page)
     expect(await pathname(page)).toBe(LOGIN)
     // and the button works again
     await page.locator('.login__submit').click()
@@ -180,7 +184,9 @@ describe('WeChat sign-in', () => {
     const page = await open(LOGIN)
     await page.evaluate(() => window.__devPlatform.setAnswer('wechat.login', { reject: { errMsg: 'login:fail cancel' } }))
     await page.getByText('微信一键登录', { exact: true }).click()
-    await page.waitForTimeout(400)
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('wechat.login').length)).toBe(1)
+    // the waiting toast fades out
+    await settled(page)
     expect(await requests('user.thirdLogin')).toHaveLength(0)
     expect(await storageOf(page, 'token')).toBe('')
     expect(await page.locator('.van-toast:visible').count()).toBe(0)
