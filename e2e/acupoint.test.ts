@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { expectAccessible } from './axe'
 import { APP_URL } from './browser'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, phoneSession, replied, requests, toasts } from './session'
 
 const session = phoneSession()
 const open = (path: string, content: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, content)
@@ -83,7 +83,7 @@ describe('moxibustion-patch methods', () => {
     // the flag is read when the page opens: the start-up data is in by then
     const page = await open('/pages/index/index', '.page-host')
     await expect.poll(async () => (await requests('init')).length).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
+    await replied(page, 'init')
     await page.evaluate(() => window.__lanbao.router.push('/pages_article/method_info/method_info?id=102'))
     await front(page).locator('.mi__notice').waitFor()
     expect(await front(page).locator('.mi__notice').innerText()).toBe('以下内容仅供参考，具体要咨询医生。')

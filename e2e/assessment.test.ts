@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, pullDown } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests } from './session'
+import { front, host, pageLoaded, phoneSession, requests } from './session'
 import { signIn } from '../server/testClient'
 
 const session = phoneSession()
@@ -136,7 +136,7 @@ describe('detection report', () => {
     await session.phone!.context.close()
     await fixture.reset()
     const empty = await open(REPORT)
-    await empty.waitForTimeout(800)
+    await pageLoaded(empty)
     expect(await requests('my.reportInfo')).toHaveLength(0)
     expect(await front(empty).locator('.report__name').count()).toBe(0)
   })

@@ -4,9 +4,9 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import jsQR from 'jsqr'
 import { APP_URL } from './browser'
-import { expectAccessible } from './axe'
+import { expectAccessible, settled } from './axe'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests, toasts } from './session'
+import { front, host, nextFrame, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { seedVouchers } from '../server/fixtures/cards'
 
@@ -120,7 +120,7 @@ describe('held cards', () => {
     await expect.poll(async () => (await bodies('store.mycardlist')).map((b) => b.page)).toEqual([1, 2])
 
     await front(page).locator('.ve-store-search__input').fill('艾灸')
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await requests('store.mycardlist')).toHaveLength(2)
     await front(page).locator('.ve-store-search__btn').click()
     await front(page).locator('.uc-labels__row .uc-label:has-text("红谷滩养生商圈卡")').click()
@@ -237,7 +237,7 @@ describe('order desk', () => {
     const days = page.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
     await page.locator('.van-calendar').waitFor()
     const count = await days.count()
-    await page.waitForTimeout(400)
+    await settled(page)
     await days.nth(count - 15).dispatchEvent('click')
     await days.nth(count - 1).dispatchEvent('click')
     await page.locator('.van-calendar__confirm').click()
@@ -321,7 +321,8 @@ describe('scanning a write-off code', () => {
       dev.setAnswer('scanner.scanCode', { reject: { errMsg: 'scanCode:fail cancel' } })
     })
     await front(page).locator('.od-scan').click()
-    await page.waitForTimeout(300)
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('scanner.scanCode').length)).toBe(1)
+    await nextFrame(page)
     await page.evaluate(() => window.__devPlatform.setAnswer('permission.check', { value: false }))
     await front(page).locator('.od-scan').click()
     await expect.poll(() => toasts(page)).toContain('请在设置中允许使用相机')

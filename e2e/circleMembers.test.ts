@@ -4,9 +4,9 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
-import { expectAccessible } from './axe'
+import { expectAccessible, settled } from './axe'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests, toasts } from './session'
+import { front, host, nextFrame, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { MERCHANT_ACCOUNTS } from '../server/fixtures/merchant'
 
@@ -112,7 +112,9 @@ describe('invitation posters', () => {
     await fixture.script({ path: 'store.sharecirlcestore', times: 1, reply: { code: 0, msg: '商圈不存在', data: {} } })
     const page = await openAs('owner', `${POSTER_A}?circle_id=99`)
     await expect.poll(() => toasts(page)).toContain('商圈不存在')
-    await page.waitForTimeout(600)
+    await replied(page, 'store.sharecirlcestore')
+    // the loading toast fades out
+    await settled(page)
     expect(await page.locator(`${host(POSTER_A)} .circle-poster__img`).count()).toBe(0)
     expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
   })
@@ -190,7 +192,7 @@ describe('member review', () => {
     // pages 2 and 3 of the 25 members
     for (const n of [20, 25]) {
       await page.locator(`${p} .page-body`).evaluate((el) => (el.scrollTop = 0))
-      await page.waitForTimeout(100)
+      await nextFrame(page)
       await page.locator(`${p} .page-body`).evaluate((el) => (el.scrollTop = el.scrollHeight))
       await expect.poll(() => rows.count()).toBe(n)
     }
@@ -279,7 +281,7 @@ describe('items of a circle card', () => {
     await fixture.script({ path: 'store.circleheadinfo', times: 1, reply: { code: 0, msg: '商圈卡不存在', data: {} } })
     const page = await openAs('owner', `${ITEMS}?circle_id=1`, { selectStore: 41 })
     await expect.poll(() => toasts(page)).toContain('商圈卡不存在')
-    await page.waitForTimeout(400)
+    await replied(page, 'store.circleheadinfo')
     expect(await requests('store.myjoingoods')).toHaveLength(0)
     expect(await requests('store.otherjoingoods')).toHaveLength(0)
     expect(await front(page).locator('.serve-manage__card-name').innerText()).toBe('禾岚汇商圈卡')

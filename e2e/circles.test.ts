@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests, toasts } from './session'
+import { front, host, nextFrame, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { MERCHANT_ACCOUNTS } from '../server/fixtures/merchant'
 
@@ -215,7 +215,7 @@ describe('the service list', () => {
     await first.locator('.sv-del').click()
     await confirmDialog(page, '是否删除此项目？')
     await expect.poll(() => toasts(page)).toContain('该项目已有用户购买，暂不能删除')
-    await page.waitForTimeout(300)
+    await replied(page, 'store.changestatus')
     expect((await requests('store.circleGoodslist')).length).toBe(loads)
     expect(await front(page).locator('.sv-row').count()).toBe(3)
   })
@@ -233,7 +233,7 @@ describe('the service list pages', () => {
     await toBottom(page)
     await expect.poll(() => front(page).locator('.sv-row').count()).toBe(25)
     await toBottom(page)
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await pagesAsked()).toEqual([1, 2, 3])
 
     await front(page).locator('.sv-row').first().locator('.sv-edit').click()

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { host, phoneSession, requests, toasts } from './session'
+import { host, nextFrame, phoneSession, replied, requests, toastGone, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const NOTICE = '/pages_agent/apply-robot/index'
@@ -96,7 +96,7 @@ describe('robot application', () => {
     await field(page, 'address').fill('东直门内大街12号')
     await expectAccessible(page)
 
-    await page.waitForTimeout(2100)
+    await toastGone(page)
     await submit()
     await expect.poll(() => toasts(page)).toContain('您尚未签署协议')
     expect(await requests('agent.applydevice')).toHaveLength(0)
@@ -225,11 +225,12 @@ describe('application records and review', () => {
     await expectAccessible(page)
     await fixture.script({ path: 'agent.devicelist', delay: 1500, times: 1 })
     await page.locator(`${host(CHECK_LIST)} .van-tab`, { hasText: '待审核' }).click()
-    await page.waitForTimeout(200)
+    await expect.poll(() => requests('agent.devicelist')).toHaveLength(2)
+    await nextFrame(page)
     expect(await rows.count()).toBe(10)
     await page.locator(`${host(CHECK_LIST)} .van-tab`, { hasText: '已同意' }).click()
     await expect.poll(async () => new Set(await rows.locator('.van-cell__value').allInnerTexts())).toEqual(new Set(['已审核']))
-    await page.waitForTimeout(1600)
+    await replied(page, 'agent.devicelist', 3)
     expect(new Set(await rows.locator('.van-cell__value').allInnerTexts())).toEqual(new Set(['已审核']))
     expect((await requests('agent.devicelist')).map((l) => (l.body as any).type)).toEqual([undefined, 0, 1])
     // an approved row opens the detail page
@@ -245,7 +246,7 @@ describe('application records and review', () => {
     await expectAccessible(page)
     // level 3: "通过" does nothing
     await page.locator(`${host(CHECK)} .apply-check__agree`).click()
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await requests('agent.devicestatus')).toHaveLength(0)
     expect(await page.locator('.ve-deposit').count()).toBe(0)
 
@@ -260,6 +261,7 @@ describe('application records and review', () => {
     await fixture.script({ path: 'agent.devicestatus', reply: { code: 0, msg: '审核失败，请稍后再试', data: {} }, times: 1 })
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => toasts(page)).toContain('审核失败，请稍后再试')
+    // a decision taken goes back to the list a second after its toast; a refused one stays
     await page.waitForTimeout(1200)
     expect(await stack(page)).toEqual(['/pages/index/index', CHECK_LIST, CHECK])
     expect(await memo.inputValue()).toBe('门店地址无法核实')

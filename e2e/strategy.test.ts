@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, pageLoaded, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const session = phoneSession()
@@ -48,7 +48,7 @@ describe('the strategy list', () => {
 
     const none = await open('/pages_other/strategy/strategy?id=99')
     await none.locator('.strategy__tab').first().waitFor()
-    await none.waitForTimeout(300)
+    await pageLoaded(none)
     expect(await front(none).locator('.strategy__tab--on').count()).toBe(0)
     expect((await requests('strategy.list')).length).toBe(1)
   })
