@@ -2,7 +2,8 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
-import { host, phoneSession, requests, toasts } from './session'
+import { settled } from './axe'
+import { host, nextFrame, phoneSession, requests, toasts } from './session'
 
 const LIST = '/pages_user/address/list'
 const EDIT = '/pages_user/address/edit'
@@ -45,7 +46,7 @@ describe('address list', () => {
     const page = await pushFromHome(LIST)
     await expect.poll(() => cards(page).count()).toBe(2)
     await cards(page).nth(0).click()
-    await page.waitForTimeout(400)
+    await nextFrame(page)
     expect(await stack(page)).toEqual(['/pages/index/index', LIST])
 
     // both deleted elsewhere: the list asks again on every show
@@ -72,7 +73,8 @@ describe('address edit', () => {
     await columns.first().waitFor()
     for (const [i, name] of names.entries()) {
       await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${name}$`) }).click()
-      await page.waitForTimeout(350)
+      // the column glides to the row, and the next column fills, before the next pick
+      await settled(page)
     }
     await page.locator(`${host(EDIT)} .ve-region-picker .van-picker__confirm`).click()
   }
@@ -143,7 +145,8 @@ describe('address edit', () => {
     const dialog = page.locator('.van-dialog:visible')
     expect(await dialog.locator('.van-dialog__message').innerText()).toBe('确定要删除该收货地址吗？')
     await dialog.locator('.van-dialog__cancel').click()
-    await page.waitForTimeout(400)
+    await dialog.waitFor({ state: 'hidden' })
+    await nextFrame(page)
     expect(await requests('address.del')).toHaveLength(0)
 
     await del.click()

@@ -7,7 +7,7 @@ import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { FRAME, livePreview, openWithCamera, sentTo, tracksLive, useColourCamera } from './camera'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests, toasts } from './session'
+import { front, host, pageLoaded, phoneSession, replied, requests, toasts } from './session'
 
 useColourCamera()
 
@@ -171,7 +171,10 @@ describe('help', () => {
     if (heading) {
       await expect.poll(() => front(page).locator('.rich-text h3').innerText()).toBe(heading)
       await expectAccessible(page)
-    } else await page.waitForTimeout(800)
+    } else {
+      await pageLoaded(page)
+      await replied(page, 'api/acupoint/help')
+    }
     expect(await front(page).locator('.rich-text').count()).toBe(heading ? 1 : 0)
     for (const r of await sentTo('api/acupoint/help')) {
       expect(r.token).toBeNull()
@@ -233,7 +236,7 @@ describe('health-tools tab', () => {
     await tab(page, '养生常识')
     await tab(page, '四季养生')
     await expect.poll(async () => (await ids(page))[0]).toBe(3301)
-    await page.waitForTimeout(1500)
+    await replied(page, 'community.index')
     expect(await ids(page)).toEqual(Array.from({ length: 10 }, (_, i) => 3301 + i))
   })
 

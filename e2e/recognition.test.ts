@@ -6,7 +6,7 @@ import { storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { facingsAsked, livePreview, openWithCamera, sentTo, useColourCamera } from './camera'
 import { fixture } from './fixture'
-import { front, host, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, replied, requests, toasts } from './session'
 
 useColourCamera()
 
@@ -38,6 +38,7 @@ function lineColour(page: Page, i: number) {
 describe('acupoint recognition', () => {
   test('types, flips, the shot with its type, and the overlay with its lines', async () => {
     const { page, token } = await openWithCamera(session, `${ACUPOINT}?title=穴位识别`)
+    await expect.poll(async () => (await sentTo('api/acupoint/seetype')).length).toBeGreaterThan(0)
     const [types] = await sentTo('api/acupoint/seetype')
     expect(types.token).toBeNull()
     const camera = front(page)
@@ -145,7 +146,7 @@ describe('health footprints', () => {
     const { page } = await openWithCamera(session, RECORDS)
     await front(page).locator('.records__tab', { hasText: '面部' }).click()
     await expect.poll(async () => (await ids(page))[0]).toBe(2001)
-    await page.waitForTimeout(1500)
+    await replied(page, 'my.myrecords')
     expect(await ids(page)).toHaveLength(10)
     expect((await ids(page)).every((id) => id > 2000 && id < 3000)).toBe(true)
     expect((await requests('my.myrecords')).map((r) => r.body).slice(0, 2)).toEqual([

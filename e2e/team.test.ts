@@ -4,7 +4,7 @@ import type { Page, Route } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { host, phoneSession, requests } from './session'
+import { host, phoneSession, replied, requests } from './session'
 import { signIn } from '../server/testClient'
 
 const MINE = '/pages/index/user'
@@ -68,7 +68,7 @@ describe('team and its orders', () => {
     await page.locator(`${host(T)} .van-tab`, { hasText: '我的好友' }).click()
     await expect.poll(() => page.locator(`${host(T)} .team__row`).count()).toBe(10)
     const shown = await page.locator(`${host(T)} .team__name`).allInnerTexts()
-    await page.waitForTimeout(1800)
+    await replied(page, 'fenxiao.team')
     expect(await page.locator(`${host(T)} .team__name`).allInnerTexts()).toEqual(shown)
     expect(await bodies('fenxiao.team')).toEqual([
       { level_diff: '', page: 1 },

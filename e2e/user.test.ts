@@ -3,9 +3,9 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, pullDown, storageOf } from './browser'
-import { expectAccessible } from './axe'
+import { expectAccessible, settled } from './axe'
 import { fixture } from './fixture'
-import { host, phoneSession, requests, toasts } from './session'
+import { host, nextFrame, pageLoaded, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const MINE = '/pages/index/user'
@@ -81,7 +81,7 @@ describe('mine tab', () => {
       const b = document.querySelector(sel)!
       b.scrollTop = b.scrollHeight
     }, `${host(MINE)} .page-body`)
-    await page.waitForTimeout(800)
+    await nextFrame(page)
     expect(await count('goods.lists')).toBe(1)
 
     await fixture.script({ path: 'goods.lists', reply: { code: 0, msg: '服务器繁忙', data: {} }, times: 1 })
@@ -104,7 +104,7 @@ describe('mine tab', () => {
     await expect.poll(() => mine(page, '.mine__goods').count()).toBe(0)
     expect(await count('goods.lists')).toBe(1)
     await mine(page, '.user-card__counter--money').click()
-    await page.waitForTimeout(500)
+    await nextFrame(page)
     expect(await stack(page)).toEqual([MINE])
 
     await page.evaluate(() => {
@@ -193,7 +193,8 @@ describe('settings and personal data', () => {
     await fixture.script({ path: 'about.index', reply: { code: 0, msg: '服务器繁忙', data: '' } })
     await page.reload()
     await page.waitForSelector(host('/pages_user/about'))
-    await page.waitForTimeout(600)
+    await pageLoaded(page)
+    await replied(page, 'about.index')
     expect(await page.locator('.about__content').count()).toBe(0)
   })
 })
@@ -324,10 +325,10 @@ describe('collections', () => {
     const page = await openAs(PATH)
     await expect.poll(() => c(page, '.ve-community-card').count()).toBe(10)
     await swipe(page, `${host(PATH)} .collect__body`, -200, 60)
-    await page.waitForTimeout(400)
+    await settled(page)
     expect(await c(page, '.van-tab--active').innerText()).toBe('社区')
     await swipe(page, `${host(PATH)} .collect__body`, -100, 0)
-    await page.waitForTimeout(400)
+    await settled(page)
     expect(await c(page, '.van-tab--active').innerText()).toBe('社区')
 
     await swipe(page, `${host(PATH)} .collect__body`, -160, 10)
@@ -432,7 +433,6 @@ describe('every user-centre page passes the accessibility check', () => {
   ] as const)('%s', async (_name, path, content, signedIn) => {
     const page = await openAs(path, signedIn)
     await page.locator(`${host(path)} ${content}`).first().waitFor()
-    await page.waitForTimeout(300)
     await expectAccessible(page)
   })
 
