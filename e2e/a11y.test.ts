@@ -6,14 +6,14 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession } from './session'
+import { front, host, phoneSession } from './session'
 import { normalisePath } from '../server/scripting'
 
 const session = phoneSession()
 const API = new URL('/', APP_URL).href
 
 const open = (path: string, storage?: Record<string, unknown>, selector?: string) =>
-  session.open(path, { clipboard: '', storage }, selector ?? `.page-host[data-page="${path.split('?')[0]}"]`)
+  session.open(path, { clipboard: '', storage }, selector ?? host(path))
 
 // each page once, with what fills it from its replies
 const PAGES: Array<[name: string, path: string, content: string]> = [
@@ -76,6 +76,9 @@ describe('dialogs hold focus while open and give it back', () => {
   })
 
   test('the agreement popup of the login page', async () => {
+    // the start-up reply stores its review flag over the seeded one: it must say the same
+    const init = await (await fetch(new URL('api/common/init', API), { method: 'POST' })).json()
+    await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })
     const page = await open('/pages/public/login', { showAgreement: 1 }, '.agreement')
     await expect.poll(() => insideOf(page, '.agreement')).toBe(true)
     await expectAccessible(page)
@@ -106,6 +109,7 @@ describe('keyboard and screen reader', () => {
 
     const login = await open('/pages/public/login')
     const modes = front(login).getByRole('tab')
+    await modes.first().waitFor()
     expect(await modes.allInnerTexts()).toEqual(['手机登录', '密码登录'])
     await front(login).getByRole('tab', { name: '密码登录' }).click()
     await expect.poll(() => front(login).getByRole('tab', { name: '密码登录' }).getAttribute('aria-selected')).toBe('true')
