@@ -108,6 +108,9 @@ export function requestsOf(page: Page, path: string) {
   return traffic.get(page)?.get(path) ?? { sent: 0, done: 0 }
 }
 
+/** The page host of a path (its query dropped): the selector a page's own content lives under. */
+export const host = (path: string) => `.page-host[data-page="${path.split('?')[0]}"]`
+
 /** Read a key of the app's storage as the app sees it. */
 export async function storageOf(page: Page, key: string) {
   return page.evaluate((k) => {
@@ -129,5 +132,5 @@ export async function pullDown(page: Page, pagePath: string) {
     touch('touchstart', r.top + 10)
     for (let i = 1; i <= 12; i++) touch('touchmove', r.top + 10 + i * 20)
     touch('touchend', r.top + 250)
-  }, `.page-host[data-page="${pagePath}"] .van-pull-refresh__track`)
+  }, `${host(pagePath)} .van-pull-refresh__track`)
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, nextFrame, pageLoaded, phoneSession, replied, requests, toasts } from './session'
+import { front, host, nextFrame, pageLoaded, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const session = phoneSession()
@@ -17,7 +17,7 @@ async function signedIn() {
   return { token, userInfo: ((await res.json()) as { data: Record<string, unknown> }).data }
 }
 
-const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, `.page-host[data-page="${path.split('?')[0]}"]`)
+const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, host(path))
 const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>
 const scrollDown = (page: Page) => page.evaluate(() => document.querySelectorAll('.page-host:not([aria-hidden="true"]) .page-body').forEach((el) => el.scrollTo({ top: el.scrollHeight })))
 

@@ -1,13 +1,12 @@
 // One phone per test: the fixture server is reset before, the browser context closed after.
 import { afterAll, afterEach, beforeEach, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, closeBrowser, openPhone, requestsOf, type PhonePage } from './browser'
+import { APP_URL, closeBrowser, host, openPhone, requestsOf, type PhonePage } from './browser'
 import { fixture } from './fixture'
 import { signIn } from '../server/testClient'
 import { normalisePath } from '../server/scripting'
 
-/** The page host of a path (its query dropped): the selector a page's own content lives under. */
-export const host = (path: string) => `.page-host[data-page="${path.split('?')[0]}"]`
+export { host } from './browser'
 
 /** The user record a signed-in phone keeps beside the demo account's token. */
 export const DEMO_USER = { id: 34, nickname: '艾灸小达人' }

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest'
 import type { Route } from 'playwright-core'
 import { openPhone, storageOf } from './browser'
 import { fixture } from './fixture'
-import { phoneSession, replied } from './session'
+import { host, phoneSession, replied } from './session'
 
 const session = phoneSession()
 
@@ -111,7 +111,7 @@ describe('navigation', () => {
     ]) {
       await page.locator('.app-tabbar').getByText(text, { exact: true }).click()
       await page.waitForFunction((p) => location.pathname === p, path)
-      await expect.poll(() => page.locator(`.page-host[data-page="${path}"]`).isVisible()).toBe(true)
+      await expect.poll(() => page.locator(host(path)).isVisible()).toBe(true)
     }
     expect(await page.locator('.page-host').count()).toBe(4)
     const again = await page.locator('.page-host[data-page="/pages/index/index"]').evaluate((e) => (e as any).__vueParentComponent?.uid)

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, pageLoaded, phoneSession, requests, toasts } from './session'
+import { front, host, pageLoaded, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const session = phoneSession()
@@ -18,7 +18,7 @@ async function signedIn() {
   return { token, userInfo: ((await res.json()) as { data: Record<string, unknown> }).data }
 }
 
-const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, `.page-host[data-page="${path.split('?')[0]}"]`)
+const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, host(path))
 const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>
 const devCalls = (page: Page, key: string) => page.evaluate((k) => window.__devPlatform.callsOf(k).map((c: any) => c.args), key)
 
