@@ -19,6 +19,6 @@ export default function setup() {
   execSync('npx vite build --logLevel warn', {
     stdio: 'inherit',
     // a map key, so the store forms reach the geocoding stand-in
-    env: { AmapKey: E2E_AMAP_KEY, ...buildEnv(), API_URL: '/', OUT_DIR: E2E_DIST },
+    env: { AmapKey: E2E_AMAP_KEY, DEV_BRIDGE: '1', ...buildEnv(), API_URL: '/', OUT_DIR: E2E_DIST },
   })
 }
