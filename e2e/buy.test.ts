@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { host, nextFrame, phoneSession, replied, requests, toasts } from './session'
+import { host, nextFrame, phoneSession, replied, repliedOnClock, requests, toasts } from './session'
 import { apiCatalogue } from '../src/common/contract'
 
 const DETAIL = '/pages_shop/detail/index'
@@ -191,18 +191,18 @@ describe('the buy road', () => {
   /** Paid by Alipay whose notice the server has not had yet, on the page's own clock from the tap on. */
   async function paidWithoutNotice() {
     const { page, orderSn } = await methodPageForNewOrder()
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { value: undefined }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('payment.requestPayment', { value: undefined }))
     await page.clock.install()
     await page.click(`${host(METHOD)} [data-method=alipay]`)
     await page.click(`${host(METHOD)} .pay-method__btn`)
     await page.waitForSelector(`${host(RESULT)} .pay-result[data-state=paying]`)
-    const orderInfo: string = await page.evaluate(() => (window as any).__devPlatform.callsOf('payment.requestPayment')[0].args[0].orderInfo)
+    const orderInfo: string = await page.evaluate(() => window.__devPlatform.callsOf('payment.requestPayment')[0].args[0].orderInfo)
     const notice = () => fetch(new URLSearchParams(orderInfo).get('notify_url')!, { method: 'POST' })
     /** moves the clock on a second at a time, letting each ask reach the server and come back */
     const seconds = async (n: number) => {
       for (let i = 0; i < n; i++) {
         await page.clock.runFor(1000)
-        await page.waitForTimeout(40)
+        await repliedOnClock(page, 'order.detail')
       }
     }
     const asks = async () => (await bodies('order.detail')).filter((b) => b.order_sn === orderSn).length

@@ -250,7 +250,7 @@ describe('every listed post opens', () => {
       await front(page).locator('.post__title').waitFor()
       expect(await front(page).locator('.post__missing').count()).toBe(0)
       expect((await requests('community.detail')).at(-1)!.body).toEqual({ id: listed })
-      await page.evaluate(() => (window as any).__lanbao.router.back())
+      await page.evaluate(() => window.__lanbao.router.back())
       await page.waitForFunction((p) => location.pathname === p, path.split('?')[0])
     }
   })

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { build } from 'esbuild'
 import { APP_URL, getBrowser, storageOf } from './browser'
 import { fixture } from './fixture'
-import { front, nextFrame, phoneSession, replied, requests, toasts } from './session'
+import { front, host, nextFrame, phoneSession, replied, requests, toasts } from './session'
 import { HOSTILE_RICHTEXT_ID } from '../server/fixtures/account'
 
 const session = phoneSession()
@@ -19,7 +19,7 @@ async function openInApp(query: string, storage?: Record<string, unknown>) {
   const page = await open('/pages/index/index', storage)
   await page.evaluate((q) => window.__lanbao.router.push('/pages/public/webview' + q), query)
   await page.waitForFunction(() => location.pathname === '/pages/public/webview')
-  await page.locator('.page-host[data-page="/pages/public/webview"]').waitFor()
+  await page.locator(host('/pages/public/webview')).waitFor()
   return page
 }
 

@@ -375,7 +375,7 @@ describe('dividend rate', () => {
     const input = front(page).locator('.rs-input input')
     await input.fill('20')
     await expect.poll(() => save.isDisabled()).toBe(false)
-    await page.waitForTimeout(2600)
+    await replied(page, 'store.cardindex')
     expect(await input.inputValue()).toBe('20')
     await save.click()
     await expect.poll(() => toasts(page)).toContain('保存成功')

@@ -90,6 +90,20 @@ export async function replied(page: Page, name: string, count?: number) {
   await nextFrame(page)
 }
 
+/**
+ * `replied` for a page whose timers run on the test's clock (`page.clock`): its frames and timers wait
+ * for the clock, so only the work the replies queued is let run.
+ */
+export async function repliedOnClock(page: Page, name: string) {
+  const path = normalisePath(name)
+  await expect.poll(() => requestsOf(page, path).done >= requestsOf(page, path).sent, { message: `replies to ${name}` }).toBe(true)
+  await page.evaluate(() => new Promise<void>((r) => {
+    const c = new MessageChannel()
+    c.port1.onmessage = () => r()
+    c.port2.postMessage(null)
+  }))
+}
+
 /** Waits for the page to draw a frame and run what was queued before it. */
 export async function nextFrame(page: Page) {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))))

@@ -102,7 +102,7 @@ describe('navigation', () => {
 
   test('the tab bar switches between the four tabs and keeps each alive', async () => {
     const page = await open()
-    const homeId = await page.locator('.page-host[data-page="/pages/index/index"]').evaluate((e) => (e as any).__vueParentComponent?.uid)
+    const homeId = await page.locator(host('/pages/index/index')).evaluate((e) => (e as any).__vueParentComponent?.uid)
     for (const [text, path] of [
       ['商品分类', '/pages/index/shop'],
       ['健康工具', '/pages/index/welfare'],
@@ -114,7 +114,7 @@ describe('navigation', () => {
       await expect.poll(() => page.locator(host(path)).isVisible()).toBe(true)
     }
     expect(await page.locator('.page-host').count()).toBe(4)
-    const again = await page.locator('.page-host[data-page="/pages/index/index"]').evaluate((e) => (e as any).__vueParentComponent?.uid)
+    const again = await page.locator(host('/pages/index/index')).evaluate((e) => (e as any).__vueParentComponent?.uid)
     expect(again).toBe(homeId)
   })
 
@@ -149,7 +149,7 @@ describe('navigation', () => {
     const page = await open()
     await page.evaluate(() => window.__lanbao.router.push('/pages_shop/list'))
     await page.waitForFunction(() => location.pathname === '/pages_shop/list')
-    await page.locator('.page-host[data-page="/pages_shop/list"] .van-nav-bar__left').click()
+    await page.locator(`${host('/pages_shop/list')} .van-nav-bar__left`).click()
     await page.waitForFunction(() => location.pathname === '/pages/index/index')
     expect(await page.locator('.page-host').count()).toBe(1)
   })
