@@ -24,7 +24,8 @@ describe('moxibustion-patch methods', () => {
     expect(await page.locator('.moxa__more').innerText()).toBe('点击或上拉加载更多')
     await page.locator('.moxa__list').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expect.poll(rows).toBe(40)
-    await page.locator('.moxa__more').click()
+    // a tap on the line; a real click would first scroll it into view, which may load by itself
+    await page.locator('.moxa__more').dispatchEvent('click')
     await expect.poll(rows).toBe(45)
     expect(await page.locator('.moxa__more').count()).toBe(0)
     expect((await bodies('hlh.diseaseList')).map((b) => [b.uuid, b.page, b.page_size, b.from])).toEqual([[1, 1, 20, 3], [1, 2, 20, 3], [1, 3, 20, 3]])
