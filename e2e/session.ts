@@ -85,6 +85,8 @@ export function front(page: Page) {
  */
 export async function replied(page: Page, name: string, count?: number) {
   const path = normalisePath(name)
+  // a round trip to the page first: the browser has told of every request it sent before answering
+  await page.evaluate(() => 0)
   const want = count ?? requestsOf(page, path).sent
   await expect.poll(() => requestsOf(page, path).done, { timeout: 15_000, message: `replies to ${name}` }).toBeGreaterThanOrEqual(want)
   await nextFrame(page)

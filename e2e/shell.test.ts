@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest'
 import type { Route } from 'playwright-core'
 import { openPhone, storageOf } from './browser'
 import { fixture } from './fixture'
-import { host, phoneSession, replied } from './session'
+import { host, pageLoaded, phoneSession, replied } from './session'
 
 const session = phoneSession()
 
@@ -125,6 +125,8 @@ describe('navigation', () => {
 
   test('back shows the lower page with its scroll and inputs kept', async () => {
     const page = await open('/pages_shop/list?keyword=艾灸')
+    await pageLoaded(page)
+    await replied(page, 'goods.lists')
     // give the lower page something to keep: a typed input and a scrolled body
     await page.evaluate(() => {
       const body = document.querySelector('.page-host .page-body')!
