@@ -103,9 +103,13 @@ export async function openPhone(opts: { clipboard?: string; storage?: Record<str
 
 const traffic = new WeakMap<Page, Map<string, { sent: number; done: number }>>()
 
-/** How many requests to a path (no leading slash) a phone's page has sent, and how many of them are over. */
-export function requestsOf(page: Page, path: string) {
-  return traffic.get(page)?.get(path) ?? { sent: 0, done: 0 }
+/** How many requests to a path (no leading slash, or every path without one) a phone's page has sent, and how many of them are over. */
+export function requestsOf(page: Page, path?: string) {
+  const counts = traffic.get(page)
+  if (path !== undefined) return counts?.get(path) ?? { sent: 0, done: 0 }
+  const all = { sent: 0, done: 0 }
+  for (const c of counts?.values() ?? []) (all.sent += c.sent), (all.done += c.done)
+  return all
 }
 
 /** The page host of a path (its query dropped): the selector a page's own content lives under. */

@@ -92,6 +92,13 @@ export async function replied(page: Page, name: string, count?: number) {
   await nextFrame(page)
 }
 
+/** Waits until every request the page has sent so far (pictures included) is over, and a frame after. */
+export async function allReplied(page: Page) {
+  await page.evaluate(() => 0)
+  await expect.poll(() => requestsOf(page).done >= requestsOf(page).sent, { timeout: 15_000, message: 'the page\'s requests' }).toBe(true)
+  await nextFrame(page)
+}
+
 /**
  * `replied` for a page whose timers run on the test's clock (`page.clock`): its frames and timers wait
  * for the clock, so only the work the replies queued is let run.
