@@ -33,7 +33,7 @@ const counts = async (...names: string[]) => Promise.all(names.map(async (n) => 
 const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
 const back = (page: Page) => page.evaluate(() => (window as any).__lanbao.router.back())
 const openInApp = (page: Page, path: string) =>
-  page.evaluate(`(async () => { document.querySelector('#app').__vue_app__.config.globalProperties.$tools.routerTo('${path}') })()`)
+  page.evaluate(`(async () => { window.__lanbao.tools.routerTo('${path}') })()`)
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false })

@@ -8,6 +8,7 @@ import { installGlobals } from './app/globals'
 import { onLaunch } from './app/launch'
 import { getCurrentPages } from './platform/pageStack'
 import { $Router } from './common/router/appRouter'
+import { tools } from './common/utils/tools'
 
 const app = createApp(App)
 app.use(store)
@@ -25,6 +26,8 @@ if (__DEV_BRIDGE__) {
     store,
     router: $Router,
     pages: getCurrentPages,
+    /** the link helpers, as a tap on a link uses them */
+    tools,
     /** the text of the QR code in a picture (posters) */
     readQr: (address: string) => import('./platform/qrDecode').then((m) => m.decodeQrPicture(address)),
   }

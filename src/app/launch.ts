@@ -8,19 +8,11 @@ import { showModal, hideLoading } from '@/platform/ui'
 import { downloadFile } from '@/platform/http'
 import { updater } from '@/platform/native'
 import { isReHot } from './version'
-import { nextTick, reactive } from 'vue'
+import { nextTick } from 'vue'
+import { layout, type LayoutGlobals } from '@/platform/layout'
 
 export const INIT_DELAY_MS = 100
 export const INVITE_MARKERS = ['ΦΦ', '岚宝APP'] as const
-
-export interface LayoutGlobals {
-  screenHeight: number
-  screenWidth: number
-  StatusBar: number
-  CustomBar: number
-}
-
-export const layout = reactive<LayoutGlobals>({ screenHeight: 667, screenWidth: 375, StatusBar: 0, CustomBar: 45 })
 
 export function isInvitation(text: unknown): text is string {
   return typeof text === 'string' && INVITE_MARKERS.every((m) => text.includes(m))
