@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import './static/app.css'
 import App from './App.vue'
-import { store } from './common/store'
+import { store, storeKey } from './common/store'
 import { router } from './common/router'
 import { installGlobals } from './app/globals'
 import { onLaunch } from './app/launch'
@@ -11,7 +11,7 @@ import { $Router } from './common/router/appRouter'
 import { tools } from './common/utils/tools'
 
 const app = createApp(App)
-app.use(store)
+app.use(store, storeKey)
 app.use(router)
 installGlobals(app)
 

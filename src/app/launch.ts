@@ -1,6 +1,6 @@
 // What happens once per start of the app: system information, start-up data,
 // the clipboard invitation and the version check.
-import type { Store } from 'vuex'
+import type { AppStore } from '@/common/store'
 import type { VersionInfo, VersionRecord } from '@/common/contract'
 import { getSystemInfo, runtime, getClipboardData } from '@/platform/system'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -93,7 +93,7 @@ export async function initHot(nowInfo: VersionInfo | undefined, check: unknown) 
   if (isReHot(record.update_version, installed) > 0 && record.update_link) await hotUpload(record)
 }
 
-export function getShareId(store: Store<any>, text: string) {
+export function getShareId(store: AppStore, text: string) {
   return store.dispatch('getShareId', text)
 }
 
@@ -103,7 +103,7 @@ export interface LaunchOptions {
 }
 
 /** The launch sequence. Resolves when start-up has run its course (for tests). */
-export function onLaunch(store: Store<any>, options: LaunchOptions = {}, onLayout?: (g: LayoutGlobals) => void): Promise<void> {
+export function onLaunch(store: AppStore, options: LaunchOptions = {}, onLayout?: (g: LayoutGlobals) => void): Promise<void> {
   globalThis.performance?.mark?.('launch')
   const info = setAppInfo(onLayout).catch(() => undefined)
   const started = new Promise<void>((resolve) => {
@@ -125,11 +125,11 @@ export function onLaunch(store: Store<any>, options: LaunchOptions = {}, onLayou
   return started
 }
 
-export function getInit(store: Store<any>, options: LaunchOptions) {
+export function getInit(store: AppStore, options: LaunchOptions) {
   return store.dispatch('getAppInit', options).then((res) => [res])
 }
 
-function readInvitation(store: Store<any>) {
+function readInvitation(store: AppStore) {
   getClipboardData().then(
     (text) => {
       if (isInvitation(text)) getShareId(store, text).catch(() => undefined)

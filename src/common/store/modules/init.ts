@@ -1,19 +1,31 @@
 import type { Module } from 'vuex'
+import type { AppState } from '..'
 import { $api } from '../../api'
 import type { ApiResponse, InitData } from '../../contract'
-import { setStorageSync } from '@/platform/storage'
-import { INIT_DATA, SHARE_ID } from '../types'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { AGREED, INIT_DATA, SHARE_ID } from '../types'
 
 export interface InitState {
   initData: InitData
   noNetwork: boolean
+  /** storage `showAgreement`: the server's review flag of this start, 0 once the user agreed */
+  showAgreement: unknown
 }
 
-const init: Module<InitState, any> = {
-  state: () => ({ initData: {}, noNetwork: false }),
+const init: Module<InitState, AppState> = {
+  state: () => ({ initData: {}, noNetwork: false, showAgreement: getStorageSync('showAgreement') }),
   mutations: {
     [INIT_DATA](state, data: InitData) {
       state.initData = data
+    },
+    showAgreement(state, value: unknown) {
+      setStorageSync('showAgreement', value)
+      state.showAgreement = value
+    },
+    /** The user agreed in an agreement dialog: no prompt again until the next start. */
+    [AGREED](state) {
+      setStorageSync('showAgreement', 0)
+      state.showAgreement = 0
     },
     noNetwork(state, value: boolean) {
       state.noNetwork = value
@@ -45,7 +57,7 @@ const init: Module<InitState, any> = {
           setStorageSync('shareInfo', data.share)
           setStorageSync('addons', data.addons)
           setStorageSync('chat', data.chat)
-          setStorageSync('showAgreement', data.check)
+          commit('showAgreement', data.check)
           return res
         },
         (err) => {
