@@ -5,7 +5,6 @@
 //   const c = useCirclePoster()
 //   c.draw({ background, photo, text }, `invite-${id}`)
 import { useShare } from '@/common/mixins/velmo-share'
-import { shareWebLink } from '@/common/utils/shareContent'
 import { checkImgHttp } from '@/common/utils/tools'
 import { usePoster } from '@/components/getSharePoster/usePoster'
 import { circlePosterItems, type PosterSource } from './circlePoster'
@@ -31,9 +30,5 @@ export function useCirclePoster() {
     }
   }
 
-  function share() {
-    return shareWebLink({ href: shareInfo.path, title: shareInfo.title, summary: shareInfo.title, imageUrl: shareInfo.imageUrl })
-  }
-
-  return { poster: p.poster, shareInfo, draw, share, save: () => p.save() }
+  return { poster: p.poster, shareInfo, draw, save: () => p.save() }
 }

@@ -1,6 +1,10 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import vePosterScreen from './vePosterScreen.vue'
+
+const sent = vi.hoisted(() => ({ shared: [] as unknown[], copied: [] as string[] }))
+vi.mock('@/common/utils/shareContent', () => ({ shareWebLink: (l: unknown) => (sent.shared.push(l), Promise.resolve(true)) }))
+vi.mock('@/platform/system', () => ({ setClipboardData: (t: string) => (sent.copied.push(t), Promise.resolve()) }))
 
 const drawn = { width: 600, height: 960, finalPath: 'blob:poster' }
 const bar = { template: '<div class="bar"><slot name="backText" /><slot name="content" /></div>' }
@@ -38,5 +42,28 @@ describe('vePosterScreen', () => {
     expect(w.findAll('button').map((b) => b.classes().find((c) => c.startsWith('circle-poster__')))).toEqual(['circle-poster__share', 'circle-poster__save'])
     expect(w.attributes('style')).toContain('#5e2312')
     expect(screen({ poster: drawn }).find('.bar').exists()).toBe(false)
+  })
+
+  test.each([
+    ['the record’s copy link', '', 'https://h5.example/copy'],
+    ['the page’s own text', 'https://app.example/goods/5', 'https://app.example/goods/5'],
+  ])('with the share record: 微信好友 shares its link, 复制链接 copies %s', async (_n, copyText, copied) => {
+    sent.shared.length = 0
+    sent.copied.length = 0
+    const link = { path: 'https://h5.example/?share_id=34', title: '艾灸盒', imageUrl: 'https://img.example/a.png', copyLink: 'https://h5.example/copy' }
+    const w = screen({ poster: drawn, actions: ['share', 'save', 'copy'], link, copyText })
+    for (const b of w.findAll('button')) await b.trigger('click')
+    expect(sent.shared).toEqual([{ href: link.path, title: '艾灸盒', summary: '艾灸盒', imageUrl: link.imageUrl }])
+    expect(sent.copied).toEqual([copied])
+    expect(w.emitted('save')).toHaveLength(1)
+  })
+
+  test('without a share record the screen only tells the page', async () => {
+    sent.shared.length = 0
+    sent.copied.length = 0
+    const w = screen({ poster: drawn, actions: ['share', 'copy'] })
+    for (const b of w.findAll('button')) await b.trigger('click')
+    expect([sent.shared, sent.copied]).toEqual([[], []])
+    expect([w.emitted('share')?.length, w.emitted('copy')?.length]).toEqual([1, 1])
   })
 })
