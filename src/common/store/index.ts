@@ -6,18 +6,20 @@
 //   const hideLessons = store.getters.reviewModeIsOne
 //
 // The getters are the app's decisions every page used to make on its own:
-// - `signedIn`: a sign-in token is kept (the token goes in and out only through this store).
+// - `signedIn`: a sign-in token is kept in storage (read afresh each time: storage is the truth).
 // - `reviewMode`: the start-up flag `check` is set, by the one flag rule `isOn`.
 //   `reviewModeIsOne`: `check` is the number 1 — the mine tab, the class detail, the
 //   encyclopedia's community and the payment method page test it so; for the 0/1 the server
 //   sends the two agree.
-// - `agreementPrompt`: the agreement dialog is due (storage `showAgreement` set; `AGREED` clears it).
+// - `agreementPrompt`: the agreement dialog is due (storage `showAgreement` set, read afresh;
+//   `AGREED` clears it until the next start).
 import { createStore, useStore, type GetterTree, type Store } from 'vuex'
 import type { InjectionKey } from 'vue'
 import init, { type InitState } from './modules/init'
 import user, { type UserState } from './modules/user'
 import cart, { type CartState } from './modules/cart'
 import { isOn } from '../utils/flag'
+import { getStorageSync } from '@/platform/storage'
 
 export interface AppState {
   init: InitState
@@ -35,14 +37,20 @@ export interface AppGetters {
 export type AppStore = Omit<Store<AppState>, 'getters'> & { readonly getters: AppGetters }
 
 const getters: GetterTree<AppState, AppState> = {
-  signedIn: (s: AppState) => !!s.user.token,
   reviewMode: (s: AppState) => isOn(s.init.initData?.check),
   reviewModeIsOne: (s: AppState) => Number(s.init.initData?.check) === 1,
-  agreementPrompt: (s: AppState) => isOn(s.init.showAgreement),
+}
+
+// what lives in storage is read on every use: Vuex would cache a getter over storage forever
+const storageGetters: Record<'signedIn' | 'agreementPrompt', () => boolean> = {
+  signedIn: () => !!getStorageSync('token'),
+  agreementPrompt: () => isOn(getStorageSync('showAgreement')),
 }
 
 export function createAppStore(): AppStore {
-  return createStore<AppState>({ modules: { init, user, cart }, getters }) as AppStore
+  const store = createStore<AppState>({ modules: { init, user, cart }, getters })
+  for (const [name, read] of Object.entries(storageGetters)) Object.defineProperty(store.getters, name, { get: read, enumerable: true })
+  return store as AppStore
 }
 
 export const storeKey: InjectionKey<AppStore> = Symbol('app store')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { createAppStore } from './index'
 import { AGREED, CART_LIST, LOGIN_TIP, ORDER_NUMBER, OUT_LOGIN, SHARE_ID, USER_INFO } from './types'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import * as api from '../api'
 
 function mockApi(answer: (name: string, data?: any) => any) {
@@ -149,6 +149,9 @@ describe('the decisions pages read from the store', () => {
     await s.dispatch('setTokenAndBack', 'fresh')
     expect(s.getters.signedIn).toBe(true)
     expect(getStorageSync('token')).toBe('fresh')
+    // storage is the truth: a token gone from it is gone for every page
+    removeStorageSync('token')
+    expect(s.getters.signedIn).toBe(false)
   })
 
   // reviewMode is the flag rule (the text "0" is on); reviewModeIsOne is the number 1 only

@@ -2,30 +2,23 @@ import type { Module } from 'vuex'
 import type { AppState } from '..'
 import { $api } from '../../api'
 import type { ApiResponse, InitData } from '../../contract'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { AGREED, INIT_DATA, SHARE_ID } from '../types'
 
 export interface InitState {
   initData: InitData
   noNetwork: boolean
-  /** storage `showAgreement`: the server's review flag of this start, 0 once the user agreed */
-  showAgreement: unknown
 }
 
 const init: Module<InitState, AppState> = {
-  state: () => ({ initData: {}, noNetwork: false, showAgreement: getStorageSync('showAgreement') }),
+  state: () => ({ initData: {}, noNetwork: false }),
   mutations: {
     [INIT_DATA](state, data: InitData) {
       state.initData = data
     },
-    showAgreement(state, value: unknown) {
-      setStorageSync('showAgreement', value)
-      state.showAgreement = value
-    },
     /** The user agreed in an agreement dialog: no prompt again until the next start. */
-    [AGREED](state) {
+    [AGREED]() {
       setStorageSync('showAgreement', 0)
-      state.showAgreement = 0
     },
     noNetwork(state, value: boolean) {
       state.noNetwork = value
@@ -57,7 +50,7 @@ const init: Module<InitState, AppState> = {
           setStorageSync('shareInfo', data.share)
           setStorageSync('addons', data.addons)
           setStorageSync('chat', data.chat)
-          commit('showAgreement', data.check)
+          setStorageSync('showAgreement', data.check)
           return res
         },
         (err) => {

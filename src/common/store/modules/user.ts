@@ -3,11 +3,9 @@ import type { AppState } from '..'
 import { $api } from '../../api'
 import type { UserInfo } from '../../contract'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { CART_LIST, CART_NUM, LOGIN_TIP, ORDER_NUMBER, OUT_LOGIN, SHARE_TIP, TOKEN, USER_INFO } from '../types'
+import { CART_LIST, CART_NUM, LOGIN_TIP, ORDER_NUMBER, OUT_LOGIN, SHARE_TIP, USER_INFO } from '../types'
 
 export interface UserState {
-  /** the sign-in token, as kept in storage `token` */
-  token: string
   userInfo: UserInfo
   showLoginTip: boolean
   showShareGuide: boolean
@@ -19,18 +17,9 @@ function storedUser(): UserInfo {
   return u && typeof u === 'object' ? u : {}
 }
 
-function storedToken(): string {
-  const t = getStorageSync('token')
-  return t ? String(t) : ''
-}
-
 const user: Module<UserState, AppState> = {
-  state: () => ({ token: storedToken(), userInfo: storedUser(), showLoginTip: false, showShareGuide: false, orderNum: {} }),
+  state: () => ({ userInfo: storedUser(), showLoginTip: false, showShareGuide: false, orderNum: {} }),
   mutations: {
-    [TOKEN](state, token: string) {
-      setStorageSync('token', token)
-      state.token = token
-    },
     [USER_INFO](state, info: UserInfo) {
       state.userInfo = info && typeof info === 'object' ? info : {}
     },
@@ -44,9 +33,8 @@ const user: Module<UserState, AppState> = {
       state.orderNum = value && typeof value === 'object' ? value : {}
     },
     // Sign-out: the server is not told; inviter, openid and start-up keys stay.
-    [OUT_LOGIN](this: Store<AppState>, state) {
+    [OUT_LOGIN](this: Store<AppState>) {
       removeStorageSync('token')
-      state.token = ''
       removeStorageSync('userInfo')
       removeStorageSync('cartNum')
       removeStorageSync('chatSessionId')
@@ -75,8 +63,8 @@ const user: Module<UserState, AppState> = {
       )
     },
     /** Keep the token at once, then load the user's record. Does not navigate. */
-    setTokenAndBack({ commit, dispatch }, token: string): Promise<UserInfo | undefined> {
-      commit(TOKEN, token)
+    setTokenAndBack({ dispatch }, token: string): Promise<UserInfo | undefined> {
+      setStorageSync('token', token)
       return dispatch('getUserInfo')
     },
     getOrderNum({ commit }) {
