@@ -1,6 +1,6 @@
 // A community post and its comments as the detail page reads them; the report reasons.
+/** The Part's post record: it carries no id of its own; the page has the id from its address. */
 export interface CommunityPost {
-  community_id: number | string
   user_id: number | string
   nickname?: string
   avatar?: string
