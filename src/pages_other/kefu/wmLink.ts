@@ -12,7 +12,8 @@
 import { reactive } from 'vue'
 import type { KefuClientFrame, KefuInitializeReply, KefuMessage, KefuServerFrame } from '@/common/contract'
 import { request, type HttpResponse } from '@/platform/http'
-import { openSocket as platformSocket, type OpenSocket, type SocketLink } from '@/platform/socket'
+import { reconnectingSocket } from '@/platform/reconnectingSocket'
+import { openSocket as platformSocket, type OpenSocket } from '@/platform/socket'
 import { createShortSound } from '@/platform/sound'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, toast as systemToast } from '@/platform/ui'
@@ -124,14 +125,16 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
     wrapperHeight: INPUT_HEIGHT,
   })
 
+  // what the screen and the tests read of the link
   const ws = {
-    SocketTask: null as SocketLink | null,
-    Timer: null as ReturnType<typeof setInterval> | null,
+    /** frames waiting for the next open */
     ErrorMsg: [] as KefuClientFrame[],
-    MaxRetryCount: MAX_RETRY,
-    CurrentRetryCount: 0,
-    socketOpen: false,
-    unloadCloseWs: false,
+    get socketOpen() {
+      return link.open
+    },
+    get SocketTask() {
+      return link.link
+    },
   }
 
   let visitor = false
@@ -149,19 +152,6 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
   }
 
   const ctx = (): UrlContext => ({ kefu, config: state.config, tokenList: state.tokenList })
-
-  // ---- the one timer slot ----
-
-  function stopTimer() {
-    if (ws.Timer !== null) clearInterval(ws.Timer)
-    ws.Timer = null
-  }
-
-  function startTimer(fn: () => void, ms: number) {
-    stopTimer()
-    if (destroyed) return
-    ws.Timer = setInterval(fn, ms)
-  }
 
   // ---- start ----
 
@@ -200,67 +190,51 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
 
   // ---- the socket ----
 
+  // the one interval timer (heartbeat while open, attempts while down) is the link's
+  const link = reconnectingSocket({
+    url: () => buildUrl('ws', ctx()),
+    open: (url, handlers) => deps.openSocket(url, handlers),
+    retry: { fastMs: FAST_RETRY_MS, fastTries: MAX_RETRY, slowMs: SLOW_RETRY_MS },
+    heartbeat: { ms: HEARTBEAT_MS, beat: () => wsSend() },
+    final: (code) => code === 1000 || code === 10000,
+    mayRetry: () => !noReconnect,
+    onOpen() {
+      const queued = ws.ErrorMsg
+      ws.ErrorMsg = []
+      for (const f of queued) link.send(JSON.stringify(f))
+      state.errorTips = ''
+    },
+    onMessage(text) {
+      let frame: KefuServerFrame
+      try {
+        frame = JSON.parse(text)
+      } catch {
+        return
+      }
+      if (frame && typeof frame === 'object') handleFrame(frame)
+    },
+    onError() {
+      state.errorTips = TEXTS.socketError
+    },
+    onClose(_code, final) {
+      if (final) return
+      if (!state.errorTips.includes('重连')) state.errorTips = TEXTS.dropped
+    },
+    onAttempt(n) {
+      state.errorTips = `重连WebSocket第${n}次`
+    },
+    onSlow() {
+      state.errorTips = TEXTS.slowRetry
+    },
+  })
+
   function connectSocket() {
     if (destroyed) return
-    if (ws.SocketTask && ws.socketOpen) return
-    // a newer attempt replaces a pending older one; its late events change nothing
-    ws.SocketTask?.detach()
-    let sock: SocketLink | null = null
-    const mine = () => sock !== null && sock === ws.SocketTask && !destroyed
-    sock = deps.openSocket(buildUrl('ws', ctx()), {
-      onOpen() {
-        if (!mine()) return
-        ws.socketOpen = true
-        ws.CurrentRetryCount = 0
-        const queued = ws.ErrorMsg
-        ws.ErrorMsg = []
-        for (const f of queued) sock!.send(JSON.stringify(f))
-        state.errorTips = ''
-        startTimer(() => wsSend(), HEARTBEAT_MS)
-      },
-      onMessage(text) {
-        if (!mine()) return
-        let frame: KefuServerFrame
-        try {
-          frame = JSON.parse(text)
-        } catch {
-          return
-        }
-        if (frame && typeof frame === 'object') handleFrame(frame)
-      },
-      onError() {
-        if (!mine()) return
-        ws.socketOpen = false
-        state.errorTips = TEXTS.socketError
-      },
-      onClose(code) {
-        if (!mine()) return
-        ws.socketOpen = false
-        if (code === 1000 || code === 10000 || ws.unloadCloseWs) return
-        stopTimer()
-        if (!state.errorTips.includes('重连')) state.errorTips = TEXTS.dropped
-        startTimer(retryWebsocket, FAST_RETRY_MS)
-      },
-    })
-    ws.SocketTask = sock
-  }
-
-  function retryWebsocket() {
-    if (noReconnect) return stopTimer()
-    if (ws.CurrentRetryCount < ws.MaxRetryCount) {
-      ws.CurrentRetryCount += 1
-      connectSocket()
-      state.errorTips = `重连WebSocket第${ws.CurrentRetryCount}次`
-      return
-    }
-    stopTimer()
-    state.errorTips = TEXTS.slowRetry
-    startTimer(connectSocket, SLOW_RETRY_MS)
+    link.connect()
   }
 
   function wsSend(frame: KefuClientFrame = { c: 'Message', a: 'ping' }) {
-    if (ws.SocketTask && ws.socketOpen) ws.SocketTask.send(JSON.stringify(frame))
-    else ws.ErrorMsg.push(frame)
+    if (!link.send(JSON.stringify(frame))) ws.ErrorMsg.push(frame)
   }
 
   const send = (a: KefuClientFrame['a'], data?: Record<string, any>) => wsSend(data === undefined ? { c: 'Message', a } : { c: 'Message', a, data })
@@ -383,7 +357,7 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
       deps.toast(TEXTS.empty)
       return false
     }
-    if (!ws.SocketTask || !ws.socketOpen) {
+    if (!link.open) {
       deps.toast(TEXTS.linkDown)
       return false
     }
@@ -431,17 +405,10 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
 
   function destroy() {
     if (destroyed) return
-    ws.unloadCloseWs = true
-    stopTimer()
     destroyed = true
+    link.close()
     for (const t of pending) clearTimeout(t)
     pending.clear()
-    const sock = ws.SocketTask
-    if (sock) {
-      if (ws.socketOpen) sock.close()
-      sock.detach()
-    }
-    ws.socketOpen = false
     player?.destroy()
     player = null
   }
