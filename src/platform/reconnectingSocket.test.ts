@@ -1,101 +1,183 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { OpenSocket, SocketHandlers } from './socket'
-import { reconnectingSocket, type ReconnectingOptions } from './reconnectingSocket'
+import { describe, expect, test } from 'vitest'
+import { reconnectingSocket, type IntervalTimers, type ReconnectingHandlers, type RetryRules } from './reconnectingSocket'
+import type { SocketHandlers, SocketLink } from './socket'
 
-function fakeSockets() {
-  const sockets: Array<{ h: SocketHandlers; sent: string[]; closed: boolean; detached: boolean }> = []
-  const open: OpenSocket = (_url, h) => {
-    const s = { h, sent: [] as string[], closed: false, detached: false }
-    sockets.push(s)
-    return { send: (t) => s.sent.push(t), close: () => void (s.closed = true), detach: () => void (s.detached = true) }
+/** Interval timers on a clock the test moves. */
+function fakeClock() {
+  let now = 0
+  let next = 1
+  const live = new Map<number, { fn: () => void; ms: number; due: number }>()
+  const timers: IntervalTimers = {
+    setInterval(fn, ms) {
+      live.set(next, { fn, ms, due: now + ms })
+      return next++
+    },
+    clearInterval: (id) => void live.delete(id as number),
   }
-  return { sockets, open, last: () => sockets[sockets.length - 1] }
+  function advance(ms: number) {
+    const end = now + ms
+    for (;;) {
+      const due = [...live.entries()].filter(([, t]) => t.due <= end).sort((a, b) => a[1].due - b[1].due)[0]
+      if (!due) break
+      const t = due[1]
+      now = t.due
+      t.due += t.ms
+      t.fn()
+    }
+    now = end
+  }
+  return { timers, advance, count: () => live.size }
 }
 
-function link(extra: Partial<ReconnectingOptions> = {}) {
-  const f = fakeSockets()
-  const seen: string[] = []
-  const l = reconnectingSocket({
-    url: () => 'ws://chat.example/ws',
-    open: f.open,
-    retry: { fastMs: 3000, fastTries: 2, slowMs: 10000 },
-    onAttempt: (n) => seen.push(`attempt ${n}`),
-    onSlow: () => seen.push('slow'),
-    onClose: (code, final) => seen.push(`close ${code}${final ? ' final' : ''}`),
-    ...extra,
-  })
-  l.connect()
-  return { ...f, l, seen }
+class FakeSocket implements SocketLink {
+  sent: string[] = []
+  detached = false
+  closed = false
+  constructor(readonly h: SocketHandlers) {}
+  send(text: string) {
+    this.sent.push(text)
+  }
+  close() {
+    this.closed = true
+  }
+  detach() {
+    this.detached = true
+  }
 }
 
-describe('reconnectingSocket', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+const RULES: RetryRules = { fastMs: 3000, fastTries: 3, slowMs: 10000, finalCodes: [1000] }
 
-  test('after a drop: fast attempts, then slow ones; an open resets the count and starts the heartbeat', () => {
-    const beat = vi.fn()
-    const { sockets, last, l, seen } = link({ heartbeat: { ms: 28000, beat } })
-    last().h.onOpen()
-    expect(l.open).toBe(true)
-    expect(l.send('hi')).toBe(true)
-    vi.advanceTimersByTime(28000)
-    expect(beat).toHaveBeenCalledTimes(1)
-    last().h.onClose(1006)
-    expect(l.send('lost')).toBe(false)
-    vi.advanceTimersByTime(6000)
-    expect(sockets).toHaveLength(3)
-    vi.advanceTimersByTime(3000)
-    expect(seen).toEqual(['close 1006', 'attempt 1', 'attempt 2', 'slow'])
-    vi.advanceTimersByTime(10000)
-    expect(sockets).toHaveLength(4)
-    expect(sockets[1].detached && sockets[2].detached).toBe(true)
-    last().h.onOpen()
-    expect(vi.getTimerCount()).toBe(1) // the heartbeat alone
-    last().h.onClose(1006)
-    vi.advanceTimersByTime(3000)
-    expect(seen.at(-1)).toBe('attempt 1')
-    expect(beat).toHaveBeenCalledTimes(1)
+function rig(retry: RetryRules | null = RULES, heartbeatMs = 0) {
+  const clock = fakeClock()
+  const sockets: FakeSocket[] = []
+  const log: string[] = []
+  const handlers: ReconnectingHandlers = {
+    onOpen: () => log.push('open'),
+    onMessage: (t) => log.push(`msg ${t}`),
+    onError: () => log.push('error'),
+    onClose: (code, retrying) => log.push(`close ${code} ${retrying}`),
+    onRetry: (n) => log.push(`retry ${n}`),
+    onSlow: () => log.push('slow'),
+  }
+  const link = reconnectingSocket(
+    {
+      url: () => `ws://x/${sockets.length}`,
+      retry: retry ?? undefined,
+      heartbeat: heartbeatMs ? { ms: heartbeatMs, beat: () => void link.send('ping') } : undefined,
+      openSocket: (_url, h) => {
+        const s = new FakeSocket(h)
+        sockets.push(s)
+        return s
+      },
+      timers: clock.timers,
+    },
+    handlers,
+  )
+  const last = () => sockets[sockets.length - 1]
+  const drop = (code = 1006) => (last().h.onError(), last().h.onClose(code))
+  return { link, clock, sockets, last, drop, log }
+}
+
+describe('reconnecting socket', () => {
+  test('a drop: three fast attempts 3 s apart, then every 10 s (a dropped one waits 3 s first); an open resets the count', () => {
+    const r = rig()
+    r.link.connect()
+    r.last().h.onOpen()
+    r.drop()
+    expect(r.link.open).toBe(false)
+    const times: number[] = []
+    let t = 0
+    const step = (ms: number) => {
+      const before = r.sockets.length
+      r.clock.advance(ms)
+      t += ms
+      if (r.sockets.length > before) times.push(t)
+    }
+    for (let i = 0; i < 3; i++) {
+      for (let k = 0; k < 3000; k += 500) step(500)
+      r.drop()
+    }
+    for (let k = 0; k < 26000; k += 500) step(500)
+    // a slow attempt still pending is replaced by the next one
+    expect(times).toEqual([3000, 6000, 9000, 22000, 32000])
+    expect(r.log.filter((l) => l.startsWith('retry') || l === 'slow')).toEqual(['retry 1', 'retry 2', 'retry 3', 'slow'])
+    r.drop()
+    r.clock.advance(12999)
+    expect(r.sockets).toHaveLength(6)
+    r.clock.advance(1)
+    expect(r.sockets).toHaveLength(7)
+    r.last().h.onOpen()
+    expect(r.link.attempts).toBe(0)
+    r.drop()
+    r.clock.advance(3000)
+    expect(r.log.at(-1)).toBe('retry 1')
   })
 
-  test('a replaced attempt’s late events reach nobody', () => {
-    const onOpen = vi.fn()
-    const onMessage = vi.fn()
-    const { last, l } = link({ onOpen, onMessage })
-    const older = last()
-    older.h.onClose(1006)
-    vi.advanceTimersByTime(3000)
+  test('an attempt while the previous one is pending detaches it; only the newest socket is heard', () => {
+    const r = rig()
+    r.link.connect()
+    r.drop()
+    r.clock.advance(3000)
+    const older = r.last()
+    r.clock.advance(3000)
+    expect(older.detached).toBe(true)
+    const logged = r.log.length
     older.h.onOpen()
     older.h.onMessage('late')
-    expect([onOpen.mock.calls.length, onMessage.mock.calls.length, l.open]).toEqual([0, 0, false])
+    older.h.onClose(1006)
+    expect(r.log.length).toBe(logged)
+    expect(r.link.open).toBe(false)
+    r.last().h.onMessage('now')
+    r.last().h.onOpen()
+    expect(r.log.slice(logged)).toEqual(['msg now', 'open'])
+    expect(r.link.open).toBe(true)
+    r.link.connect()
+    expect(r.sockets).toHaveLength(3)
+  })
+
+  test('the heartbeat is the one timer while open; send is refused while down and frames go to the newest socket', () => {
+    const r = rig(RULES, 28000)
+    r.link.connect()
+    expect(r.link.send('early')).toBe(false)
+    r.last().h.onOpen()
+    r.clock.advance(28000 * 2)
+    expect(r.last().sent).toEqual(['ping', 'ping'])
+    expect(r.clock.count()).toBe(1)
+    r.drop()
+    expect(r.clock.count()).toBe(1)
+    r.clock.advance(28000)
+    expect(r.sockets[0].sent).toEqual(['ping', 'ping'])
   })
 
   test.each([
-    ['a final close', (t: ReturnType<typeof link>) => t.last().h.onClose(1000), ['close 1000 final']],
-    ['mayRetry turning false', (t: ReturnType<typeof link>) => t.last().h.onClose(1006), ['close 1006']],
-  ])('%s makes no attempt', (_n, drop, seen) => {
-    let may = true
-    const t = link({ final: (c) => c === 1000, mayRetry: () => may })
-    t.last().h.onOpen()
-    may = false
-    drop(t)
-    vi.advanceTimersByTime(60000)
-    expect(t.sockets).toHaveLength(1)
-    expect(t.seen).toEqual(seen)
+    ['a final close code', (r: ReturnType<typeof rig>) => r.drop(1000), 'close 1000 false'],
+    ['a held link', (r: ReturnType<typeof rig>) => (r.link.hold(), r.drop()), 'close 1006 false'],
+    ['no retry rules', (r: ReturnType<typeof rig>) => r.drop(), 'close 1006 false', null],
+  ])('%s makes no attempt and leaves no timer', (_n, end, closeLine, rules: RetryRules | null = RULES) => {
+    const r = rig(rules, 28000)
+    r.link.connect()
+    r.last().h.onOpen()
+    end(r)
+    expect(r.log.at(-1)).toBe(closeLine)
+    r.clock.advance(120000)
+    expect(r.sockets).toHaveLength(1)
+    expect(r.clock.count()).toBe(0)
   })
 
-  test('without a retry policy a drop is final; close stops everything and reports nothing', () => {
-    const t = link({ retry: undefined })
-    t.last().h.onClose(1006)
-    vi.advanceTimersByTime(60000)
-    expect(t.sockets).toHaveLength(1)
-    expect(t.seen).toEqual(['close 1006 final'])
-    const u = link({ heartbeat: { ms: 1000, beat: () => undefined } })
-    u.last().h.onOpen()
-    u.l.close()
-    expect([u.last().closed, u.last().detached, vi.getTimerCount()]).toEqual([true, true, 0])
-    u.last().h.onClose(1006)
-    u.l.connect()
-    expect(u.seen).toEqual([])
-    expect(u.sockets).toHaveLength(1)
+  test.each([
+    ['while open', (r: ReturnType<typeof rig>) => r.last().h.onOpen(), true],
+    ['while down', (r: ReturnType<typeof rig>) => (r.last().h.onOpen(), r.drop()), false],
+    ['while an attempt is pending', (r: ReturnType<typeof rig>) => (r.drop(), r.clock.advance(3000)), false],
+  ])('destroy %s: closes an open socket, detaches it, no timer and no attempt afterwards', (_n, setup, closes) => {
+    const r = rig(RULES, 28000)
+    r.link.connect()
+    setup(r)
+    const count = r.sockets.length
+    r.link.destroy()
+    expect([r.last().detached, r.last().closed]).toEqual([true, closes])
+    r.link.connect()
+    r.clock.advance(120000)
+    expect(r.sockets).toHaveLength(count)
+    expect(r.clock.count()).toBe(0)
   })
 })

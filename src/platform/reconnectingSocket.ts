@@ -1,136 +1,156 @@
-// A text socket that comes back after a drop: both chats (the customer-service add-on's link and
-// the template chat) talk through it.
+// A text socket that reconnects by its caller's rules, over `openSocket`. Both chats use it.
 //
-//   const link = reconnectingSocket({
-//     url: () => address,                                // read at every attempt
-//     retry: { fastMs: 3000, fastTries: 3, slowMs: 13000 }, // none: a drop is final
-//     heartbeat: { ms: 28000, beat: () => link.send(ping) },
-//     final: (code) => code === 1000,
-//     onOpen, onMessage, onError, onClose(code, final), onAttempt(n), onSlow(),
-//   })
-//   link.connect(); link.send(text); link.open; link.close()
+//   const link = reconnectingSocket(
+//     { url, retry: { fastMs: 3000, fastTries: 3, slowMs: 10000, finalCodes: [1000] }, heartbeat: { ms: 28000, beat } },
+//     { onOpen, onMessage, onClose(code, retrying), onRetry(n), onSlow() },
+//   )
+//   link.connect()      open now (nothing while open; a pending attempt is replaced)
+//   link.send(text)     false while the link is down
+//   link.hold()         no further attempt (the server ended the conversation)
+//   link.destroy()      leaving the page: no socket, no timer afterwards
 //
 // Rules callers rely on:
-// - one interval timer at a time: the heartbeat while open, the attempts while down;
-// - after a drop (a close that is not `final`) attempts follow every `fastMs`, `fastTries` of them
-//   (`onAttempt(n)` after each), then one every `slowMs` (`onSlow()` once); an open resets the count;
-// - `mayRetry()` is asked at every attempt: false stops the attempts for good;
-// - a newer attempt replaces a pending older one, whose late events reach nobody;
-// - `close()` (leaving the page) stops the timer and the socket; nothing is reported after it.
+//   - one interval timer at a time: the heartbeat while open, else the attempts;
+//   - after a drop (any close but a final code) an attempt every `fastMs`, the first `fastMs`
+//     after the drop, up to `fastTries`; then one every `slowMs`, and each drop of a slow attempt
+//     waits `fastMs` again first; an open resets the count and starts the heartbeat;
+//   - an attempt made while the previous one is still pending detaches it: only the newest
+//     socket's events reach the handlers;
+//   - an error marks the link down at once; every close stops the heartbeat;
+//   - without `retry` a drop stays down;
+//   - `openSocket` and `timers` are injectable, so the rules are tested without waiting.
 import { openSocket as platformSocket, type OpenSocket, type SocketLink } from './socket'
 
-export interface ReconnectPolicy {
+export interface RetryRules {
   fastMs: number
   fastTries: number
   slowMs: number
+  /** close codes after which no attempt is made */
+  finalCodes: readonly number[]
+}
+
+export interface IntervalTimers {
+  setInterval(fn: () => void, ms: number): unknown
+  clearInterval(id: unknown): void
 }
 
 export interface ReconnectingOptions {
-  url: () => string
-  open?: OpenSocket
-  retry?: ReconnectPolicy
+  url: string | (() => string)
+  retry?: RetryRules
   heartbeat?: { ms: number; beat: () => void }
-  /** a close after which no attempt follows */
-  final?: (code: number) => boolean
-  mayRetry?: () => boolean
-  onOpen?: () => void
-  onMessage?: (text: string) => void
-  onError?: () => void
-  onClose?: (code: number, final: boolean) => void
-  onAttempt?: (n: number) => void
-  onSlow?: () => void
+  openSocket?: OpenSocket
+  timers?: IntervalTimers
 }
 
-export interface ReconnectingSocket {
-  connect(): void
-  /** false when the socket is not open (nothing sent) */
-  send(text: string): boolean
-  readonly open: boolean
-  /** the socket of the latest attempt */
-  readonly link: SocketLink | null
-  close(): void
+export interface ReconnectingHandlers {
+  /** the link is open; `send` works from now on */
+  onOpen(): void
+  onMessage(text: string): void
+  onError?(): void
+  /** `retrying`: attempts will follow */
+  onClose?(code: number, retrying: boolean): void
+  /** fast attempt `n` (from 1) has started */
+  onRetry?(n: number): void
+  /** the fast attempts are used up; slow ones follow */
+  onSlow?(): void
 }
 
-export function reconnectingSocket(o: ReconnectingOptions): ReconnectingSocket {
-  const open = o.open ?? platformSocket
+// read at call time, so a test's fake clock installed later is the one used
+const globalTimers: IntervalTimers = {
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
+}
+
+export function reconnectingSocket(options: ReconnectingOptions, handlers: ReconnectingHandlers) {
+  const open = options.openSocket ?? platformSocket
+  const timers = options.timers ?? globalTimers
+  const rules = options.retry
   let link: SocketLink | null = null
   let isOpen = false
-  let stopped = false
-  let tries = 0
-  let timer: ReturnType<typeof setInterval> | null = null
+  let attempts = 0
+  let held = false
+  let destroyed = false
+  let timer: unknown = null
 
   function stopTimer() {
-    if (timer !== null) clearInterval(timer)
+    if (timer !== null) timers.clearInterval(timer)
     timer = null
   }
+
   function startTimer(fn: () => void, ms: number) {
     stopTimer()
-    if (!stopped) timer = setInterval(fn, ms)
+    if (!destroyed) timer = timers.setInterval(fn, ms)
   }
 
   function connect() {
-    if (stopped) return
-    if (link && isOpen) return
+    if (destroyed || (link && isOpen)) return
     link?.detach()
     let me: SocketLink | null = null
-    const mine = () => me !== null && me === link && !stopped
-    me = open(o.url(), {
+    const mine = () => me !== null && me === link && !destroyed
+    me = open(typeof options.url === 'function' ? options.url() : options.url, {
       onOpen() {
         if (!mine()) return
         isOpen = true
-        tries = 0
-        o.onOpen?.()
-        if (o.heartbeat) startTimer(o.heartbeat.beat, o.heartbeat.ms)
+        attempts = 0
+        handlers.onOpen()
+        if (options.heartbeat) startTimer(options.heartbeat.beat, options.heartbeat.ms)
       },
       onMessage(text) {
-        if (mine()) o.onMessage?.(text)
+        if (mine()) handlers.onMessage(text)
       },
       onError() {
         if (!mine()) return
         isOpen = false
-        o.onError?.()
+        handlers.onError?.()
       },
       onClose(code) {
         if (!mine()) return
         isOpen = false
-        if (o.final?.(code)) return o.onClose?.(code, true)
         stopTimer()
-        o.onClose?.(code, !o.retry)
-        if (o.retry) startTimer(attempt, o.retry.fastMs)
+        const retrying = !!rules && !held && !rules.finalCodes.includes(code)
+        handlers.onClose?.(code, retrying)
+        if (retrying) startTimer(fastTick, rules.fastMs)
       },
     })
     link = me
   }
 
-  function attempt() {
-    const r = o.retry!
-    if (o.mayRetry && !o.mayRetry()) return stopTimer()
-    if (tries < r.fastTries) {
-      tries += 1
+  function fastTick() {
+    if (!rules || held) return stopTimer()
+    if (attempts < rules.fastTries) {
+      attempts += 1
       connect()
-      o.onAttempt?.(tries)
+      handlers.onRetry?.(attempts)
       return
     }
     stopTimer()
-    o.onSlow?.()
-    startTimer(connect, r.slowMs)
+    handlers.onSlow?.()
+    startTimer(connect, rules.slowMs)
   }
 
   return {
     connect,
-    send(text) {
+    get open() {
+      return isOpen
+    },
+    /** fast attempts since the last open */
+    get attempts() {
+      return attempts
+    },
+    get socket() {
+      return link
+    },
+    send(text: string): boolean {
       if (!link || !isOpen) return false
       link.send(text)
       return true
     },
-    get open() {
-      return isOpen
+    hold() {
+      held = true
     },
-    get link() {
-      return link
-    },
-    close() {
-      stopped = true
+    destroy() {
+      if (destroyed) return
+      destroyed = true
       stopTimer()
       if (link) {
         if (isOpen) link.close()
@@ -140,3 +160,5 @@ export function reconnectingSocket(o: ReconnectingOptions): ReconnectingSocket {
     },
   }
 }
+
+export type ReconnectingSocket = ReturnType<typeof reconnectingSocket>

@@ -1,6 +1,7 @@
 // What the invitation, card and shop posters share: the share link (with the page's link kind,
 // if any) filled before the QR code reads it, a 100 ms wait after the record, one drawing,
-// WeChat and the album. Call it in the page's own setup: the share record is the page's.
+// the album; the screen shares the record to WeChat. Call it in the page's own setup: the share
+// record is the page's.
 //
 //   const c = useCirclePoster()
 //   c.draw({ background, photo, text }, `invite-${id}`)

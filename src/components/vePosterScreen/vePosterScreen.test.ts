@@ -2,9 +2,10 @@ import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import vePosterScreen from './vePosterScreen.vue'
 
-const sent = vi.hoisted(() => ({ shared: [] as unknown[], copied: [] as string[] }))
-vi.mock('@/common/utils/shareContent', () => ({ shareWebLink: (l: unknown) => (sent.shared.push(l), Promise.resolve(true)) }))
-vi.mock('@/platform/system', () => ({ setClipboardData: (t: string) => (sent.copied.push(t), Promise.resolve()) }))
+const shared = vi.fn(async (_link: unknown) => true)
+const copied = vi.fn(async (_text: string) => undefined)
+vi.mock('@/common/utils/shareContent', () => ({ shareWebLink: (link: unknown) => shared(link) }))
+vi.mock('@/platform/system', () => ({ setClipboardData: (text: string) => copied(text) }))
 
 const drawn = { width: 600, height: 960, finalPath: 'blob:poster' }
 const bar = { template: '<div class="bar"><slot name="backText" /><slot name="content" /></div>' }
@@ -44,26 +45,19 @@ describe('vePosterScreen', () => {
     expect(screen({ poster: drawn }).find('.bar').exists()).toBe(false)
   })
 
-  test.each([
-    ['the record’s copy link', '', 'https://h5.example/copy'],
-    ['the page’s own text', 'https://app.example/goods/5', 'https://app.example/goods/5'],
-  ])('with the share record: 微信好友 shares its link, 复制链接 copies %s', async (_n, copyText, copied) => {
-    sent.shared.length = 0
-    sent.copied.length = 0
-    const link = { path: 'https://h5.example/?share_id=34', title: '艾灸盒', imageUrl: 'https://img.example/a.png', copyLink: 'https://h5.example/copy' }
-    const w = screen({ poster: drawn, actions: ['share', 'save', 'copy'], link, copyText })
-    for (const b of w.findAll('button')) await b.trigger('click')
-    expect(sent.shared).toEqual([{ href: link.path, title: '艾灸盒', summary: '艾灸盒', imageUrl: link.imageUrl }])
-    expect(sent.copied).toEqual([copied])
-    expect(w.emitted('save')).toHaveLength(1)
-  })
+  const RECORD = { title: '禾岚汇', path: 'https://h5.example/?share_id=34', imageUrl: 'https://img.example/s.png', copyLink: '复制 https://h5.example/?share_id=34', desc: '' }
 
-  test('without a share record the screen only tells the page', async () => {
-    sent.shared.length = 0
-    sent.copied.length = 0
-    const w = screen({ poster: drawn, actions: ['share', 'copy'] })
+  test.each([
+    ['the record\'s copy link', undefined, RECORD.copyLink],
+    ['the page\'s own link before it', 'https://h5.example/goods/3', 'https://h5.example/goods/3'],
+    ['the record\'s copy link when the page\'s own is empty', '', RECORD.copyLink],
+  ])('with the share record: share sends its link to WeChat, copy copies %s; save stays the page\'s', async (_n, copyText, want) => {
+    shared.mockClear()
+    copied.mockClear()
+    const w = screen({ actions: ['share', 'save', 'copy'], shareRecord: RECORD, copyText })
     for (const b of w.findAll('button')) await b.trigger('click')
-    expect([sent.shared, sent.copied]).toEqual([[], []])
-    expect([w.emitted('share')?.length, w.emitted('copy')?.length]).toEqual([1, 1])
+    expect(shared.mock.calls).toEqual([[{ href: RECORD.path, title: '禾岚汇', summary: '禾岚汇', imageUrl: RECORD.imageUrl }]])
+    expect(copied.mock.calls).toEqual([[want]])
+    expect(Object.keys(w.emitted()).filter((k) => k !== 'click')).toEqual(['save'])
   })
 })

@@ -5,6 +5,9 @@
 //   chat.state.chatList         // the rows the screen draws
 //   chat.sendRow('text', html)  // echoes and sends; refused while the socket is down
 //   chat.destroy()              // on leaving the page
+//
+// The socket is the phone layer's reconnecting socket without attempts: a drop shows "离线"
+// and stays down until the page is opened again.
 import { reactive } from 'vue'
 import { $api } from '@/common/api'
 import { API_URL } from '@/common/config'
@@ -142,12 +145,9 @@ export function createTemplateChat(partial: Partial<TemplateChatDeps> = {}) {
     return !!r && typeof r === 'object' && typeof (r as ChatRow).type === 'string'
   }
 
-  // the template chat does not come back by itself: a drop leaves it offline
   function connect(path: string, chatSessionId: string) {
     const url = socketBase(deps.apiUrl) + (path.startsWith('/') ? path : '/' + path)
-    const me = reconnectingSocket({
-      url: () => url,
-      open: (u, handlers) => deps.openSocket(u, handlers),
+    const me = reconnectingSocket({ url, openSocket: deps.openSocket }, {
       onOpen() {
         state.open = true
         const hello: ChatHelloFrame = { type: 'hello', token: String(getStorageSync('token') ?? ''), chatSessionId }
@@ -205,9 +205,8 @@ export function createTemplateChat(partial: Partial<TemplateChatDeps> = {}) {
   function destroy() {
     destroyed = true
     if (scrollTimer) clearTimeout(scrollTimer)
-    const s = sock
+    sock?.destroy()
     sock = null
-    s?.close()
   }
 
   return { state, started, emojiUrl, sendRow, sendText, sendPicture, closeNotice, destroy }

@@ -6,13 +6,14 @@
 //   wm.sendMessage(text, 0)        // checks, rewrites, sends and echoes
 //   wm.destroy()                   // on leaving the page: no socket, no timer afterwards
 //
-// Rules callers rely on: one interval timer at a time (heartbeat or reconnect); frames sent
-// while the link is down wait in a queue for the next open; chat messages are never queued;
-// only the newest socket's events count.
+// Rules callers rely on: the link reconnects by the phone layer's reconnecting socket (one
+// interval timer at a time, heartbeat or attempts; only the newest socket's events count) with
+// three fast attempts 3 s apart, then one every 10 s; frames sent while the link is down wait in
+// a queue for the next open; chat messages are never queued.
 import { reactive } from 'vue'
 import type { KefuClientFrame, KefuInitializeReply, KefuMessage, KefuServerFrame } from '@/common/contract'
 import { request, type HttpResponse } from '@/platform/http'
-import { reconnectingSocket } from '@/platform/reconnectingSocket'
+import { reconnectingSocket, type RetryRules } from '@/platform/reconnectingSocket'
 import { openSocket as platformSocket, type OpenSocket } from '@/platform/socket'
 import { createShortSound } from '@/platform/sound'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -24,6 +25,9 @@ export const HEARTBEAT_MS = 28000
 export const FAST_RETRY_MS = 3000
 export const SLOW_RETRY_MS = 10000
 export const MAX_RETRY = 3
+/** closes that end the link: no attempt follows */
+const FINAL_CODES = [1000, 10000]
+export const RETRY_RULES: RetryRules = { fastMs: FAST_RETRY_MS, fastTries: MAX_RETRY, slowMs: SLOW_RETRY_MS, finalCodes: FINAL_CODES }
 export const LIVE_GROUP = '刚刚'
 export const INPUT_HEIGHT = 46
 
@@ -125,20 +129,7 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
     wrapperHeight: INPUT_HEIGHT,
   })
 
-  // what the screen and the tests read of the link
-  const ws = {
-    /** frames waiting for the next open */
-    ErrorMsg: [] as KefuClientFrame[],
-    get socketOpen() {
-      return link.open
-    },
-    get SocketTask() {
-      return link.link
-    },
-  }
-
   let visitor = false
-  let noReconnect = false
   let destroyed = false
   let player: PromptSound | null = null
   const pending = new Set<ReturnType<typeof setTimeout>>()
@@ -156,8 +147,6 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
   // ---- start ----
 
   if (options && options.fixed_csr !== undefined && options.fixed_csr !== null && options.fixed_csr !== '') fixedCsr = String(options.fixed_csr)
-
-  const started = initialize()
 
   async function initialize() {
     const tourists = textOf(getStorageSync('kefu_tourists_token'))
@@ -190,48 +179,65 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
 
   // ---- the socket ----
 
-  // the one interval timer (heartbeat while open, attempts while down) is the link's
-  const link = reconnectingSocket({
-    url: () => buildUrl('ws', ctx()),
-    open: (url, handlers) => deps.openSocket(url, handlers),
-    retry: { fastMs: FAST_RETRY_MS, fastTries: MAX_RETRY, slowMs: SLOW_RETRY_MS },
-    heartbeat: { ms: HEARTBEAT_MS, beat: () => wsSend() },
-    final: (code) => code === 1000 || code === 10000,
-    mayRetry: () => !noReconnect,
-    onOpen() {
-      const queued = ws.ErrorMsg
-      ws.ErrorMsg = []
-      for (const f of queued) link.send(JSON.stringify(f))
-      state.errorTips = ''
+  const link = reconnectingSocket(
+    {
+      url: () => buildUrl('ws', ctx()),
+      retry: RETRY_RULES,
+      heartbeat: { ms: HEARTBEAT_MS, beat: () => wsSend() },
+      openSocket: deps.openSocket,
     },
-    onMessage(text) {
-      let frame: KefuServerFrame
-      try {
-        frame = JSON.parse(text)
-      } catch {
-        return
-      }
-      if (frame && typeof frame === 'object') handleFrame(frame)
+    {
+      onOpen() {
+        const queued = ws.ErrorMsg
+        ws.ErrorMsg = []
+        for (const f of queued) link.send(JSON.stringify(f))
+        state.errorTips = ''
+      },
+      onMessage(text) {
+        let frame: KefuServerFrame
+        try {
+          frame = JSON.parse(text)
+        } catch {
+          return
+        }
+        if (frame && typeof frame === 'object') handleFrame(frame)
+      },
+      onError() {
+        state.errorTips = TEXTS.socketError
+      },
+      onClose(code) {
+        if (FINAL_CODES.includes(code)) return
+        if (!state.errorTips.includes('重连')) state.errorTips = TEXTS.dropped
+      },
+      onRetry(n) {
+        state.errorTips = `重连WebSocket第${n}次`
+      },
+      onSlow() {
+        state.errorTips = TEXTS.slowRetry
+      },
     },
-    onError() {
-      state.errorTips = TEXTS.socketError
+  )
+
+  /** the link as the screen and tests look at it; frames sent while down wait in `ErrorMsg` */
+  const ws = {
+    get SocketTask() {
+      return link.socket
     },
-    onClose(_code, final) {
-      if (final) return
-      if (!state.errorTips.includes('重连')) state.errorTips = TEXTS.dropped
+    get socketOpen() {
+      return link.open
     },
-    onAttempt(n) {
-      state.errorTips = `重连WebSocket第${n}次`
+    get CurrentRetryCount() {
+      return link.attempts
     },
-    onSlow() {
-      state.errorTips = TEXTS.slowRetry
-    },
-  })
+    MaxRetryCount: MAX_RETRY,
+    ErrorMsg: [] as KefuClientFrame[],
+  }
 
   function connectSocket() {
-    if (destroyed) return
     link.connect()
   }
+
+  const started = initialize()
 
   function wsSend(frame: KefuClientFrame = { c: 'Message', a: 'ping' }) {
     if (!link.send(JSON.stringify(frame))) ws.ErrorMsg.push(frame)
@@ -291,7 +297,7 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
       case 'clear':
         if (f.msg) deps.toast(textOf(f.msg))
         send('clear')
-        noReconnect = true
+        link.hold()
         return
       case 'offline':
         if (sameId(f.user_id, state.csr)) state.errorTips = TEXTS.agentOffline
@@ -406,7 +412,7 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
   function destroy() {
     if (destroyed) return
     destroyed = true
-    link.close()
+    link.destroy()
     for (const t of pending) clearTimeout(t)
     pending.clear()
     player?.destroy()
