@@ -114,6 +114,8 @@ describe('the card hub', () => {
     // the editor and back: all three again
     await front(page).locator('.sc-edit').click()
     await page.waitForSelector(host(EDITOR))
+    // the editor is on the stack before its file has loaded and asked
+    await expect.poll(async () => (await requests('store.cardindex')).length).toBe(4)
     await back(page)
     await page.waitForFunction((p) => location.pathname === p, HUB)
     await expect.poll(() => counts('store.cardindex', 'store.joinstorelist', 'store.storetotal')).toEqual([5, 3, 2])
