@@ -5,6 +5,7 @@ import type { $Router } from '../src/common/router/appRouter'
 import type { getCurrentPages } from '../src/platform/pageStack'
 import type { devBridge } from '../src/platform/native'
 import type { decodeQrPicture } from '../src/platform/qrDecode'
+import type { tools } from '../src/common/utils/tools'
 import type { sanitizeHtml } from '../src/components/rich-text/sanitize'
 
 /** As the tests read it: a call's arguments are whatever the page passed, an answer whatever the test sends. */
@@ -16,7 +17,7 @@ type DevPlatform = Omit<typeof devBridge, 'callsOf' | 'setAnswer'> & {
 declare global {
   interface Window {
     /** src/main.ts: navigation and the store as a page would use them */
-    __lanbao: { store: typeof store; router: typeof $Router; pages: typeof getCurrentPages; readQr: typeof decodeQrPicture }
+    __lanbao: { store: typeof store; router: typeof $Router; pages: typeof getCurrentPages; tools: typeof tools; readQr: typeof decodeQrPicture }
     /** src/platform/native.ts: the development stand-ins of the phone services, scripted by the tests */
     __devPlatform: DevPlatform
     /** every camera stream a page opened and what it asked for (e2e/camera.ts) */

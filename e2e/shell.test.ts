@@ -34,7 +34,7 @@ describe('start-up', () => {
     expect(await storageOf(page, 'device')).toBe('android')
     expect(await storageOf(page, 'version')).toBe('1.0.0')
     expect(await storageOf(page, 'playing')).toBe(false)
-    expect(await page.evaluate(() => window.__lanbao.store.state.init.initData.version.android.client_version)).toBeTruthy()
+    expect(await page.evaluate(() => window.__lanbao.store.state.init.initData.version!.android!.client_version)).toBeTruthy()
   })
 
   test.each([
