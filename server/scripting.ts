@@ -33,6 +33,8 @@ export interface LogEntry {
   /** the `token` header, or null */
   token: string | null
   body: unknown
+  /** ms since the epoch, when its reply had been sent (a scripted delay included); absent until then, and for a dropped request */
+  answered?: number
 }
 
 /** The path of a rule that applies to every application-server request. */
