@@ -7,7 +7,7 @@
 //   FAULTS_MODES="no reply,code 0"          only these modes
 //   FAULTS_JOBS=6                           pages open at once (browser contexts)
 //   E2E_SKIP_BUILD=1                        reuse the last build
-// The server listens on E2E_APP_URL's port (http://127.0.0.1:18787 by default).
+// The server listens on E2E_APP_URL's port (npm run faults sets http://127.0.0.1:18787 when it is unset).
 import { execSync } from 'node:child_process'
 import { pageTable } from '../src/common/pageTable'
 import { APP_URL, closeBrowser } from '../e2e/browser'
