@@ -167,7 +167,8 @@ describe('goods and group-buy posters', () => {
       `/pages/public/poster/index?posterType=groupon&id=7&image=${encodeURIComponent(image)}&title=${encodeURIComponent(title)}&price=59.00&teamNum=3`,
       { clipboard: '', storage: await signedIn() },
     )
-    expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe('拼团海报')
+    // the page sets its title on load, after the bar first shows the table's title
+    await expect.poll(() => front(page).locator('.van-nav-bar__title').innerText()).toBe('拼团海报')
     expect(await posterQr(page)).toBe(`${ORIGIN}h5/goods/7`)
     expect((await requests('share.h5')).map((r) => bodyOf(r).id)).toEqual(['7'])
   })
