@@ -23,8 +23,10 @@ export default async function setup() {
     })
   }
   const { startServer } = await import('../server/app')
-  const server = await startServer({ port: Number(url.port), host: url.hostname, distDir: outDir })
+  // every reply is held against the request map; one that does not fit fails the run
+  const server = await startServer({ port: Number(url.port), host: url.hostname, distDir: outDir, checkReplies: true })
   return async () => {
     await server.close()
+    if (server.replyMismatches.length) throw new Error(`replies that do not fit the request map:\n${[...new Set(server.replyMismatches)].join('\n')}`)
   }
 }

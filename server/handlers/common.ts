@@ -4,7 +4,7 @@ import { initData } from '../fixtures/init'
 import { contentTypeOf } from '../static'
 import { PHONE, fail, ok, text, type Handler, type HandlerTable } from './types'
 
-const upload: Handler = ({ files, state, origin }) => {
+const upload: Handler<'upload'> = ({ files, state, origin }) => {
   const file = files.find((f) => f.field === 'file')
   if (!file || (!file.filename && !file.data.length) || !file.data.length) return fail('请选择文件')
   const name = `${randomBytes(8).toString('hex')}.${extensionOf(file.filename, file.contentType)}`

@@ -6,6 +6,8 @@
 //
 // The outcome only says what the provider answered; the result page asks the server whether the
 // order is paid before it says "支付成功".
+import type { PrepayReply } from '@/common/contract'
+export type { PrepayReply }
 import { $api } from './api'
 import type { ApiResponse } from './contract'
 import { routerTo } from './utils/tools'
@@ -22,10 +24,6 @@ export interface PayOrder {
   [key: string]: any
 }
 
-export interface PrepayReply {
-  pay_data?: string
-  [key: string]: any
-}
 
 export const PAY_RESULT_PATH = '/pages_order/payment/result'
 export const PAY_CANCEL = 'requestPayment:fail cancel'
@@ -84,7 +82,7 @@ export class VelmoPay {
     let res: ApiResponse<PrepayReply | string>
     try {
       // the request layer shows a refusal's msg and the no-reply message itself
-      res = await $api<PrepayReply | string>('pay.prepay', body, false)
+      res = await $api('pay.prepay', body, false)
     } catch {
       return undefined
     } finally {

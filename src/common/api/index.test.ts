@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { $api, MSG_BAD_REPLY, MSG_NO_NETWORK } from './index'
-import { apiCatalogue } from './catalogue'
+import { apiCatalogue, type ApiName } from './catalogue'
 import { API_URL } from '../config'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
@@ -152,7 +152,8 @@ describe('$api', () => {
   test('a name outside the catalogue rejects at once and sends nothing', async () => {
     const calls = stubFetch({ body: { code: 1 } })
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await expect($api('user.agreement')).rejects.toBeTruthy()
+    // a name from outside the catalogue, as untyped code could still send one
+    await expect($api('user.agreement' as ApiName)).rejects.toBeTruthy()
     expect(calls).toHaveLength(0)
     expect(show).not.toHaveBeenCalled()
     expect(err).toHaveBeenCalled()

@@ -1,6 +1,6 @@
 // The one way the app sends a catalogue request.
 import { apiCatalogue, type ApiName } from './catalogue'
-import type { ApiResponse } from '../contract'
+import type { ApiBody, ApiReply, ApiResponse } from '../contract'
 import { API_URL } from '../config'
 import { request, NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
@@ -31,8 +31,9 @@ export interface ApiOptions {
   quiet?: boolean
 }
 
-export function $api<T = any>(name: ApiName | string, data?: Record<string, any>, loading?: string | false, options: ApiOptions = {}): Promise<ApiResponse<T>> {
-  const entry = (apiCatalogue as Record<string, { url: string; method: string }>)[name]
+/** A request by its catalogue name: the body is the name's body, the reply's `data` the name's reply. */
+export function $api<N extends ApiName>(name: N, data?: ApiBody<N>, loading?: string | false, options: ApiOptions = {}): Promise<ApiResponse<ApiReply<N>>> {
+  const entry = (apiCatalogue as Record<string, { url: string; method: string } | undefined>)[name]
   if (!entry) {
     console.error(`未知的请求：${name}`)
     return Promise.reject(new UnknownRequestError(`unknown request ${name}`))
@@ -53,7 +54,7 @@ export function $api<T = any>(name: ApiName | string, data?: Record<string, any>
       if (withIndicator) hideLoading()
       const env = toEnvelope(res.statusCode, res.data)
       if (env.code !== 1 && env.msg && !options.quiet) toast({ title: env.msg })
-      return env as ApiResponse<T>
+      return env as ApiResponse<ApiReply<N>>
     },
     (err) => {
       if (withIndicator) hideLoading()

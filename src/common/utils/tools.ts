@@ -1,5 +1,7 @@
 // $tools: navigation, dates, media and location helpers shared by every page.
 // No member uses `this`, so pages may copy single members into their own data.
+import type { ShareLink } from '@/common/contract'
+export type { ShareLink }
 import { $Router, type RouteTarget } from '../router/appRouter'
 import { router } from '../router'
 import { isTabLinkPath, pageEntry } from '../pages'
@@ -57,17 +59,10 @@ export function routerIndex(linkType: number | string, params: Record<string, an
 
 // ---- share links, pictures, files ----
 
-export interface ShareLink {
-  url: string
-  title: string
-  content: string
-  image: string
-  [key: string]: any
-}
 
 /** The share record of a thing; rejects with the reply's data when the server refuses. */
 export function getShareH5(type: string, id: string | number): Promise<ShareLink> {
-  return $api<ShareLink>('share.h5', { type, id }).then((res) => {
+  return $api('share.h5', { type, id }).then((res) => {
     if (res.code === 1) return res.data
     throw res.data
   })
