@@ -119,6 +119,9 @@ const linkItems = <T extends Record<string, any>>(origin: string, list: readonly
 
 const TYPE_OF_GOODS = 3
 
+/** Links of the home reply travel without the fixture's own ids. */
+const withoutIds = <T extends { id?: unknown }>(list: T[]) => list.map(({ id: _id, ...rest }) => rest)
+
 function searchRows(origin: string, keywords: string) {
   const words = keywords.trim().toLowerCase()
   if (!words) return []
@@ -149,12 +152,12 @@ export const mallHandlers: HandlerTable = {
     ok({
       home_dialog: linkItems(origin, HOME_DIALOG),
       homeimg: imageUrl(origin, '/fixture/banner/31.png'),
-      adone: linkItems(origin, HOME.ad),
+      adone: withoutIds(linkItems(origin, HOME.ad)),
       message: [{ id: 1, title: '新人注册即送10元无门槛券', link_type: 29, link_id: '' }],
       seckillList: GOODS.filter((g) => g.activity?.type === 'seckill').map((g) => goodsRow(origin, g)),
       // the health-tools tab's part
-      baike: linkItems(origin, TOOL_TILES),
-      banner: linkItems(origin, HEALTH_BANNER),
+      baike: withoutIds(linkItems(origin, TOOL_TILES)),
+      banner: withoutIds(linkItems(origin, HEALTH_BANNER)),
       newsad: ARTICLE_CATES,
     }),
 

@@ -13,7 +13,7 @@ const pictures = (origin: string, list: string[]) => list.map((p) => imageUrl(or
 const splitPictures = (v: unknown) => text(v).split(',').filter(Boolean)
 
 function storeOut(origin: string, s: FixtureStore) {
-  const { owner: _o, rate: _r, figures: _f, ...rest } = s
+  const { id: _id, owner: _o, rate: _r, figures: _f, ...rest } = s
   return { ...rest, images: pictures(origin, s.images) }
 }
 

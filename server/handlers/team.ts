@@ -36,7 +36,7 @@ export const teamHandlers: HandlerTable = {
   'fenxiao.index': ({ user, origin }) => {
     if (!user) return ok({ ...CENTRE, nickname: '', avatar: '', group: null, recently_team_total: '0', team_total: '0', unincome: '0.00', income: '0.00', todayorder_total: '0', order_total: '0' })
     const mine = user.id === 34
-    return ok({ ...(mine ? CENTRE : {}), nickname: user.nickname, avatar: imageUrl(origin, user.avatar), group: user.group })
+    return ok({ ...(mine ? CENTRE : {}), nickname: user.nickname, avatar: imageUrl(origin, user.avatar), group: { name: user.group.name } })
   },
 
   'fenxiao.team': signedIn(({ user, body, origin }) => {
