@@ -30,7 +30,7 @@ function isUpload(image: unknown, origin: string, uploads: Map<string, unknown>)
   return !!name && uploads.has(name)
 }
 
-function analysis(kind: RecordKind): Handler {
+function analysis(kind: RecordKind) {
   return signedIn(({ body, origin, state }) => {
     if (!isUpload(text(body.image), origin, state.uploads)) return fail(kind === 'face' ? '未检测到清晰的面部照片，请重新拍摄' : '未检测到清晰的舌面照片，请重新拍摄')
     return ok(withImages(origin, diagnosisRecord(kind)), '识别成功')
@@ -97,17 +97,17 @@ export const healthHandlers: HandlerTable = {
   },
 }
 
-export const healthRoutes: Record<string, Handler> = {
-  'api/acupoint/help': () => ok(HELP_ENTRIES),
-  'api/acupoint/face': analysis('face'),
-  'api/acupoint/tongue': analysis('tongue'),
-  'api/acupoint/seetype': ({ origin }) => ok(ACUPOINT_TYPES.map((t) => ({ ...t, image: imageUrl(origin, t.image) }))),
-  'api/acupoint/seeinfo': signedIn(({ body, origin, state }) => {
+export const recognitionHandlers: HandlerTable = {
+  'recognition.help': () => ok(HELP_ENTRIES),
+  'recognition.face': analysis('face'),
+  'recognition.tongue': analysis('tongue'),
+  'recognition.acupointTypes': ({ origin }) => ok(ACUPOINT_TYPES.map((t) => ({ ...t, image: imageUrl(origin, t.image) }))),
+  'recognition.acupoint': signedIn(({ body, origin, state }) => {
     if (!ACUPOINT_TYPES.some((t) => String(t.id) === String(body.type))) return fail('请选择识别部位')
     if (!isUpload(text(body.images), origin, state.uploads)) return fail('未识别到穴位，请重新拍摄')
     return ok(acupointResult(acupointWidth(body.type)), '识别成功')
   }),
-  'api/acupoint/baiducommon': signedIn(({ body, origin, state }) => {
+  'recognition.object': signedIn(({ body, origin, state }) => {
     if (!isUpload(text(body.image), origin, state.uploads)) return fail('图片上传失败，请重新拍摄')
     return ok(discernResult(origin))
   }),

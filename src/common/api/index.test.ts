@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { $api, MSG_BAD_REPLY, MSG_NO_NETWORK } from './index'
-import { apiCatalogue, type ApiName } from './catalogue'
+import { apiCatalogue, serverCatalogue, type ApiName } from './catalogue'
 import { API_URL } from '../config'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
@@ -37,9 +37,9 @@ describe('$api', () => {
   })
 
   test('the catalogue holds 261 POST entries with the server spellings', () => {
-    const names = Object.keys(apiCatalogue)
+    const names = Object.keys(serverCatalogue)
     expect(names).toHaveLength(261)
-    expect(Object.values(apiCatalogue).filter((e) => e.auth)).toHaveLength(147)
+    expect(Object.values(serverCatalogue).filter((e) => e.auth)).toHaveLength(147)
     expect(names.filter((n) => n.startsWith('user_bank.')).sort()).toEqual(
       ['user_bank.add', 'user_bank.banklist', 'user_bank.edit', 'user_bank.info', 'user_bank.sysbank'],
     )

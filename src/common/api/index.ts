@@ -1,8 +1,8 @@
 // The one way the app sends a catalogue request.
 import { apiCatalogue, type ApiName } from './catalogue'
-import type { ApiBody, ApiReply, ApiResponse } from '../contract'
+import type { ApiBody, ApiReply, ApiResponse, UploadReply } from '../contract'
 import { API_URL } from '../config'
-import { request, NETWORK_TIMEOUT_MS } from '@/platform/http'
+import { request, uploadFile, NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 
@@ -29,6 +29,13 @@ function toEnvelope(status: number, body: unknown): ApiResponse {
 export interface ApiOptions {
   /** no message for a refusal or a failure: the caller stays silent about it (start-up) */
   quiet?: boolean
+  /** false: sent without the sign-in token (the recognition tools' help and types) */
+  token?: false
+}
+
+function tokenHeader(options: { token?: false }): Record<string, string> {
+  const token = options.token === false ? '' : getStorageSync('token')
+  return token ? { token: String(token) } : {}
 }
 
 /** A request by its catalogue name: the body is the name's body, the reply's `data` the name's reply. */
@@ -40,9 +47,7 @@ export function $api<N extends ApiName>(name: N, data?: ApiBody<N>, loading?: st
   }
   const withIndicator = loading !== false
   if (withIndicator) showLoading({ title: typeof loading === 'string' ? loading : DEFAULT_LOADING_TEXT })
-  const token = getStorageSync('token')
-  const header: Record<string, string> = {}
-  if (token) header.token = String(token)
+  const header = tokenHeader(options)
   return request({
     url: API_URL + entry.url,
     method: entry.method.toUpperCase(),
@@ -62,6 +67,32 @@ export function $api<N extends ApiName>(name: N, data?: ApiBody<N>, loading?: st
       throw err
     },
   )
+}
+
+/** The catalogue names that take a file. */
+export type UploadName = 'upload' | 'upload.image'
+
+export interface UploadOptions {
+  /** the loading text shown while the file goes up; none by default */
+  loading?: string | false
+  fileName?: string
+}
+
+/**
+ * A file sent as the multipart field "file" with the sign-in token. The reply is read as it came:
+ * an envelope's code, msg and data, or code 0 with no msg when the body is none (callers word
+ * that failure themselves). A failed transfer rejects.
+ */
+export async function upload(name: UploadName, file: Blob | string, options: UploadOptions = {}): Promise<ApiResponse<UploadReply | null>> {
+  const loading = options.loading
+  if (loading) showLoading({ title: loading })
+  try {
+    const res = await uploadFile({ url: API_URL + apiCatalogue[name].url, file, name: 'file', fileName: options.fileName, header: tokenHeader({}) })
+    const env = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? (res.data as Partial<ApiResponse<UploadReply>>) : null
+    return { code: Number(env?.code) || 0, msg: env?.msg ? String(env.msg) : '', data: env?.data ?? null }
+  } finally {
+    if (loading) hideLoading()
+  }
 }
 
 export type Api = typeof $api

@@ -124,7 +124,8 @@ export type ShareLink = v.InferOutput<typeof ShareLink>
 
 export const commonRequests = {
   'init': { body: anyBody, reply: InitData },
-  'upload': { body: anyBody, reply: notDescribed },
+  'upload': { body: anyBody, reply: UploadReply },
+  'upload.image': { body: anyBody, reply: UploadReply },
   'wechat.jssdk': { body: anyBody, reply: notDescribed },
   'share.add': { body: anyBody, reply: notDescribed },
   'share.h5': { body: anyBody, reply: ShareLink },

@@ -471,6 +471,12 @@ export const DiseaseArticle = v.strictObject({
 export type DiseaseArticle = v.InferOutput<typeof DiseaseArticle>
 
 export const healthRequests = {
+  'recognition.face': { body: v.strictObject({ image: v.string() }), reply: DiagnosisRecord },
+  'recognition.tongue': { body: v.strictObject({ image: v.string() }), reply: DiagnosisRecord },
+  'recognition.acupointTypes': { body: v.strictObject({}), reply: v.array(AcupointType) },
+  'recognition.acupoint': { body: v.strictObject({ images: v.string(), type: v.union([v.number(), v.string()]) }), reply: AcupointResult },
+  'recognition.object': { body: v.strictObject({ image: v.string() }), reply: v.array(DiscernCandidate) },
+  'recognition.help': { body: v.strictObject({}), reply: v.array(HelpEntry) },
   'index.home': { body: anyBody, reply: HealthHome },
   'hlh.diseaseMethods': { body: anyBody, reply: v.array(DiseaseCate) },
   'hlh.diseaseList': { body: anyBody, reply: v.strictObject({
