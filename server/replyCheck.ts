@@ -23,7 +23,8 @@ export function replyProblems(name: ApiName, env: unknown): string[] {
   if (inner.success) return []
   // the parser stops at an object's first unknown key: name them all, so one run shows every one
   const unknown = unknownKeys(schema as unknown as Walkable, outer.output.data, 'data')
-  return [...new Set([...inner.issues.map((i) => describe(i, 'data')), ...unknown])]
+  const wrong = inner.issues.filter((i) => !(i.kind === 'schema' && i.expected === 'never')).map((i) => describe(i, 'data'))
+  return [...wrong, ...unknown]
 }
 
 type Walkable = { type: string; entries?: Record<string, Walkable>; item?: Walkable; wrapped?: Walkable; options?: Walkable[] }

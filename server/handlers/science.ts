@@ -79,6 +79,7 @@ export const scienceHandlers: HandlerTable = {
   'science.lessonShow': ({ body, origin }) => {
     const d = lessonDetail(origin, Number(text(body.id)))
     if (!d) return fail('课程不存在或已下架')
-    return ok({ ...d, images: imageUrl(origin, d.images), lesson_list: d.lesson_list.map((s) => ({ ...s, images: imageUrl(origin, s.images) })) })
+    const { id: _id, ...lesson } = d
+    return ok({ ...lesson, images: imageUrl(origin, d.images), lesson_list: d.lesson_list.map((s) => ({ ...s, images: imageUrl(origin, s.images) })) })
   },
 }

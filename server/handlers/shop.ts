@@ -156,7 +156,8 @@ function commentRows(ctx: HandlerContext) {
   const page = paged(rows, ctx.body.page, perPage)
   return ok({
     ...page,
-    data: page.data.map((c) => ({ ...c, avatar: imageUrl(ctx.origin, c.avatar), images: c.images.map((p) => imageUrl(ctx.origin, p)) })),
+    // the goods a comment belongs to is the one asked for
+    data: page.data.map(({ goods_id: _g, ...c }) => ({ ...c, avatar: imageUrl(ctx.origin, c.avatar), images: c.images.map((p) => imageUrl(ctx.origin, p)) })),
   })
 }
 
