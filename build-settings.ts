@@ -17,7 +17,9 @@ export function buildSettings(env: Record<string, string | undefined> = process.
     DEFAULT_CITY: env.DEFAULT_CITY || '南昌市',
     APP_VERSION: env.APP_VERSION || pkg.version,
     PLATFORM: env.APP_PLATFORM === 'ios' ? 'ios' : 'android',
-    DEV_BRIDGE: env.DEV_BRIDGE !== '0',
+    // the development stand-ins of the phone services (scriptable payment, WeChat, updater) and the
+    // test handles on window: only where asked for, never in a plain build
+    DEV_BRIDGE: env.DEV_BRIDGE === '1',
     // the customer-service add-on: host[:port] and scheme, by default those of API_URL
     KEFU_BASE_URL: env.KEFU_BASE_URL || new URL(api).host,
     KEFU_HTTPS: env.KEFU_HTTPS ? env.KEFU_HTTPS === '1' : new URL(api).protocol === 'https:',

@@ -11,7 +11,8 @@ const MALL_COMMON =
 
 export default defineConfig({
   plugins: [vue(), process.env.VITEST ? null : vantStyles(), process.env.VITEST ? null : preloadFirstPage(), process.env.VITEST ? null : compress()],
-  define: defineSettings(),
+  // unit tests script the phone services through the development stand-ins
+  define: defineSettings(process.env.VITEST ? { DEV_BRIDGE: '1', ...process.env } : undefined),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.OUT_DIR || 'dist',
@@ -28,7 +29,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', '*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     // the fixture server holds its replies against the request map
     env: { CHECK_REPLIES: '1' },

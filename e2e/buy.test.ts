@@ -195,6 +195,64 @@ describe('the buy road', () => {
     expect(polls.filter((b) => b.order_sn === orderSn).length).toBeLessThanOrEqual(5)
   })
 
+  /** Paid by Alipay whose notice the server has not had yet, on the page's own clock from the tap on. */
+  async function paidWithoutNotice() {
+    const { page, orderSn } = await methodPageForNewOrder()
+    await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { value: undefined }))
+    await page.clock.install()
+    await page.click(`${host(METHOD)} [data-method=alipay]`)
+    await page.click(`${host(METHOD)} .pay-method__btn`)
+    await page.waitForSelector(`${host(RESULT)} .pay-result[data-state=paying]`)
+    const orderInfo: string = await page.evaluate(() => (window as any).__devPlatform.callsOf('payment.requestPayment')[0].args[0].orderInfo)
+    const notice = () => fetch(new URLSearchParams(orderInfo).get('notify_url')!, { method: 'POST' })
+    /** moves the clock on a second at a time, letting each ask reach the server and come back */
+    const seconds = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        await page.clock.runFor(1000)
+        await page.waitForTimeout(40)
+      }
+    }
+    const asks = async () => (await bodies('order.detail')).filter((b) => b.order_sn === orderSn).length
+    return { page, orderSn, notice, seconds, asks, r: host(RESULT) }
+  }
+
+  test('a notice 9 s late: still "查询中..." long after 4 s, then "支付成功", never "支付失败"', async () => {
+    const { page, notice, seconds, r } = await paidWithoutNotice()
+    await seconds(9)
+    expect(await page.locator(`${r} .pay-result`).getAttribute('data-state')).toBe('paying')
+    expect(await page.locator(`${r} .pay-result__text`).innerText()).toBe('查询中...')
+    expect(await page.locator(`${r} .pay-result__btn--main`).count()).toBe(0)
+    expect((await notice()).status).toBe(200)
+    // the next ask is at 10 s
+    await seconds(1)
+    await page.waitForSelector(`${r} .pay-result[data-state=success]`)
+    expect(await page.locator(`${r} .pay-result__amount`).innerText()).toMatch(/^￥\d+\.\d\d$/)
+  })
+
+  test('no notice within 30 s: "支付结果确认中…" with "查看订单" and "重新查询" (never "重新支付"); asking again finds it paid', async () => {
+    const { page, notice, seconds, asks, r } = await paidWithoutNotice()
+    await seconds(29)
+    expect(await page.locator(`${r} .pay-result`).getAttribute('data-state')).toBe('paying')
+    await seconds(1)
+    await page.waitForSelector(`${r} .pay-result[data-state=pending]`)
+    expect(await page.locator(`${r} .pay-result__text`).innerText()).toBe('支付结果确认中，请稍后在订单中查看')
+    expect(await page.locator(`${r} .pay-result__btn`).allInnerTexts()).toEqual(['返回首页', '查看订单', '重新查询'])
+    expect(await page.locator(r).innerText()).not.toMatch(/支付失败|重新支付/)
+    // the load's ask and eleven on the timetable (1 s ×5, then 2, 3, 5, 5, 5, 5 s); none after it
+    expect(await asks()).toBe(12)
+    await seconds(20)
+    expect(await asks()).toBe(12)
+    await expectAccessible(page)
+
+    await page.click(`${r} .pay-result__btn--main`)
+    await expect.poll(() => toasts(page)).toEqual(['暂未确认支付结果，请稍后再试'])
+    expect(await page.locator(`${r} .pay-result`).getAttribute('data-state')).toBe('pending')
+    expect((await notice()).status).toBe(200)
+    await page.click(`${r} .pay-result__btn--main`)
+    await page.waitForSelector(`${r} .pay-result[data-state=success]`)
+    expect(await asks()).toBe(14)
+  })
+
   test('the default WeChat Pay stand-in pays through the notice, and the result says so', async () => {
     const { page, orderSn } = await methodPageForNewOrder()
     await page.click(`${host(METHOD)} [data-method=wechat]`)

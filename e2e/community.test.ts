@@ -180,6 +180,81 @@ describe('a post', () => {
   })
 })
 
+describe('the post record as the server sends it', () => {
+  test('like, "在看" and favourite carry the post id of the page, also when the record has no id of its own', async () => {
+    // exactly the fields of the post record: no community_id
+    const record = { user_id: 10086, nickname: '岚宝推荐官', avatar: '', title: '只有记录本身的字段', add_time: 1767225600, images: [], video_url: '', content: '<p>正文</p>', link_ad: '', link_type: '', link_id: '', views_total: 9, likes_total: 3, is_likes: 0, online_count: 2, is_online: 0, is_collect: 0 }
+    await fixture.script({ path: 'community.detail', reply: { code: 1, msg: '', data: record }, times: 1 })
+    const page = await open('/pages_other/community/detail?id=5002', await signedIn())
+    await front(page).locator('.post__title').waitFor()
+    await front(page).locator('.post__like').click()
+    await expect.poll(() => front(page).locator('.post__like').innerText()).toContain('赞 4')
+    await front(page).locator('.post__online').click()
+    await expect.poll(() => front(page).locator('.post__online').innerText()).toContain('在看 3')
+    await front(page).getByRole('button', { name: '收藏' }).click()
+    await expect.poll(() => toasts(page)).toContain('收藏成功！')
+    const sent = [...(await requests('my.likes')), ...(await requests('my.collect'))].map((r) => [r.name, bodyOf(r).type, bodyOf(r).id])
+    expect(sent).toEqual([
+      ['my.likes', 1, '5002'],
+      ['my.likes', 7, '5002'],
+      ['my.collect', 1, '5002'],
+    ])
+  })
+
+  test('a post that is gone says so on the page, and "返回" leaves it', async () => {
+    const page = await open('/pages_other/community/detail?id=999')
+    const missing = front(page).locator('.post__missing')
+    await missing.waitFor()
+    expect(await missing.locator('.van-empty__description').innerText()).toBe('动态不存在或已删除')
+    await expectAccessible(page)
+    await missing.getByRole('button', { name: '返回' }).click()
+    await page.waitForFunction(() => location.pathname === '/pages/index/index')
+  })
+
+  test('a post that got no reply is asked again from the page', async () => {
+    // every attempt dropped (the browser itself tries a dropped request again), until the server is back
+    await fixture.script({ path: 'community.detail', drop: true })
+    const page = await open('/pages_other/community/detail?id=5002')
+    const missing = front(page).locator('.post__missing')
+    await missing.waitFor()
+    await fixture.reset()
+    await missing.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => front(page).locator('.post__title').innerText()).toBe('我的暖宫贴使用心得')
+    expect(await missing.count()).toBe(0)
+  })
+})
+
+describe('every listed post opens', () => {
+  const search = async (page: Page) => {
+    const field = front(page).locator('input[type="search"]')
+    await field.fill('艾灸')
+    await field.press('Enter')
+  }
+  test.each([
+    ['the health tab\'s "健康资讯"', '/pages/index/welfare', '.welfare-article', false, null],
+    ['the science hub\'s "社区" feed', '/pages_baike/community?id=67', '.hub-post', false, null],
+    ['my posts', '/pages_other/community/my', '.ve-community-card', true, null],
+    ['the post search', '/pages_other/community/search', '.ve-community-card', false, search],
+    ['the collections', '/pages_user/collect', '.ve-community-card', true, null],
+  ] as const)('%s: a row opens its post', async (_what, path, row, signed, before) => {
+    const page = await open(path, signed ? await signedIn() : undefined)
+    await before?.(page)
+    const rows = front(page).locator(row)
+    await rows.first().waitFor()
+    // a row further down too, not only the first
+    for (const n of [0, 3]) {
+      const listed = await rows.nth(n).evaluate((e) => (e as HTMLElement).dataset.id ?? (e as HTMLElement).dataset.postId)
+      await rows.nth(n).click()
+      await page.waitForFunction(() => location.pathname === '/pages_other/community/detail')
+      await front(page).locator('.post__title').waitFor()
+      expect(await front(page).locator('.post__missing').count()).toBe(0)
+      expect((await requests('community.detail')).at(-1)!.body).toEqual({ id: listed })
+      await page.evaluate(() => (window as any).__lanbao.router.back())
+      await page.waitForFunction((p) => location.pathname === p, path.split('?')[0])
+    }
+  })
+})
+
 describe('the post editor', () => {
   async function pictureFiles(n: number) {
     const bytes = Buffer.from(await (await fetch(new URL('static/fixture/goods/3.png', ORIGIN))).arrayBuffer())

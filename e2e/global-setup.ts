@@ -19,7 +19,7 @@ export default async function setup() {
     execSync('npx vite build --logLevel warn', {
       stdio: 'inherit',
       // a map key, so the store forms reach the geocoding stand-in
-      env: { AmapKey: E2E_AMAP_KEY, ...buildEnv(), API_URL: `${url.origin}/`, OUT_DIR: outDir },
+      env: { AmapKey: E2E_AMAP_KEY, DEV_BRIDGE: '1', ...buildEnv(), API_URL: `${url.origin}/`, OUT_DIR: outDir },
     })
   }
   const { startServer } = await import('../server/app')

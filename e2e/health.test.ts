@@ -257,6 +257,40 @@ describe('health-tools tab', () => {
   })
 
   test.each([
+    [420, 1],
+    [600, 1],
+    [420, 4],
+    [600, 15],
+  ])('a 750×%i header picture over %i tiles lies behind the tools only: the articles stay visible and tappable', async (height, tiles) => {
+    const { encodePng } = await import('../server/png')
+    const picture = encodePng(750, height, new Uint8Array(750 * height * 4).fill(200))
+    const home = (await (await fetch(new URL('api/index/home', APP_URL), { method: 'POST' })).json()) as any
+    await fixture.script({ path: 'index.home', reply: { ...home, data: { ...home.data, baike: home.data.baike.slice(0, tiles) } } })
+    const page = await session.open(WELFARE, { clipboard: '', storage: {} }, host(WELFARE), async (p) => {
+      await p.route('**/icons/welfarebg.png', (r) => r.fulfill({ contentType: 'image/png', body: picture }))
+    })
+    await page.waitForSelector('.welfare-article')
+    const bg = page.locator('.welfare-top__bg')
+    await expect.poll(() => bg.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([750, height])
+    expect(await page.locator('.welfare-tools__cell').count()).toBe(tiles)
+
+    /** The element drawn at the middle of the target (scrolled into view) is the target or inside it. */
+    const hit = (selector: string) =>
+      page.locator(selector).evaluate((el) => {
+        el.scrollIntoView({ block: 'center' })
+        const r = el.getBoundingClientRect()
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return r.width > 0 && r.height > 0 && !!top && el.contains(top)
+      })
+    const targets = ['.welfare-head__title', '.welfare-head__more', ...['文章精选', '养生常识', '中医问答'].map((_, i) => `.welfare-cates__tab >> nth=${[0, 1, 4][i]}`), '.welfare-article >> nth=0', '.welfare-article >> nth=1']
+    // the picture is still drawn behind the search box
+    expect(await page.evaluate(() => document.elementFromPoint(4, 4)?.className)).toBe('welfare-top__bg')
+    for (const t of targets) expect(await hit(t), t).toBe(true)
+    await page.locator('.welfare-head__more').click()
+    await page.waitForSelector(host('/pages_baike/community'))
+  })
+
+  test.each([
     ['one item: a single picture', 1],
     ['two items: a carousel', 2],
   ])('the home dialog with %s', async (_name, n) => {

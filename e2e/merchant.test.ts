@@ -360,6 +360,40 @@ describe('dividend rate', () => {
     await expect.poll(() => front(page).locator('.rs-input input').inputValue(), { timeout: 4000 }).toBe('12.5')
     expect(await requests('store.shoprate')).toHaveLength(0)
   })
+
+  test.each([
+    ['refused', { path: 'store.cardindex', reply: { code: 0, msg: '门店信息读取失败', data: {} }, times: 1 }],
+    ['unanswered', { path: 'store.cardindex', delay: 2500, times: 1 }],
+  ] as const)('a %s load: once a rate is typed, "保存" sends it, and a late answer leaves it', async (_how, rule) => {
+    await fixture.script(rule)
+    const page = await openAs('owner', HOME_TAB, { selectStore: 41 })
+    await tools(page, `await $tools.routerTo('${RATE}')`)
+    const save = front(page).locator('.rs-save')
+    await save.waitFor()
+    expect(await save.isDisabled()).toBe(true)
+    const input = front(page).locator('.rs-input input')
+    await input.fill('20')
+    await expect.poll(() => save.isDisabled()).toBe(false)
+    await page.waitForTimeout(2600)
+    expect(await input.inputValue()).toBe('20')
+    await save.click()
+    await expect.poll(() => toasts(page)).toContain('保存成功')
+    expect((await bodies('store.shoprate')).map((b) => b.rate)).toEqual(['20'])
+  })
+
+  test('a refused load offers to load the rate again', async () => {
+    await fixture.script({ path: 'store.cardindex', reply: { code: 0, msg: '门店信息读取失败', data: {} }, times: 1 })
+    const page = await openAs('owner', HOME_TAB, { selectStore: 41 })
+    await tools(page, `await $tools.routerTo('${RATE}')`)
+    const reload = front(page).getByRole('button', { name: '重新加载' })
+    await reload.waitFor()
+    await expect.poll(() => toasts(page)).toContain('门店信息读取失败')
+    await expectAccessible(page)
+    await reload.click()
+    await expect.poll(() => front(page).locator('.rs-input input').inputValue()).toBe('12.5')
+    expect(await front(page).locator('.rs-save').isDisabled()).toBe(false)
+    expect(await reload.count()).toBe(0)
+  })
 })
 
 describe('store goods', () => {

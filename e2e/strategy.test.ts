@@ -37,6 +37,27 @@ describe('the strategy list', () => {
     ])
   })
 
+  test('tapping the selected category again starts it over: its first chip, page 1, an empty list first', async () => {
+    const page = await open('/pages_other/strategy/strategy?id=2')
+    const rows = front(page).locator('.strategy-article')
+    await rows.first().waitFor()
+    await front(page).locator('.page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => rows.count()).toBe(20)
+    await front(page).locator('.strategy__chip', { hasText: '四季养生' }).click()
+    await expect.poll(() => rows.count()).toBe(6)
+    await fixture.script({ path: 'strategy.list', delay: 600, times: 1 })
+    await front(page).locator('.strategy__tab--on').click()
+    await expect.poll(() => rows.count()).toBe(0)
+    await expect.poll(() => rows.count()).toBe(10)
+    expect(await front(page).locator('.strategy__chip--on').innerText()).toBe('艾灸入门')
+    expect((await requests('strategy.list')).map((r) => [bodyOf(r).pid, bodyOf(r).page])).toEqual([
+      [21, 1],
+      [21, 2],
+      [22, 1],
+      [21, 1],
+    ])
+  })
+
   test('a category without chips sends its own id; an id no category has selects nothing', async () => {
     const page = await open('/pages_other/strategy/strategy?id=4')
     await front(page).locator('.strategy-article').first().waitFor()

@@ -144,7 +144,7 @@ async function measure(path: string): Promise<Run> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function main() {
-  execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...buildEnv(), OUT_DIR: OUT, API_URL: `${ORIGIN}/` } })
+  execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { DEV_BRIDGE: '1', ...buildEnv(), OUT_DIR: OUT, API_URL: `${ORIGIN}/` } })
   const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8')) as Manifest
   sizes(manifest)
 

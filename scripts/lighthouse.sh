@@ -10,7 +10,7 @@ CHROME=${CHROME_PATH:-$(command -v chromium || command -v chromium-browser || co
 flags="--headless=new --ignore-certificate-errors"
 [ "$(id -u)" = 0 ] && flags="$flags --no-sandbox"
 
-OUT_DIR=$OUT API_URL=https://127.0.0.1:$PORT/ npx vite build --logLevel warn
+DEV_BRIDGE=1 OUT_DIR=$OUT API_URL=https://127.0.0.1:$PORT/ npx vite build --logLevel warn
 PORT=$PORT HOST=127.0.0.1 DIST_DIR=$OUT TLS=1 setsid npx tsx server/main.ts > /dev/null &
 server=$!
 trap 'kill -- -$server 2>/dev/null || true' EXIT

@@ -9,8 +9,8 @@ import { seedAddresses } from './fixtures/addresses'
 import { seedSubmissions, type Submission } from './fixtures/visits'
 import { seedMoneyBook, type MoneyBook } from './fixtures/wallet'
 import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
-import { seedPostComments, seedPosts, type CommunityPost, type PostComment } from './fixtures/community'
-import { COLLECT_MUSIC, COLLECT_POSTS, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
+import { COLLECTED_POST_IDS, seedPostComments, seedPosts, type CommunityPost, type PostComment } from './fixtures/community'
+import { COLLECT_MUSIC, SEED_FAVORITES, SEED_VIEWS } from './fixtures/userCentre'
 import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 import { MerchantState } from './merchantState'
 import { RobotState } from './robotState'
@@ -245,7 +245,7 @@ export class FixtureState {
     this.robot = new RobotState()
     this.addresses = seedAddresses()
     this.nextAddressId = 601
-    this.collects = new Map([[34, { posts: COLLECT_POSTS.map((p) => p.community_id), music: COLLECT_MUSIC.map((m) => m.music_id) }]])
+    this.collects = new Map([[34, { posts: [...COLLECTED_POST_IDS], music: COLLECT_MUSIC.map((m) => m.music_id) }]])
     this.views = new Map([[34, [...SEED_VIEWS]]])
     this.favorites = new Map([[34, [...SEED_FAVORITES]]])
     this.feedbacks = []

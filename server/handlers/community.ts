@@ -12,8 +12,8 @@ function collected(state: FixtureState, user: FixtureUser | null, id: number) {
   return !!user && state.collectsOf(user.id).posts.includes(id)
 }
 
-/** A row of a two-column feed. */
-function cardOut(ctx: Pick<HandlerContext, 'origin' | 'state' | 'user'>, p: CommunityPost) {
+/** A row of a two-column feed (my posts, the search, the collections). */
+export function cardOut(ctx: Pick<HandlerContext, 'origin' | 'state' | 'user'>, p: CommunityPost) {
   const { origin, state, user } = ctx
   return {
     community_id: p.community_id,
@@ -53,12 +53,20 @@ export const communityHandlers: HandlerTable = {
     const p = state.posts.find((x) => x.community_id === Number(ctx.body.id))
     if (!p) return fail('动态不存在或已删除')
     const id = p.community_id
+    // the record the detail reads, and nothing else: it carries no id of its own
     return ok({
-      ...p,
+      user_id: p.user_id,
+      nickname: p.nickname,
       avatar: imageUrl(origin, p.avatar),
+      title: p.title,
+      add_time: p.add_time,
       images: p.images.map((i) => imageUrl(origin, i)),
       video_url: p.video_url ? imageUrl(origin, p.video_url) : '',
+      content: p.content,
       link_ad: p.link_ad ? imageUrl(origin, p.link_ad) : '',
+      link_type: p.link_type,
+      link_id: p.link_id,
+      views_total: p.views_total,
       likes_total: p.likes_total + state.markCount('my.likes', 1, id),
       is_likes: state.hasMark(user?.id, 'my.likes', 1, id) ? 1 : 0,
       online_count: p.online_count + state.markCount('my.likes', 7, id),
@@ -125,6 +133,8 @@ export const communityHandlers: HandlerTable = {
       likes_total: 0,
       online_count: 0,
       collect_total: 0,
+      cat_id: null,
+      featured: false,
     })
     return ok({ ...PUBLISH_REWARD }, '发布成功')
   }),

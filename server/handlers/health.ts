@@ -1,14 +1,16 @@
 // Health tools: the health-tools tab's articles, the recognition help texts and the face and
 // tongue analysis (paths the app calls directly, outside the catalogue).
-import { ACUPOINT_TYPES, ARTICLES, ASSESSMENT, ASSESS_CARDS, ONE_QUESTION, detectionReport, HELP_ENTRIES, REPORT_ROWS, acupointResult, articlesOf, diagnosisRecord, discernResult, recordRows, type RecordKind } from '../fixtures/health'
+import { ACUPOINT_TYPES, ASSESSMENT, ASSESS_CARDS, ONE_QUESTION, detectionReport, HELP_ENTRIES, REPORT_ROWS, acupointResult, diagnosisRecord, discernResult, recordRows, type RecordKind } from '../fixtures/health'
 import { GOODS } from '../fixtures/catalog'
 import { paged } from './mall'
 import { searchPosts } from './community'
+import { postsOf, type CommunityPost } from '../fixtures/community'
 import { fail, imageUrl, ok, signedIn, text, type Handler, type HandlerTable } from './types'
 
-function articleRow(origin: string, a: (typeof ARTICLES)[number]) {
-  const { featured: _f, cat_id: _c, ...row } = a
-  return { ...row, id: a.community_id, images: imageUrl(origin, a.images) }
+/** An article row of the health tab and the science hub: the fields their Parts read. */
+function articleRow(origin: string, p: CommunityPost) {
+  const { community_id, title, add_time, views_total, content, nickname } = p
+  return { community_id, images: imageUrl(origin, p.images[0] ?? ''), title, add_time, views_total, content, nickname }
 }
 
 /** The uploaded picture an analysis names, if it is one of ours. */
@@ -91,8 +93,8 @@ export const healthHandlers: HandlerTable = {
     // the post search asks by keyword; the health tab and the science hub (whose keyword is
     // always empty) by flag and category
     if (text(ctx.body.keywords)) return searchPosts(ctx)
-    const { body, origin } = ctx
-    const page = paged(articlesOf(body.flag, body.cat_id), body.page)
+    const { body, origin, state } = ctx
+    const page = paged(postsOf(state.posts, body.flag, body.cat_id), body.page)
     return ok({ ...page, data: page.data.map((a) => articleRow(origin, a)) })
   },
 }

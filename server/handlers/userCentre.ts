@@ -1,7 +1,8 @@
 // The user centre: profile, about, feedback, order counts, collections, browsing history
 // and goods favourites of the signed-in user.
 import { GOODS } from '../fixtures/catalog'
-import { ABOUT_HTML, COLLECT_MUSIC, COLLECT_POSTS, ORDER_COUNTS, VIEW_TIME } from '../fixtures/userCentre'
+import { ABOUT_HTML, COLLECT_MUSIC, ORDER_COUNTS, VIEW_TIME } from '../fixtures/userCentre'
+import { cardOut } from './community'
 import { paged } from './mall'
 import { fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
 
@@ -54,8 +55,8 @@ export const userCentreHandlers: HandlerTable = {
       return ok(paged(rows, body.page))
     }
     const rows = mine.posts
-      .flatMap((id) => COLLECT_POSTS.filter((p) => p.community_id === id))
-      .map((p) => ({ collect_id: 4000 + p.community_id, info: { ...p, images: imageUrl(origin, p.images), avatar: imageUrl(origin, p.avatar) } }))
+      .flatMap((id) => state.posts.filter((p) => p.community_id === id))
+      .map((p) => ({ collect_id: 4000 + p.community_id, info: cardOut({ origin, state, user }, p) }))
     return ok(paged(rows, body.page))
   }),
 

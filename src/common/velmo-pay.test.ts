@@ -102,13 +102,18 @@ describe('VelmoPay', () => {
   })
 
   test.each([
-    ['a method the table lacks', 'android', 'iospay'],
-    ['a platform the table lacks', 'h5', 'wechat'],
-  ])('%s says it is not supported and sends nothing', async (_n, platform, method) => {
+    ['a method the table lacks', 'android', 'iospay', true],
+    ['a platform the table lacks', 'h5', 'wechat', true],
+    ['WeChat Pay on a phone without the payment service', 'android', 'wechat', false],
+    ['Alipay on a phone without the payment service', 'ios', 'alipay', false],
+  ])('%s says it is not supported and sends nothing', async (_n, platform, method, service) => {
     setStorageSync('platform', platform)
+    devBridge.setAnswer('payment.supports', { value: service })
     await new VelmoPay(method, ORDER).done
     expect(ui.toasts).toEqual(['暂不支持该支付方式'])
     expect(api.bodies).toEqual([])
+    expect(devBridge.callsOf('payment.requestPayment')).toEqual([])
+    expect(nav.calls).toEqual([])
   })
 
   test.each<[string, Record<string, unknown>, string[]]>([

@@ -11,7 +11,7 @@ export type { PrepayReply }
 import { $api } from './api'
 import type { ApiResponse } from './contract'
 import { routerTo } from './utils/tools'
-import { payment as paymentService } from '@/platform/native'
+import { MSG_NO_PAYMENT, payment as paymentService } from '@/platform/native'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 
@@ -28,7 +28,7 @@ export interface PayOrder {
 export const PAY_RESULT_PATH = '/pages_order/payment/result'
 export const PAY_CANCEL = 'requestPayment:fail cancel'
 export const RETURN_DELAY_MS = 600
-export const MSG_UNSUPPORTED = '暂不支持该支付方式'
+export const MSG_UNSUPPORTED = MSG_NO_PAYMENT
 export const MSG_PAY_FAILED = '支付失败'
 
 type Operation = (this: VelmoPay) => Promise<void>
@@ -121,6 +121,8 @@ export class VelmoPay {
 }
 
 async function VelmoPayWechat(this: VelmoPay) {
+  // a build without the phone's payment service never prepares a payment it cannot make
+  if (!paymentService.supports('wxpay')) return toast({ title: MSG_UNSUPPORTED })
   const res = await this.prepay()
   if (!res) return
   const params = parseJson(res.data?.pay_data)
@@ -130,6 +132,7 @@ async function VelmoPayWechat(this: VelmoPay) {
 }
 
 async function VelmoPayAli(this: VelmoPay) {
+  if (!paymentService.supports('alipay')) return toast({ title: MSG_UNSUPPORTED })
   const res = await this.prepay()
   if (!res) return
   const orderText = res.data?.pay_data

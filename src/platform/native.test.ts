@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { devBridge, payment } from './native'
 
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('./ui', () => ({ toast: (o: { title: string }) => toasts.push(o.title) }))
+
 describe('development payment bridge', () => {
   const fetchMock = vi.fn(async () => new Response('{}', { status: 200 }))
   beforeEach(() => {
@@ -33,5 +36,42 @@ describe('development payment bridge', () => {
     devBridge.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } })
     await expect(payment.requestPayment({ provider: 'wxpay', orderInfo: { notify_url: notify } })).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
     expect(fetchMock).not.toHaveBeenCalled()
+  })
+})
+
+describe('a build without the stand-ins', () => {
+  async function plainBuild() {
+    // the development build's module, loaded first, has put its handle there
+    delete (window as any).__devPlatform
+    vi.stubGlobal('__DEV_BRIDGE__', false)
+    vi.resetModules()
+    return import('./native')
+  }
+  beforeEach(() => {
+    toasts.length = 0
+    vi.stubGlobal('fetch', vi.fn())
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.resetModules()
+  })
+
+  test('pays nothing, signs in and shares nothing, installs nothing: each says so in Chinese', async () => {
+    const { devBridge: bridge, payment: pay, wechat, updater } = await plainBuild()
+    bridge.setAnswer('payment.requestPayment', { value: undefined })
+    expect(pay.supports('wxpay')).toBe(false)
+    expect(wechat.isInstalled()).toBe(false)
+    const fails = [
+      [pay.requestPayment({ provider: 'alipay', orderInfo: 'notify_url=/api/devpay/notify' }), '暂不支持该支付方式'],
+      [wechat.login(), '暂不支持微信登录'],
+      [wechat.shareWebLink({ title: 't', href: 'https://example.com/' }), '暂不支持微信分享'],
+      [updater.install('/tmp/pkg.wgt', { force: false }), '暂不支持安装更新包'],
+    ] as const
+    for (const [p, message] of fails) await expect(p).rejects.toMatchObject({ errMsg: expect.stringContaining(`:fail ${message}`) })
+    // the update runs in the background: logged by the launch, not shown
+    expect(toasts).toEqual(['暂不支持该支付方式', '暂不支持微信登录', '暂不支持微信分享'])
+    expect(fetch).not.toHaveBeenCalled()
+    expect(bridge.calls).toEqual([])
+    expect((window as any).__devPlatform).toBeUndefined()
   })
 })

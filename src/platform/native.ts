@@ -1,6 +1,7 @@
 // What only a phone has: WeChat, the payment service, installing an update package,
-// the permission module. Each is an interface; the web build carries a development
-// implementation whose answers tests set and whose calls tests read.
+// the permission module. Each is an interface. A development build (`DEV_BRIDGE=1`: the start
+// command, the browser tests) answers them with stand-ins whose answers tests set and whose calls
+// tests read; any other build has no bridge for them, so they fail with a message instead.
 import { toast } from './ui'
 
 /** A browser cannot open the system settings: "设置" of a refused camera says what to do instead. */
@@ -15,6 +16,8 @@ export interface WechatService {
 }
 
 export interface PaymentService {
+  /** whether this build can pay through the provider at all */
+  supports(provider: 'wxpay' | 'alipay'): boolean
   /** provider "wxpay" or "alipay"; a user's cancel rejects with errMsg "requestPayment:fail cancel" */
   requestPayment(opts: { provider: 'wxpay' | 'alipay'; orderInfo: unknown }): Promise<void>
 }
@@ -40,8 +43,18 @@ export interface DevCall {
   args: unknown[]
 }
 
+/** How a platform call is answered: scripted (development builds) or by the build's own implementation. */
+export interface Bridge {
+  calls: DevCall[]
+  setAnswer(key: string, answer: Answer): void
+  reset(): void
+  callsOf(key: string): DevCall[]
+  call<T>(service: string, method: string, args: unknown[], fallback: () => T | Promise<T>): Promise<T>
+  sync<T>(service: string, method: string, args: unknown[], fallback: T): T
+}
+
 /** Scriptable stand-in for the native services. */
-export class DevBridge {
+class DevBridge implements Bridge {
   calls: DevCall[] = []
   private answers = new Map<string, Answer>()
 
@@ -77,17 +90,49 @@ export class DevBridge {
   }
 }
 
-export const devBridge = new DevBridge()
+/** Without stand-ins nothing is scripted or recorded: every call is the build's own implementation. */
+const directBridge: Bridge = {
+  calls: [],
+  setAnswer: () => undefined,
+  reset: () => undefined,
+  callsOf: () => [],
+  call: (_service, _method, _args, fallback) => Promise.resolve().then(fallback),
+  sync: (_service, _method, _args, fallback) => fallback,
+}
+
+// the constant is fixed at build time, so a build without stand-ins leaves their code out
+export const devBridge: Bridge = __DEV_BRIDGE__ ? new DevBridge() : directBridge
+
+export const MSG_NO_WECHAT_LOGIN = '暂不支持微信登录'
+export const MSG_NO_WECHAT_SHARE = '暂不支持微信分享'
+export const MSG_NO_PAYMENT = '暂不支持该支付方式'
+export const MSG_NO_UPDATER = '暂不支持安装更新包'
+
+/** A phone service this build has no bridge for: says so (unless `quiet`) and fails like the phone's API. */
+function unsupported(api: string, message: string, quiet = false): () => never {
+  return () => {
+    if (!quiet) toast({ title: message })
+    throw { errMsg: `${api}:fail ${message}` }
+  }
+}
 
 let codeSeq = 0
 
-export const wechat: WechatService = {
-  isInstalled: () => devBridge.sync('wechat', 'isInstalled', [], true),
-  login: () => devBridge.call('wechat', 'login', [], () => ({ code: `dev-code-${++codeSeq}` })),
-  getUserInfo: () =>
-    devBridge.call('wechat', 'getUserInfo', [], () => ({ openId: 'dev-openid', nickName: '微信用户', avatarUrl: '', unionId: 'dev-unionid' })),
-  shareWebLink: (opts) => devBridge.call('wechat', 'shareWebLink', [opts], () => undefined),
-}
+export const wechat: WechatService = __DEV_BRIDGE__
+  ? {
+      isInstalled: () => devBridge.sync('wechat', 'isInstalled', [], true),
+      login: () => devBridge.call('wechat', 'login', [], () => ({ code: `dev-code-${++codeSeq}` })),
+      getUserInfo: () =>
+        devBridge.call('wechat', 'getUserInfo', [], () => ({ openId: 'dev-openid', nickName: '微信用户', avatarUrl: '', unionId: 'dev-unionid' })),
+      shareWebLink: (opts) => devBridge.call('wechat', 'shareWebLink', [opts], () => undefined),
+    }
+  : {
+      isInstalled: () => false,
+      login: () => Promise.resolve().then(unsupported('login', MSG_NO_WECHAT_LOGIN)),
+      // asked only after a login, which has already said so
+      getUserInfo: () => Promise.resolve().then(unsupported('getUserInfo', MSG_NO_WECHAT_LOGIN, true)),
+      shareWebLink: () => Promise.resolve().then(unsupported('share', MSG_NO_WECHAT_SHARE)),
+    }
 
 /**
  * The development stand-in for WeChat Pay and Alipay: with no scripted answer it succeeds and,
@@ -116,14 +161,23 @@ function notifyAddress(orderInfo: unknown): string | null {
   }
 }
 
-export const payment: PaymentService = {
-  requestPayment: (opts) => devBridge.call('payment', 'requestPayment', [opts], () => devProviderPay(opts)),
-}
+export const payment: PaymentService = __DEV_BRIDGE__
+  ? {
+      supports: (provider) => devBridge.sync('payment', 'supports', [provider], true),
+      requestPayment: (opts) => devBridge.call('payment', 'requestPayment', [opts], () => devProviderPay(opts)),
+    }
+  : {
+      supports: () => false,
+      requestPayment: () => Promise.resolve().then(unsupported('requestPayment', MSG_NO_PAYMENT)),
+    }
 
-export const updater: UpdaterService = {
-  install: (filePath, opts) => devBridge.call('updater', 'install', [filePath, opts], () => undefined),
-}
+export const updater: UpdaterService = __DEV_BRIDGE__
+  ? { install: (filePath, opts) => devBridge.call('updater', 'install', [filePath, opts], () => undefined) }
+  : // a background step the user did not ask for: logged by the caller, not shown
+    { install: () => Promise.resolve().then(unsupported('installPackage', MSG_NO_UPDATER, true)) }
 
+// A browser has no album permission to ask for: its file picker and downloads need none, so the
+// album requests are granted in every build; the location and camera go through the browser's own prompt.
 export const permission: PermissionService = {
   isIOS: () => devBridge.sync('permission', 'isIOS', [], __PLATFORM__ === 'ios'),
   requestIOS: (name) => devBridge.call('permission', 'requestIOS', [name], () => true),

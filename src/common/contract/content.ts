@@ -80,8 +80,8 @@ export const CommunityRow = v.strictObject({
 })
 export type CommunityRow = v.InferOutput<typeof CommunityRow>
 
+/** A post record: it carries no id of its own; the page has the id from its address. */
 export const CommunityPost = v.strictObject({
-  community_id: v.union([v.number(), v.string()]),
   user_id: v.union([v.number(), v.string()]),
   nickname: v.optional(v.string()),
   avatar: v.optional(v.string()),

@@ -17,8 +17,11 @@ describe('payment texts', () => {
   test.each<[string | undefined, boolean, boolean, string]>([
     ['1', false, false, 'paying'],
     ['1', true, false, 'success'],
-    ['1', false, true, 'fail'],
+    ['1', false, true, 'pending'],
+    ['1', true, true, 'success'],
     [undefined, false, false, 'paying'],
+    [undefined, false, true, 'fail'],
+    ['paying', false, true, 'fail'],
     [undefined, true, true, 'success'],
     ['0', false, false, 'fail'],
     ['0', true, false, 'success'],

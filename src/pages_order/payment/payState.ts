@@ -1,17 +1,28 @@
 // What the payment pages say. The result page says "支付成功" only on the server's word: a
 // reply of `order.detail` for the order with `status` above 0; the query's `pay` is a hint.
 
-export type PayState = 'paying' | 'success' | 'fail'
+export type PayState = 'paying' | 'success' | 'fail' | 'pending'
 
-export const PAY_STATE_TEXT: Record<PayState, string> = { paying: '查询中...', success: '支付成功', fail: '支付失败' }
+export const PAY_STATE_TEXT: Record<PayState, string> = {
+  paying: '查询中...',
+  success: '支付成功',
+  fail: '支付失败',
+  pending: '支付结果确认中，请稍后在订单中查看',
+}
+
+/** "重新查询" answered, and the order is still not paid. */
+export const STILL_UNCONFIRMED = '暂未确认支付结果，请稍后再试'
 
 /**
  * `pay` from the query ("1", "0" or absent), whether a reply said paid, and whether the polling
- * has run out. "0" is a failure until the server says paid; anything else is asked for.
+ * has run out. "0" is a failure until the server says paid; anything else is asked for. After
+ * "1" the payment service took the money: running out is "still being confirmed", never a
+ * failure, so nobody pays twice for a notice that comes late.
  */
 export function resultState(pay: string | undefined, serverPaid: boolean, pollingOver: boolean): PayState {
   if (serverPaid) return 'success'
-  if (pay === '0' || pollingOver) return 'fail'
+  if (pay === '0') return 'fail'
+  if (pollingOver) return pay === '1' ? 'pending' : 'fail'
   return 'paying'
 }
 
