@@ -24,7 +24,6 @@ export interface PayOrder {
   [key: string]: any
 }
 
-
 export const PAY_RESULT_PATH = '/pages_order/payment/result'
 export const PAY_CANCEL = 'requestPayment:fail cancel'
 export const RETURN_DELAY_MS = 600

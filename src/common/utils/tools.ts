@@ -59,7 +59,6 @@ export function routerIndex(linkType: number | string, params: Record<string, an
 
 // ---- share links, pictures, files ----
 
-
 /** The share record of a thing; rejects with the reply's data when the server refuses. */
 export function getShareH5(type: string, id: string | number): Promise<ShareLink> {
   return $api('share.h5', { type, id }).then((res) => {

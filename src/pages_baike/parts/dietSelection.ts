@@ -2,8 +2,6 @@
 import type { FoodCategory, FoodKeyword } from '@/common/contract'
 export type { FoodCategory, FoodKeyword }
 
-
-
 export interface DietChoice {
   /** the category last tapped */
   cate: number

@@ -12,7 +12,6 @@ export interface Today extends YearMonth {
   day: number
 }
 
-
 const pad = (n: number) => String(n).padStart(2, '0')
 
 export function todayOf(now: Date): Today {

@@ -3,7 +3,6 @@ import type { BankInfo } from '@/common/contract'
 export type { BankInfo }
 import { compareMoney, isPlainAmount, toCents } from '@/common/utils/money'
 
-
 // whole characters, so a name or number in any script is never cut through a character
 const chars = (s: unknown) => Array.from(String(s ?? ''))
 const first = (s: unknown) => chars(s)[0] ?? ''

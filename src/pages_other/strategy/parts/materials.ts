@@ -11,8 +11,6 @@ import type { StrategyInfo } from '@/components/strategy/strategyElements'
 import { getStorageSync } from '@/platform/storage'
 import { setClipboardData } from '@/platform/system'
 
-
-
 /** `desc` as markup: line breaks become <br/>. */
 export function withZhDesc<T extends { desc?: string }>(row: T): T & { zh_desc: string } {
   return { ...row, zh_desc: String(row.desc ?? '').split('\n').join('<br/>') }
