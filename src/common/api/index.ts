@@ -71,6 +71,15 @@ export function $api<N extends ApiName>(name: N, data?: ApiBody<N>, loading?: st
 
 /** The catalogue names that take a file. */
 export type UploadName = 'upload' | 'upload.image'
+const UPLOAD_NAMES: readonly UploadName[] = ['upload', 'upload.image']
+/** Their paths below API_URL, as `$tools.uploadImage` is also given them. */
+export type UploadPath = (typeof apiCatalogue)[UploadName]['url']
+
+/** The upload name of a name or a path; null for anything else. */
+export function uploadName(target: string): UploadName | null {
+  const path = target.replace(/^\/+/, '')
+  return UPLOAD_NAMES.find((n) => n === target || apiCatalogue[n].url === path) ?? null
+}
 
 export interface UploadOptions {
   /** the loading text shown while the file goes up; none by default */

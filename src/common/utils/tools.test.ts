@@ -193,7 +193,7 @@ describe('uploadImage', () => {
   test('sends the file as "file" with the token header under "上传中" and answers the reply data', async () => {
     setStorageSync('token', 'tok9')
     const calls = stubFetch(() => ({ code: 1, msg: '', data: { url: '/uploads/a.png', full_url: 'http://x/static/uploads/a.png' } }))
-    await expect(uploadImage('upload', file)).resolves.toEqual({ url: '/uploads/a.png', full_url: 'http://x/static/uploads/a.png' })
+    await expect(uploadImage('api/common/upload', file)).resolves.toEqual({ url: '/uploads/a.png', full_url: 'http://x/static/uploads/a.png' })
     expect(calls[0].url).toBe(API_URL + 'api/common/upload')
     expect((calls[0].init.headers as Record<string, string>).token).toBe('tok9')
     expect((calls[0].init.body as FormData).get('file')).toBeInstanceOf(Blob)
@@ -207,7 +207,7 @@ describe('uploadImage', () => {
   ])('%s: the indicator closes, a message shows and the promise rejects', async (_n, answer, message) => {
     stubFetch(answer)
     const busy = { value: true }
-    await uploadImage('upload', file)
+    await uploadImage('api/common/upload', file)
       .then(() => expect.unreachable())
       .catch((e) => {
         expect(e).toBeInstanceOf(ToolError)

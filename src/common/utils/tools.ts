@@ -5,7 +5,7 @@ export type { ShareLink }
 import { $Router, type RouteTarget } from '../router/appRouter'
 import { router } from '../router'
 import { isTabLinkPath, pageEntry } from '../pages'
-import { $api, upload, type UploadName } from '../api'
+import { $api, upload, uploadName, type UploadName, type UploadPath } from '../api'
 import { AmapKey, GEO_URL, IMG_URL } from '../config'
 import type { UploadReply } from '../contract'
 import type { LinkType } from '../linkTypes'
@@ -84,12 +84,18 @@ export function chooseImage(count = 1): Promise<string[]> {
 export const UPLOAD_FAILED = '上传失败，请重试'
 
 /**
- * Uploads a picture (multipart field "file", header "token") under "上传中". On any failure
- * the indicator closes, a message shows and the promise rejects, so callers can reset.
+ * Uploads a picture by its upload name, or that name's path below API_URL (multipart field "file",
+ * header "token") under "上传中". On any failure the indicator closes, a message shows and the
+ * promise rejects, so callers can reset.
  */
-export async function uploadImage(name: UploadName, filePath: string | Blob, opts: { indicator?: boolean } = {}): Promise<UploadReply> {
+export async function uploadImage(target: UploadName | UploadPath, filePath: string | Blob, opts: { indicator?: boolean } = {}): Promise<UploadReply> {
   // a caller uploading several files at once keeps one indicator of its own over all of them
   const loading = opts.indicator !== false ? '上传中' : false
+  const name = uploadName(target)
+  if (!name) {
+    console.error(`未知的上传：${target}`)
+    return fail(UPLOAD_FAILED)
+  }
   let env
   try {
     const file = typeof filePath === 'string' ? (pickedFile(filePath) ?? filePath) : filePath
