@@ -490,7 +490,7 @@ export const merchantRequests = {
   'store.storeinfo': { body: anyBody, reply: StoreDetail },
   'store.storeedit': { body: anyBody, reply: notDescribed },
   'store.fuli': { body: anyBody, reply: notDescribed },
-  'store.fulilist': { body: anyBody, reply: notDescribed },
+  'store.fulilist': { body: anyBody, reply: pagedList(FuliListRow) },
   'store.addorder': { body: anyBody, reply: v.string() },
   'store.circleinfo': { body: anyBody, reply: notDescribed },
   'store.shoprate': { body: anyBody, reply: notDescribed },

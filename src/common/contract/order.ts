@@ -311,7 +311,7 @@ export const orderRequests = {
   'cart.index': { body: anyBody, reply: v.array(CartLineRow) },
   'cart.add': { body: CartAddBody, reply: notDescribed },
   'cart.edit': { body: CartEditBody, reply: notDescribed },
-  'order.index': { body: anyBody, reply: notDescribed },
+  'order.index': { body: anyBody, reply: pagedList(OrderRecord) },
   'order.pre': { body: OrderBody, reply: OrderPreReply },
   'order.createOrder': { body: OrderBody, reply: CreateOrderReply },
   'order.detail': { body: anyBody, reply: OrderRecord },

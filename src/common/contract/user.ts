@@ -1,7 +1,7 @@
 // The user centre: sign-in, profile, addresses, wallet, customer service.
 import * as v from 'valibot'
 import { LoginReply, UserInfo } from './common'
-import { AcupointResult, DetectionReport, DiagnosisRecord, LikesResult } from './health'
+import { AcupointResult, DetectionReport, DiagnosisRecord, LikesResult, RecordItem, ReportItem } from './health'
 import { anyBody, notDescribed, pagedList } from './schema'
 
 /** A message as the customer-service add-on sends it (and as the app echoes its own). */
@@ -213,8 +213,8 @@ export const userRequests = {
   'my.collect': { body: anyBody, reply: LikesResult },
   'my.mycommunity': { body: anyBody, reply: notDescribed },
   'my.mycollect': { body: anyBody, reply: notDescribed },
-  'my.myrecords': { body: anyBody, reply: notDescribed },
-  'my.reportList': { body: anyBody, reply: notDescribed },
+  'my.myrecords': { body: anyBody, reply: pagedList(RecordItem) },
+  'my.reportList': { body: anyBody, reply: pagedList(ReportItem) },
   'my.reportInfo': { body: anyBody, reply: DetectionReport },
   /** the record of the type asked for */
   'my.recordsdetail': { body: anyBody, reply: v.union([DiagnosisRecord, AcupointResult]) },
