@@ -130,6 +130,18 @@ export const StrategyRow = v.strictObject({
 })
 export type StrategyRow = v.InferOutput<typeof StrategyRow>
 
+/** `strategy.detail`: a strategy with its detail fields; `ad_img` empty means no advert. */
+export const StrategyArticle = v.strictObject({
+  ...StrategyRow.entries,
+  content: v.optional(v.string()),
+  praise_count: v.optional(v.number()),
+  is_likes: v.optional(v.number()),
+  is_collect: v.optional(v.number()),
+  comment_count: v.optional(v.number()),
+  ad_img: v.optional(v.string()),
+})
+export type StrategyArticle = v.InferOutput<typeof StrategyArticle>
+
 export const Category = v.strictObject({
   id: v.union([v.number(), v.string()]),
   name: v.string(),
@@ -263,7 +275,7 @@ export const contentRequests = {
   'richtext': { body: anyBody, reply: RichRecord },
   'strategy.nav': { body: anyBody, reply: v.array(Category) },
   'strategy.list': { body: anyBody, reply: notDescribed },
-  'strategy.detail': { body: anyBody, reply: StrategyRow },
+  'strategy.detail': { body: anyBody, reply: StrategyArticle },
   'strategy.commentlist': { body: anyBody, reply: notDescribed },
   'strategy.commentadd': { body: anyBody, reply: StrategyComment },
 }
