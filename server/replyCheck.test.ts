@@ -9,6 +9,7 @@ describe('replies held against the request map', () => {
 
   test.each([
     ['a reply that fits', { code: 1, msg: '', data: upload }, []],
+    ['a code sent as text', { code: '1', msg: '', data: upload }, []],
     ['a refusal, whatever its data', { code: 0, msg: '请选择文件', data: { any: 1 } }, []],
     ['a field the map does not name', { code: 1, msg: '', data: { ...upload, size: 3 } }, ['data.size: not in the request map']],
     ['a field missing', { code: 1, msg: '', data: { url: '/uploads/a.png' } }, [expect.stringMatching(/^data\.full_url: /)]],

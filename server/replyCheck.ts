@@ -10,14 +10,15 @@ export function checkingReplies(): boolean {
   return process.env[CHECK_REPLIES_ENV] === '1'
 }
 
-const envelope = v.object({ code: v.number(), msg: v.string(), data: v.unknown() })
+// the code may travel as text, as some of the server's replies send it
+const envelope = v.object({ code: v.union([v.number(), v.string()]), msg: v.string(), data: v.unknown() })
 
 /** What is wrong with a reply to `name`, one line per issue; empty when it fits. */
 export function replyProblems(name: ApiName, env: unknown): string[] {
   const outer = v.safeParse(envelope, env)
   if (!outer.success) return outer.issues.map((i) => describe(i))
   // a refusal carries the server's words; its data is not the reply's
-  if (outer.output.code !== 1) return []
+  if (Number(outer.output.code) !== 1) return []
   const schema = apiContract[name].reply
   const inner = v.safeParse(schema, outer.output.data)
   if (inner.success) return []
