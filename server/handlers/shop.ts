@@ -117,7 +117,7 @@ function goodsDetail(ctx: HandlerContext, item: Sellable) {
     favorite: favorite ? 1 : 0,
     wechat_customer: [],
   }
-  if (item.score) return { ...base, score: (g as ScoreGoods).score, type: 'score' }
+  if (item.score) return { ...base, score: (g as ScoreGoods).score }
   const gg = g as AnyGoods
   return {
     ...base,
