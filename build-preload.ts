@@ -6,10 +6,12 @@ import type { Plugin } from 'vite'
 import { preloadFirstPage as preloadScript } from './src/platform/firstPage.ts'
 
 /** Address → page file, for the pages a launch most often opens. */
-const FIRST_PAGES: Record<string, string> = {
+export const FIRST_PAGES: Record<string, string> = {
   '/': 'src/pages/index/index.vue',
   '/pages/index/index': 'src/pages/index/index.vue',
   '/pages/index/shop': 'src/pages/index/shop.vue',
+  '/pages/index/welfare': 'src/pages/index/welfare.vue',
+  '/pages/index/user': 'src/pages/index/user.vue',
   // shared goods links open here
   '/pages_shop/detail/index': 'src/pages_shop/detail/index.vue',
 }
@@ -38,7 +40,8 @@ export default function preloadFirstPage(): Plugin {
         for (const c of chunks) if (c.isEntry) addStatic(c.fileName, entry)
         const links: Record<string, string[]> = {}
         for (const [path, src] of Object.entries(FIRST_PAGES)) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(src))
+          // the page may share its chunk with what it alone imports (build-chunks.ts)
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(src)) ?? chunks.find((c) => c.moduleIds.some((m) => m.endsWith(src)))
           if (!chunk) continue
           const files = new Set<string>()
           addStatic(chunk.fileName, files)

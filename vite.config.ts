@@ -5,9 +5,7 @@ import { defineSettings } from './build-settings.ts'
 import vantStyles from './vant-styles.ts'
 import compress from './build-compress.ts'
 import preloadFirstPage from './build-preload.ts'
-
-const MALL_COMMON =
-  /src[\\/](components[\\/](veCartButton|veLoadMore|veBanner|agreementPopup)[\\/]|common[\\/](usePagedList|useCategoryPage|utils[\\/]goods)\.ts)|vant[\\/]es[\\/](list|swipe|swipe-item)[\\/.]/
+import { firstScreenGroups } from './build-chunks.ts'
 
 export default defineConfig({
   plugins: [vue(), process.env.VITEST ? null : vantStyles(), process.env.VITEST ? null : preloadFirstPage(), process.env.VITEST ? null : compress()],
@@ -18,12 +16,12 @@ export default defineConfig({
     outDir: process.env.OUT_DIR || 'dist',
     chunkSizeWarningLimit: 600,
     manifest: true,
-    // the tab bar pictures as files: inlined they would weigh on the start-up chunk, and only four show
-    assetsInlineLimit: (file: string) => (/[\\/]tabbar[\\/]/.test(file) ? false : undefined),
+    // the tab bar's pictures (4.4 kB gzip in all) ride in the start-up chunk: as files they were four
+    // more requests before every tab's first paint
+    assetsInlineLimit: (file: string) => (/[\\/]tabbar[\\/]/.test(file) ? true : undefined),
     rolldownOptions: {
       output: {
-        // what both mall tabs draw travels as one chunk: a first screen waits on fewer files
-        codeSplitting: { groups: [{ name: 'app', tags: ['$initial'], priority: 2 }, { name: 'mall-common', test: MALL_COMMON, priority: 1 }] },
+        codeSplitting: { groups: firstScreenGroups() },
       },
     },
   },

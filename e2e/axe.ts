@@ -92,7 +92,7 @@ export async function axeViolations(page: Page, scope?: string): Promise<string[
         const target = n.target.join(' ')
         const el = n.target.length === 1 ? document.querySelector(n.target[0]) : null
         if (el && exceptions.some((e) => e.rule === v.id && el.closest(e.within))) continue
-        lines.push(v.id + ' (' + v.impact + ') at ' + target + ': ' + (n.failureSummary || v.help).replace(/\s+/g, ' '))
+        lines.push(v.id + ' (' + v.impact + ') at ' + target + ': ' + (n.failureSummary || v.help).replace(/\\s+/g, ' '))
       }
     }
     return lines

@@ -251,6 +251,8 @@ describe('the circle page', () => {
     expect(first).toHaveLength(2)
     await front(page).locator('.cp-entry').first().click()
     await expect.poll(() => pagePaths(page)).toEqual([CIRCLE, STORE])
+    // the page is on the stack before its file has loaded and asked
+    await expect.poll(async () => (await bodies('store.newstoreinfo')).length).toBe(1)
     expect((await bodies('store.newstoreinfo'))[0].store_id).toBeTruthy()
   })
 })

@@ -1,7 +1,8 @@
 // Builds the app and checks it against the budgets in scripts/budgets.json: gzip size of the
 // start-up JS, of the style sheet that blocks the first paint and of what each page adds, and
-// the LCP and CLS of the first-screen pages in Chromium on a throttled mid-range phone
-// (150 ms RTT, 1.6 Mbps down / 750 kbps up, CPU 4× slower); their TBT is shown beside them.
+// the LCP, CLS and TBT of the first-screen pages in Chromium on a throttled mid-range phone
+// (150 ms RTT, 1.6 Mbps down / 750 kbps up, CPU 4× slower), and how many of the app's own files
+// (the document, scripts, style sheets, own pictures) each asks for before its largest paint.
 // Prints each figure beside its budget and exits non-zero when one is over. A benchmark, not a
 // test: CI does not run it. Timings swing with the machine's load: run it on a quiet one.
 // Served like the start command serves: https with HTTP/2.
@@ -26,7 +27,9 @@ const budgets = JSON.parse(readFileSync(new URL('./budgets.json', import.meta.ur
   blockingCssKb: number
   pageChunkKb: number
   lcpMs: number
+  tbtMs: number
   cls: number
+  ownFiles: number
 }
 
 /** The first-screen pages, measured when their file exists. */
@@ -34,6 +37,8 @@ const SCREENS = [
   { name: 'home tab', src: 'src/pages/index/index.vue', path: '/pages/index/index' },
   { name: 'category tab', src: 'src/pages/index/shop.vue', path: '/pages/index/shop' },
   { name: 'goods detail', src: 'src/pages_shop/detail/index.vue', path: '/pages_shop/detail/index?id=1' },
+  { name: 'health-tools tab', src: 'src/pages/index/welfare.vue', path: '/pages/index/welfare' },
+  { name: 'mine tab', src: 'src/pages/index/user.vue', path: '/pages/index/user' },
 ]
 
 interface ManifestChunk {
@@ -65,8 +70,8 @@ function closure(manifest: Manifest, keys: string[]) {
 }
 
 const lines: Array<{ label: string; value: string; budget: string; over: boolean }> = []
-function check(label: string, value: number, budget: number | null, unit: 'kB' | 'ms' | '') {
-  const fmt = (n: number) => (unit === 'kB' ? `${n.toFixed(1)} kB` : unit === 'ms' ? `${Math.round(n)} ms` : n.toFixed(3))
+function check(label: string, value: number, budget: number | null, unit: 'kB' | 'ms' | '' | 'files') {
+  const fmt = (n: number) => (unit === 'kB' ? `${n.toFixed(1)} kB` : unit === 'ms' ? `${Math.round(n)} ms` : unit === 'files' ? String(n) : n.toFixed(3))
   lines.push({ label, value: fmt(value), budget: budget === null ? '(shown only)' : `budget ${fmt(budget)}`, over: budget !== null && value > budget })
 }
 
@@ -101,6 +106,7 @@ interface Run {
   lcp: number
   cls: number
   tbt: number
+  ownFiles: number
 }
 
 /** CLS as browsers report it: the worst window of shifts less than 1 s apart, at most 5 s long. */
@@ -135,10 +141,14 @@ async function measure(path: string): Promise<Run> {
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1500)
   const m = (await page.evaluate('window.__bench')) as { lcp: number; fcp: number; shifts: Array<[number, number]>; longTasks: Array<[number, number]> }
+  // the document and every file of the build (assets/) asked for before the largest paint; the
+  // server's replies and the pictures it names are not the app's own
+  const asked = (await page.evaluate(`performance.getEntriesByType('resource').filter((e) => e.startTime < ${m.lcp}).map((e) => e.name)`)) as string[]
+  const ownFiles = 1 + asked.filter((u) => u.startsWith(`${ORIGIN}/assets/`)).length
   await ctx.close()
   // blocking time of the long tasks after the first paint
   const tbt = m.longTasks.filter(([t]) => t >= m.fcp).reduce((s, [, d]) => s + Math.max(0, d - 50), 0)
-  return { lcp: m.lcp, cls: clsOf(m.shifts), tbt }
+  return { lcp: m.lcp, cls: clsOf(m.shifts), tbt, ownFiles }
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -156,8 +166,9 @@ async function main() {
       for (let i = 0; i < RUNS; i++) runs.push(await measure(s.path))
       check(`${s.name} LCP (median of ${RUNS})`, median(runs.map((r) => r.lcp)), budgets.lcpMs, 'ms')
       check(`${s.name} CLS`, median(runs.map((r) => r.cls)), budgets.cls, '')
-      // Chromium's real CPU slow-down here is harsher than Lighthouse's estimate: shown, not held
-      check(`${s.name} TBT`, median(runs.map((r) => r.tbt)), null, 'ms')
+      // Chromium's real CPU slow-down here is harsher than Lighthouse's estimate
+      check(`${s.name} TBT`, median(runs.map((r) => r.tbt)), budgets.tbtMs, 'ms')
+      check(`${s.name} own files before the largest paint`, Math.max(...runs.map((r) => r.ownFiles)), budgets.ownFiles, 'files')
     }
   } finally {
     await closeBrowser()
@@ -169,7 +180,7 @@ async function main() {
   if (lines.some((l) => l.over)) {
     console.log('over budget (scripts/budgets.json)')
     const [load] = loadavg()
-    if (lines.some((l) => l.over && / (LCP|CLS)/.test(l.label)) && load > cpus().length) {
+    if (lines.some((l) => l.over && / (LCP|CLS|TBT)/.test(l.label)) && load > cpus().length) {
       console.log(`timings taken on a busy machine (load ${load.toFixed(1)} on ${cpus().length} CPUs): run again on a quiet one before trusting them`)
     }
     process.exitCode = 1

@@ -17,7 +17,9 @@ installGlobals(app)
 onLaunch(store, { path: location.pathname })
 document.addEventListener('visibilitychange', () => console.log(document.hidden ? 'App Hide' : 'App Show'))
 
-app.mount('#app')
+// the shell mounts in a task of its own: evaluating the start-up script and drawing the first
+// screen are two shorter tasks rather than one long one that holds the phone
+setTimeout(() => app.mount('#app'))
 
 if (__DEV_BRIDGE__) {
   // for the browser tests: drive navigation and read the store as a page would

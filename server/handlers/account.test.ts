@@ -135,11 +135,11 @@ describe('content and links', () => {
     expect(res.data).toMatch(/^<h3[^>]*>禾岚汇用户协议<\/h3>/)
   })
 
-  test('checkstroe: stores of a merchant, the application of an applicant, nothing for others', async () => {
+  test('checkstroe: stores and the approved application of a merchant, the application of an applicant, nothing for others', async () => {
     expect((await call('store.checkstroe')).code).toBe(401)
     const merchant = await call('store.checkstroe', {}, await client.signIn(base))
     expect(merchant.data.storelist.map((s: any) => s.id)).toEqual([41, 42])
-    expect(merchant.data.applyinfo).toBeNull()
+    expect(merchant.data.applyinfo).toEqual({ status: '1' })
     const applicant = await call('store.checkstroe', {}, await client.signIn(base, '13900139000', '654321'))
     expect(applicant.data).toMatchObject({ storelist: [], applyinfo: { status: '0' } })
     const login = await call('user.loginMobile', { mobile: '13655556666', captcha: '1234' })

@@ -3,7 +3,8 @@
 //
 //   setAudioBg(track, isLoop)   give a track to the player (starts from 0), store `nowMusic`
 //   musicState.paused / .current / .duration / .track   what pages mirror
-//   playMusic(), pausePlayer(), seekMusic(s)
+//   musicTimeline             the seek bar's position, drag and release (see audioTimeline.ts)
+//   playMusic(), pausePlayer()
 //
 // Rules the pages rely on:
 //   - this module alone listens to the player, once, for as long as the app runs; pages never
@@ -14,8 +15,9 @@
 //   - the end of a track reads the stored loop mode and playlist (storage is what every music
 //     page shares): loop 1 starts the same track again after 100 ms, loop 0 the next row;
 //   - `nowMusic` is written at every track change and loop change.
-import { reactive, readonly } from 'vue'
+import { computed, reactive, readonly } from 'vue'
 import { backgroundAudio, type AudioEvent } from '@/platform/audio'
+import { audioTimeline } from './audioTimeline'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { MusicTrack, NowMusic } from './contract'
 
@@ -23,12 +25,15 @@ export const LOOP_RESTART_MS = 100
 export const LOOP_ONE = 1
 export const LOOP_ALL = 0
 
+/** the music's timeline: the full player's seek bar drags it */
+export const musicTimeline = audioTimeline('music')
+
 const state = reactive({
   /** the track last given to the player by a music page */
   track: null as MusicTrack | null,
   paused: true,
-  current: 0,
-  duration: 0,
+  current: computed(() => musicTimeline.time),
+  duration: computed(() => musicTimeline.duration),
   /** counts track changes, so a page can tell one that happened while it looked */
   trackSeq: 0,
 })
@@ -101,13 +106,7 @@ function listen() {
   backgroundAudio.on('pause', stopped)
   backgroundAudio.on('stop', stopped)
   backgroundAudio.on('ended', mine(trackEnded))
-  backgroundAudio.on(
-    'timeUpdate',
-    mine((e) => {
-      state.current = e.currentTime
-      if (!state.duration) state.duration = e.duration
-    }),
-  )
+  musicTimeline.listen()
   backgroundAudio.on(
     'error',
     mine((e) => console.log('music player error', e.errCode, e.errMsg)),
@@ -119,7 +118,7 @@ function trackEnded() {
   const track = state.track
   if (!track) return
   if (now?.isLoop === LOOP_ONE) {
-    state.current = 0
+    musicTimeline.rewind()
     cancelRestart()
     const src = backgroundAudio.src
     restartTimer = setTimeout(() => {
@@ -146,8 +145,7 @@ export function setAudioBg(track: MusicTrack, isLoop: number) {
     singer: String(track.music_singer ?? ''),
     coverImgUrl: String(track.music_images ?? ''),
   })
-  state.duration = Number(track.music_time) || 0
-  state.current = 0
+  musicTimeline.begin(track.music_time)
   state.track = track
   state.trackSeq++
   storeNowMusic(track.music_id, isLoop)
@@ -170,13 +168,11 @@ export function pausePlayer() {
   backgroundAudio.pause()
 }
 
-export function seekMusic(seconds: number) {
-  if (backgroundAudio.owner === 'music') backgroundAudio.seek(seconds)
-}
-
 /** Tests only. */
 export function resetMusicPlayer() {
   cancelRestart()
   subscribed = false
-  Object.assign(state, { track: null, paused: true, current: 0, duration: 0, trackSeq: 0 })
+  musicTimeline.stop()
+  musicTimeline.begin(0)
+  Object.assign(state, { track: null, paused: true, trackSeq: 0 })
 }

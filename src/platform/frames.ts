@@ -19,3 +19,15 @@ export function onFrames(fn: (now: number) => boolean | void): () => void {
     cancel(handle)
   }
 }
+
+/** Settles once the browser has painted what is on screen now (two frames on). */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let frames = 0
+    onFrames(() => {
+      if (++frames < 2) return
+      resolve()
+      return false
+    })
+  })
+}

@@ -197,10 +197,19 @@ export async function reencodeImage(picture: Blob, type: 'image/jpeg' | 'image/p
   }
 }
 
-/** Starts loading a picture the page is about to draw, so it arrives with the block that shows it. */
-export function preloadImage(url: unknown) {
-  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return
+/**
+ * Starts loading a picture the page is about to draw, so it arrives with the block that shows it.
+ * Settles (never fails) once the picture is in and decoded or has failed, at once for no address.
+ */
+export function preloadImage(url: unknown): Promise<void> {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return Promise.resolve()
   const img = new Image()
   img.fetchPriority = 'high'
+  const settled = new Promise<void>((resolve) => {
+    // decoded too, so the page's own copy paints on its next frame
+    img.onload = () => (img.decode ? img.decode().then(resolve, resolve) : resolve())
+    img.onerror = () => resolve()
+  })
   img.src = url
+  return settled
 }

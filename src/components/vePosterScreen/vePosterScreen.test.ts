@@ -1,6 +1,11 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import vePosterScreen from './vePosterScreen.vue'
+
+const shared = vi.fn(async (_link: unknown) => true)
+const copied = vi.fn(async (_text: string) => undefined)
+vi.mock('@/common/utils/shareContent', () => ({ shareWebLink: (link: unknown) => shared(link) }))
+vi.mock('@/platform/system', () => ({ setClipboardData: (text: string) => copied(text) }))
 
 const drawn = { width: 600, height: 960, finalPath: 'blob:poster' }
 const bar = { template: '<div class="bar"><slot name="backText" /><slot name="content" /></div>' }
@@ -38,5 +43,21 @@ describe('vePosterScreen', () => {
     expect(w.findAll('button').map((b) => b.classes().find((c) => c.startsWith('circle-poster__')))).toEqual(['circle-poster__share', 'circle-poster__save'])
     expect(w.attributes('style')).toContain('#5e2312')
     expect(screen({ poster: drawn }).find('.bar').exists()).toBe(false)
+  })
+
+  const RECORD = { title: '禾岚汇', path: 'https://h5.example/?share_id=34', imageUrl: 'https://img.example/s.png', copyLink: '复制 https://h5.example/?share_id=34', desc: '' }
+
+  test.each([
+    ['the record\'s copy link', undefined, RECORD.copyLink],
+    ['the page\'s own link before it', 'https://h5.example/goods/3', 'https://h5.example/goods/3'],
+    ['the record\'s copy link when the page\'s own is empty', '', RECORD.copyLink],
+  ])('with the share record: share sends its link to WeChat, copy copies %s; save stays the page\'s', async (_n, copyText, want) => {
+    shared.mockClear()
+    copied.mockClear()
+    const w = screen({ actions: ['share', 'save', 'copy'], shareRecord: RECORD, copyText })
+    for (const b of w.findAll('button')) await b.trigger('click')
+    expect(shared.mock.calls).toEqual([[{ href: RECORD.path, title: '禾岚汇', summary: '禾岚汇', imageUrl: RECORD.imageUrl }]])
+    expect(copied.mock.calls).toEqual([[want]])
+    expect(Object.keys(w.emitted()).filter((k) => k !== 'click')).toEqual(['save'])
   })
 })

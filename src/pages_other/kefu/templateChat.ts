@@ -5,11 +5,15 @@
 //   chat.state.chatList         // the rows the screen draws
 //   chat.sendRow('text', html)  // echoes and sends; refused while the socket is down
 //   chat.destroy()              // on leaving the page
+//
+// The socket is the phone layer's reconnecting socket without attempts: a drop shows "离线"
+// and stays down until the page is opened again.
 import { reactive } from 'vue'
 import { $api } from '@/common/api'
 import { API_URL } from '@/common/config'
 import type { ApiResponse, ChatHelloFrame, ChatInitReply, ChatRow } from '@/common/contract'
-import { openSocket as platformSocket, type OpenSocket, type SocketLink } from '@/platform/socket'
+import { reconnectingSocket, type ReconnectingSocket } from '@/platform/reconnectingSocket'
+import { openSocket as platformSocket, type OpenSocket } from '@/platform/socket'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toast as systemToast } from '@/platform/ui'
 import { escapeHtml, isWebAddress, textToHtml } from './protocol'
@@ -96,7 +100,7 @@ export function createTemplateChat(partial: Partial<TemplateChatDeps> = {}) {
   for (let i = 0; i < emoji.length; i += EMOJI_PER_PAGE) state.newEmojiList.push(emoji.slice(i, i + EMOJI_PER_PAGE))
   const emojiTable = emoji.map((e) => ({ src: e.file, title: e.title, url: emojiUrl(e) }))
 
-  let sock: SocketLink | null = null
+  let sock: ReconnectingSocket | null = null
   let destroyed = false
   let scrollTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -143,15 +147,13 @@ export function createTemplateChat(partial: Partial<TemplateChatDeps> = {}) {
 
   function connect(path: string, chatSessionId: string) {
     const url = socketBase(deps.apiUrl) + (path.startsWith('/') ? path : '/' + path)
-    const me = deps.openSocket(url, {
+    const me = reconnectingSocket({ url, openSocket: deps.openSocket }, {
       onOpen() {
-        if (me !== sock) return
         state.open = true
         const hello: ChatHelloFrame = { type: 'hello', token: String(getStorageSync('token') ?? ''), chatSessionId }
         me.send(JSON.stringify(hello))
       },
       onMessage(text) {
-        if (me !== sock) return
         let row: unknown
         try {
           row = JSON.parse(text)
@@ -162,14 +164,13 @@ export function createTemplateChat(partial: Partial<TemplateChatDeps> = {}) {
         state.chatList.push({ server_avatar: state.serverAvatar, ...row })
         scrollToEnd()
       },
-      onError() {},
       onClose() {
-        if (me !== sock) return
         state.open = false
         setStatus('离线')
       },
     })
     sock = me
+    me.connect()
   }
 
   /** Echoes a row and sends it; false (with a toast) while the socket is down. */
@@ -204,12 +205,8 @@ export function createTemplateChat(partial: Partial<TemplateChatDeps> = {}) {
   function destroy() {
     destroyed = true
     if (scrollTimer) clearTimeout(scrollTimer)
-    const s = sock
+    sock?.destroy()
     sock = null
-    if (s) {
-      s.close()
-      s.detach()
-    }
   }
 
   return { state, started, emojiUrl, sendRow, sendText, sendPicture, closeNotice, destroy }

@@ -6,13 +6,15 @@
 //   wm.sendMessage(text, 0)        // checks, rewrites, sends and echoes
 //   wm.destroy()                   // on leaving the page: no socket, no timer afterwards
 //
-// Rules callers rely on: one interval timer at a time (heartbeat or reconnect); frames sent
-// while the link is down wait in a queue for the next open; chat messages are never queued;
-// only the newest socket's events count.
+// Rules callers rely on: the link reconnects by the phone layer's reconnecting socket (one
+// interval timer at a time, heartbeat or attempts; only the newest socket's events count) with
+// three fast attempts 3 s apart, then one every 10 s; frames sent while the link is down wait in
+// a queue for the next open; chat messages are never queued.
 import { reactive } from 'vue'
 import type { KefuClientFrame, KefuInitializeReply, KefuMessage, KefuServerFrame } from '@/common/contract'
 import { request, type HttpResponse } from '@/platform/http'
-import { openSocket as platformSocket, type OpenSocket, type SocketLink } from '@/platform/socket'
+import { reconnectingSocket, type RetryRules } from '@/platform/reconnectingSocket'
+import { openSocket as platformSocket, type OpenSocket } from '@/platform/socket'
 import { createShortSound } from '@/platform/sound'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, toast as systemToast } from '@/platform/ui'
@@ -23,6 +25,9 @@ export const HEARTBEAT_MS = 28000
 export const FAST_RETRY_MS = 3000
 export const SLOW_RETRY_MS = 10000
 export const MAX_RETRY = 3
+/** closes that end the link: no attempt follows */
+const FINAL_CODES = [1000, 10000]
+export const RETRY_RULES: RetryRules = { fastMs: FAST_RETRY_MS, fastTries: MAX_RETRY, slowMs: SLOW_RETRY_MS, finalCodes: FINAL_CODES }
 export const LIVE_GROUP = '刚刚'
 export const INPUT_HEIGHT = 46
 
@@ -124,18 +129,7 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
     wrapperHeight: INPUT_HEIGHT,
   })
 
-  const ws = {
-    SocketTask: null as SocketLink | null,
-    Timer: null as ReturnType<typeof setInterval> | null,
-    ErrorMsg: [] as KefuClientFrame[],
-    MaxRetryCount: MAX_RETRY,
-    CurrentRetryCount: 0,
-    socketOpen: false,
-    unloadCloseWs: false,
-  }
-
   let visitor = false
-  let noReconnect = false
   let destroyed = false
   let player: PromptSound | null = null
   const pending = new Set<ReturnType<typeof setTimeout>>()
@@ -150,24 +144,9 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
 
   const ctx = (): UrlContext => ({ kefu, config: state.config, tokenList: state.tokenList })
 
-  // ---- the one timer slot ----
-
-  function stopTimer() {
-    if (ws.Timer !== null) clearInterval(ws.Timer)
-    ws.Timer = null
-  }
-
-  function startTimer(fn: () => void, ms: number) {
-    stopTimer()
-    if (destroyed) return
-    ws.Timer = setInterval(fn, ms)
-  }
-
   // ---- start ----
 
   if (options && options.fixed_csr !== undefined && options.fixed_csr !== null && options.fixed_csr !== '') fixedCsr = String(options.fixed_csr)
-
-  const started = initialize()
 
   async function initialize() {
     const tourists = textOf(getStorageSync('kefu_tourists_token'))
@@ -200,26 +179,21 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
 
   // ---- the socket ----
 
-  function connectSocket() {
-    if (destroyed) return
-    if (ws.SocketTask && ws.socketOpen) return
-    // a newer attempt replaces a pending older one; its late events change nothing
-    ws.SocketTask?.detach()
-    let sock: SocketLink | null = null
-    const mine = () => sock !== null && sock === ws.SocketTask && !destroyed
-    sock = deps.openSocket(buildUrl('ws', ctx()), {
+  const link = reconnectingSocket(
+    {
+      url: () => buildUrl('ws', ctx()),
+      retry: RETRY_RULES,
+      heartbeat: { ms: HEARTBEAT_MS, beat: () => wsSend() },
+      openSocket: deps.openSocket,
+    },
+    {
       onOpen() {
-        if (!mine()) return
-        ws.socketOpen = true
-        ws.CurrentRetryCount = 0
         const queued = ws.ErrorMsg
         ws.ErrorMsg = []
-        for (const f of queued) sock!.send(JSON.stringify(f))
+        for (const f of queued) link.send(JSON.stringify(f))
         state.errorTips = ''
-        startTimer(() => wsSend(), HEARTBEAT_MS)
       },
       onMessage(text) {
-        if (!mine()) return
         let frame: KefuServerFrame
         try {
           frame = JSON.parse(text)
@@ -229,38 +203,44 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
         if (frame && typeof frame === 'object') handleFrame(frame)
       },
       onError() {
-        if (!mine()) return
-        ws.socketOpen = false
         state.errorTips = TEXTS.socketError
       },
       onClose(code) {
-        if (!mine()) return
-        ws.socketOpen = false
-        if (code === 1000 || code === 10000 || ws.unloadCloseWs) return
-        stopTimer()
+        if (FINAL_CODES.includes(code)) return
         if (!state.errorTips.includes('重连')) state.errorTips = TEXTS.dropped
-        startTimer(retryWebsocket, FAST_RETRY_MS)
       },
-    })
-    ws.SocketTask = sock
+      onRetry(n) {
+        state.errorTips = `重连WebSocket第${n}次`
+      },
+      onSlow() {
+        state.errorTips = TEXTS.slowRetry
+      },
+    },
+  )
+
+  /** the link as the screen and tests look at it; frames sent while down wait in `ErrorMsg` */
+  const ws = {
+    get SocketTask() {
+      return link.socket
+    },
+    get socketOpen() {
+      return link.open
+    },
+    get CurrentRetryCount() {
+      return link.attempts
+    },
+    MaxRetryCount: MAX_RETRY,
+    ErrorMsg: [] as KefuClientFrame[],
   }
 
-  function retryWebsocket() {
-    if (noReconnect) return stopTimer()
-    if (ws.CurrentRetryCount < ws.MaxRetryCount) {
-      ws.CurrentRetryCount += 1
-      connectSocket()
-      state.errorTips = `重连WebSocket第${ws.CurrentRetryCount}次`
-      return
-    }
-    stopTimer()
-    state.errorTips = TEXTS.slowRetry
-    startTimer(connectSocket, SLOW_RETRY_MS)
+  function connectSocket() {
+    link.connect()
   }
+
+  const started = initialize()
 
   function wsSend(frame: KefuClientFrame = { c: 'Message', a: 'ping' }) {
-    if (ws.SocketTask && ws.socketOpen) ws.SocketTask.send(JSON.stringify(frame))
-    else ws.ErrorMsg.push(frame)
+    if (!link.send(JSON.stringify(frame))) ws.ErrorMsg.push(frame)
   }
 
   const send = (a: KefuClientFrame['a'], data?: Record<string, any>) => wsSend(data === undefined ? { c: 'Message', a } : { c: 'Message', a, data })
@@ -317,7 +297,7 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
       case 'clear':
         if (f.msg) deps.toast(textOf(f.msg))
         send('clear')
-        noReconnect = true
+        link.hold()
         return
       case 'offline':
         if (sameId(f.user_id, state.csr)) state.errorTips = TEXTS.agentOffline
@@ -383,7 +363,7 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
       deps.toast(TEXTS.empty)
       return false
     }
-    if (!ws.SocketTask || !ws.socketOpen) {
+    if (!link.open) {
       deps.toast(TEXTS.linkDown)
       return false
     }
@@ -431,17 +411,10 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
 
   function destroy() {
     if (destroyed) return
-    ws.unloadCloseWs = true
-    stopTimer()
     destroyed = true
+    link.destroy()
     for (const t of pending) clearTimeout(t)
     pending.clear()
-    const sock = ws.SocketTask
-    if (sock) {
-      if (ws.socketOpen) sock.close()
-      sock.detach()
-    }
-    ws.socketOpen = false
     player?.destroy()
     player = null
   }

@@ -1,11 +1,11 @@
 // What the invitation, card and shop posters share: the share link (with the page's link kind,
 // if any) filled before the QR code reads it, a 100 ms wait after the record, one drawing,
-// WeChat and the album. Call it in the page's own setup: the share record is the page's.
+// the album; the screen shares the record to WeChat. Call it in the page's own setup: the share
+// record is the page's.
 //
 //   const c = useCirclePoster()
 //   c.draw({ background, photo, text }, `invite-${id}`)
 import { useShare } from '@/common/mixins/velmo-share'
-import { shareWebLink } from '@/common/utils/shareContent'
 import { checkImgHttp } from '@/common/utils/tools'
 import { usePoster } from '@/components/getSharePoster/usePoster'
 import { circlePosterItems, type PosterSource } from './circlePoster'
@@ -31,9 +31,5 @@ export function useCirclePoster() {
     }
   }
 
-  function share() {
-    return shareWebLink({ href: shareInfo.path, title: shareInfo.title, summary: shareInfo.title, imageUrl: shareInfo.imageUrl })
-  }
-
-  return { poster: p.poster, shareInfo, draw, share, save: () => p.save() }
+  return { poster: p.poster, shareInfo, draw, save: () => p.save() }
 }

@@ -1,0 +1,114 @@
+// Pictures far down a page are asked for only once the user scrolls near them. The browser's own
+// loading="lazy" starts more than a screen and a half away, so on a slow phone the pictures of the
+// second and third screens share the link with the first. Here a picture is asked when it comes
+// within half a screen of the page's visible part: it has arrived by the time it scrolls in.
+import type { Directive } from 'vue'
+
+/** How far below (and above) the visible part a picture is asked for: half the scroller's height. */
+export const NEAR_MARGIN = '50% 0px 50% 0px'
+
+type Watcher = { io: IntersectionObserver; wait: Map<Element, () => void> }
+const watchers = new WeakMap<Element | Document, Watcher>()
+
+// the nearest ancestor that scrolls up and down (a page's body), else the document
+function scrollRoot(el: Element): Element | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY
+    if (y === 'auto' || y === 'scroll') return p
+  }
+  return null
+}
+
+/** Calls `near` once `el` comes near the visible part of its scroller; returns a stop. */
+export function whenNear(el: Element, near: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    near()
+    return () => {}
+  }
+  const root = scrollRoot(el)
+  const key = root ?? document
+  let w = watchers.get(key)
+  if (!w) {
+    const wait = new Map<Element, () => void>()
+    const io = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          if (!e.isIntersecting) continue
+          const fn = wait.get(e.target)
+          wait.delete(e.target)
+          io.unobserve(e.target)
+          fn?.()
+        }
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    )
+    w = { io, wait }
+    watchers.set(key, w)
+  }
+  const watcher = w
+  watcher.wait.set(el, near)
+  watcher.io.observe(el)
+  return () => {
+    if (watcher.wait.delete(el)) watcher.io.unobserve(el)
+  }
+}
+
+const stops = new WeakMap<HTMLImageElement, () => void>()
+const shown = new WeakSet<HTMLImageElement>()
+
+function place(el: HTMLImageElement, src: unknown) {
+  const url = typeof src === 'string' ? src : ''
+  if (shown.has(el)) {
+    if (el.getAttribute('src') !== url) url ? el.setAttribute('src', url) : el.removeAttribute('src')
+    return
+  }
+  el.dataset.nearSrc = url
+  stops.get(el)?.()
+  stops.set(
+    el,
+    whenNear(el, () => {
+      shown.add(el)
+      const now = el.dataset.nearSrc ?? ''
+      delete el.dataset.nearSrc
+      if (now) el.setAttribute('src', now)
+    }),
+  )
+}
+
+/** `<img v-near-src="url">`: the picture's address, set once it comes near the screen. */
+export const vNearSrc: Directive<HTMLImageElement, unknown> = {
+  mounted: (el, b) => place(el, b.value),
+  updated: (el, b) => {
+    if (b.value !== b.oldValue) place(el, b.value)
+  },
+  beforeUnmount: (el) => stops.get(el)?.(),
+}
+
+/** Server HTML whose pictures wait to be near: their addresses move to `data-near-src` (inert until shown). */
+export function deferPictures(html: string): string {
+  if (!html || !/<img/i.test(html) || typeof document === 'undefined') return html
+  const t = document.createElement('template')
+  t.innerHTML = html
+  const imgs = t.content.querySelectorAll('img[src]')
+  if (!imgs.length) return html
+  imgs.forEach((img) => {
+    img.setAttribute('data-near-src', img.getAttribute('src')!)
+    img.removeAttribute('src')
+  })
+  return t.innerHTML
+}
+
+/** Shows each deferred picture under `root` as it comes near. */
+export function showNearPictures(root: Element): () => void {
+  const stopAll: Array<() => void> = []
+  root.querySelectorAll<HTMLImageElement>('img[data-near-src]').forEach((img) => {
+    stopAll.push(
+      whenNear(img, () => {
+        const src = img.dataset.nearSrc
+        delete img.dataset.nearSrc
+        if (src) img.setAttribute('src', src)
+      }),
+    )
+  })
+  return () => stopAll.forEach((s) => s())
+}
