@@ -33,7 +33,7 @@ const counts = async (...names: string[]) => Promise.all(names.map(async (n) => 
 const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
 const back = (page: Page) => page.evaluate(() => (window as any).__lanbao.router.back())
 const openInApp = (page: Page, path: string) =>
-  page.evaluate(`(async () => { document.querySelector('#app').__vue_app__.config.globalProperties.$tools.routerTo('${path}') })()`)
+  page.evaluate(`(async () => { window.__lanbao.tools.routerTo('${path}') })()`)
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false })
@@ -114,6 +114,8 @@ describe('the card hub', () => {
     // the editor and back: all three again
     await front(page).locator('.sc-edit').click()
     await page.waitForSelector(host(EDITOR))
+    // the editor is on the stack before its file has loaded and asked
+    await expect.poll(async () => (await requests('store.cardindex')).length).toBe(4)
     await back(page)
     await page.waitForFunction((p) => location.pathname === p, HUB)
     await expect.poll(() => counts('store.cardindex', 'store.joinstorelist', 'store.storetotal')).toEqual([5, 3, 2])

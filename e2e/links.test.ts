@@ -280,7 +280,7 @@ describe('media tools', () => {
   )
 
   function tools(page: Page, call: string) {
-    return page.evaluate(`(async () => { const $tools = document.querySelector('#app').__vue_app__.config.globalProperties.$tools; ${call} })()`)
+    return page.evaluate(`(async () => { const $tools = window.__lanbao.tools; ${call} })()`)
   }
 
   test('pick from the album, upload with the token, preview, save as a download', async () => {

@@ -75,7 +75,7 @@ async function addPicture(page: Page, scope: string, name: string) {
 }
 
 function tools(page: Page, call: string) {
-  return page.evaluate(`(async () => { const $tools = document.querySelector('#app').__vue_app__.config.globalProperties.$tools; ${call} })()`)
+  return page.evaluate(`(async () => { const $tools = window.__lanbao.tools; ${call} })()`)
 }
 const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
 const back = (page: Page) => page.evaluate(() => (window as any).__lanbao.router.back())

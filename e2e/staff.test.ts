@@ -21,7 +21,7 @@ async function bodies(name: string) {
   return (await requests(name)).map((l) => l.body as Record<string, any>)
 }
 function tools(page: Page, call: string) {
-  return page.evaluate(`(async () => { const $tools = document.querySelector('#app').__vue_app__.config.globalProperties.$tools; ${call} })()`)
+  return page.evaluate(`(async () => { const $tools = window.__lanbao.tools; ${call} })()`)
 }
 
 describe('every staff page passes the accessibility check', () => {

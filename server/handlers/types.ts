@@ -1,5 +1,6 @@
 // What a request handler gets and gives back.
 import type { ApiName, ApiReply, ApiResponse } from '../../src/common/contract'
+import { MOBILE_PATTERN } from '../../src/common/utils/phone'
 import type { UploadedFile } from '../body'
 import type { FixtureUser } from '../fixtures/users'
 import type { FixtureState } from '../state'
@@ -44,8 +45,8 @@ export function imageUrl(origin: string, path: string): string {
   return path.startsWith('/static/') ? origin + path : `${origin}/static${path.startsWith('/') ? '' : '/'}${path}`
 }
 
-/** Mainland mobile numbers. */
-export const PHONE = /^1[3-9]\d{9}$/
+/** Mainland mobile numbers, by the app's own rule. */
+export const PHONE = MOBILE_PATTERN
 
 export function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).trim()

@@ -50,6 +50,8 @@ export type InitData = v.InferOutput<typeof InitData>
 /** The signed-in user's record (`my.index`, kept in storage `userInfo`). */
 export const UserInfo = v.strictObject({
   id: v.optional(v.number()),
+  /** the circle invitation sends it */
+  user_id: v.optional(v.number()),
   nickname: v.optional(v.string()),
   avatar: v.optional(v.string()),
   mobile: v.optional(v.string()),

@@ -21,14 +21,9 @@ import { usePictureField } from '@/common/merchant/pictures'
 import { currentStore } from '@/common/merchant/store'
 import { dateFormat } from '@/common/utils/date'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { MEMO_KEY, type MemoDetail } from '@/components/circle/itemMemo'
 
 export const CHOICE_KEY = 'ChooseCardList'
-export const MEMO_KEY = 'memoDetail'
-
-export interface MemoDetail {
-  memo?: string
-  memo_images?: string[]
-}
 
 export interface CategoryTag {
   id: number | string

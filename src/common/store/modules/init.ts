@@ -1,19 +1,24 @@
 import type { Module } from 'vuex'
+import type { AppState } from '..'
 import { $api } from '../../api'
 import type { ApiResponse, InitData } from '../../contract'
 import { setStorageSync } from '@/platform/storage'
-import { INIT_DATA, SHARE_ID } from '../types'
+import { AGREED, INIT_DATA, SHARE_ID } from '../types'
 
 export interface InitState {
   initData: InitData
   noNetwork: boolean
 }
 
-const init: Module<InitState, any> = {
+const init: Module<InitState, AppState> = {
   state: () => ({ initData: {}, noNetwork: false }),
   mutations: {
     [INIT_DATA](state, data: InitData) {
       state.initData = data
+    },
+    /** The user agreed in an agreement dialog: no prompt again until the next start. */
+    [AGREED]() {
+      setStorageSync('showAgreement', 0)
     },
     noNetwork(state, value: boolean) {
       state.noNetwork = value

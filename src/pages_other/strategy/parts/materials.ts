@@ -8,7 +8,6 @@ import { LOGIN_TIP } from '@/common/store/types'
 import { saveImage, saveVideo, toast } from '@/common/utils/tools'
 import type { ShareOptions } from '@/common/mixins/velmo-share'
 import type { StrategyInfo } from '@/components/strategy/strategyElements'
-import { getStorageSync } from '@/platform/storage'
 import { setClipboardData } from '@/platform/system'
 
 /** `desc` as markup: line breaks become <br/>. */
@@ -35,7 +34,7 @@ export function useMaterialActions() {
 
   /** A fresh poster for the tapped picture; a visitor is asked to sign in instead. */
   function makePoster(info: StrategyInfo) {
-    if (!getStorageSync('token')) {
+    if (!store.getters.signedIn) {
       store.commit(LOGIN_TIP, true)
       return
     }
