@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession } from './session'
+import { front, host, phoneSession } from './session'
 import { normalisePath } from '../server/scripting'
 import { signIn } from '../server/testClient'
 
@@ -14,7 +14,7 @@ const session = phoneSession()
 const API = new URL('/', APP_URL).href
 
 const open = (path: string, storage?: Record<string, unknown>, selector?: string) =>
-  session.open(path, { clipboard: '', storage }, selector ?? `.page-host[data-page="${path.split('?')[0]}"]`)
+  session.open(path, { clipboard: '', storage }, selector ?? host(path))
 
 /** How a page is opened: signed in, and with every request answered empty or refused. */
 interface Opening {
@@ -57,7 +57,7 @@ const PAGES: Array<[name: string, path: string, content: string, how?: Opening]>
 async function openAs(path: string, content: string, how: Opening = {}) {
   const storage = { ...(how.signedIn ? { token: await signIn(APP_URL), userInfo: { id: 34, mobile: '13800138000' } } : {}), ...how.storage }
   const reply = how.state && REPLIES[how.state]
-  const page = await session.open(path, { clipboard: '', storage }, `.page-host[data-page="${path.split('?')[0]}"]`, async (p) => {
+  const page = await session.open(path, { clipboard: '', storage }, host(path), async (p) => {
     if (reply) await p.route(/\/api\//, (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }))
   })
   await front(page).locator(content).first().waitFor()
@@ -95,7 +95,7 @@ describe('dialogs hold focus while open and give it back', () => {
   test('the login prompt returns focus to what had it', async () => {
     const page = await open('/pages/public/richhtml?id=3')
     await front(page).locator('.page-body').focus()
-    await page.evaluate(() => (window as any).__lanbao.store.commit('LOGIN_TIP', true))
+    await page.evaluate(() => window.__lanbao.store.commit('LOGIN_TIP', true))
     await expect.poll(() => focused(page)).toContain('login-modal__btn--primary')
     await expectAccessible(page)
     await page.keyboard.press('Tab')
@@ -103,11 +103,14 @@ describe('dialogs hold focus while open and give it back', () => {
     expect(await focused(page)).toContain('login-modal__btn--primary')
     await page.keyboard.press('Shift+Tab')
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('注册')
-    await page.evaluate(() => (window as any).__lanbao.store.commit('LOGIN_TIP', false))
+    await page.evaluate(() => window.__lanbao.store.commit('LOGIN_TIP', false))
     await expect.poll(() => focused(page)).toContain('page-body')
   })
 
   test('the agreement popup of the login page', async () => {
+    // the start-up reply stores its review flag over the seeded one: it must say the same
+    const init = await (await fetch(new URL('api/common/init', API), { method: 'POST' })).json()
+    await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })
     const page = await open('/pages/public/login', { showAgreement: 1 }, '.agreement')
     await expect.poll(() => insideOf(page, '.agreement')).toBe(true)
     await expectAccessible(page)
@@ -138,6 +141,7 @@ describe('keyboard and screen reader', () => {
 
     const login = await open('/pages/public/login')
     const modes = front(login).getByRole('tab')
+    await modes.first().waitFor()
     expect(await modes.allInnerTexts()).toEqual(['手机登录', '密码登录'])
     await front(login).getByRole('tab', { name: '密码登录' }).click()
     await expect.poll(() => front(login).getByRole('tab', { name: '密码登录' }).getAttribute('aria-selected')).toBe('true')

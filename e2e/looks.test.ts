@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { fixture } from './fixture'
-import { front, phoneSession } from './session'
+import { allReplied, front, host, phoneSession } from './session'
 import { signIn } from '../server/testClient'
 import { MERCHANT_ACCOUNTS } from '../server/fixtures/merchant'
 
@@ -14,7 +14,7 @@ type Who = keyof typeof MERCHANT_ACCOUNTS | 'visitor'
 
 async function openAs(who: Who, path: string, content: string, storage: Record<string, unknown> = {}): Promise<Page> {
   const signedIn = who === 'visitor' ? {} : { token: await signIn(APP_URL, MERCHANT_ACCOUNTS[who].account, MERCHANT_ACCOUNTS[who].password), userInfo: { id: 34, mobile: MERCHANT_ACCOUNTS[who].account } }
-  const page = await session.open(path, { clipboard: '', storage: { ...signedIn, ...storage } }, `.page-host[data-page="${path.split('?')[0]}"]`)
+  const page = await session.open(path, { clipboard: '', storage: { ...signedIn, ...storage } }, host(path))
   await front(page).locator(content).first().waitFor()
   return page
 }
@@ -165,7 +165,18 @@ describe('the sample data draws whole pages', () => {
     ['the order desk', '/pages_settled/store-settled', '.od-order'],
   ])('%s: every picture and video has an address that loads, no text has a hole', async (_n, path, content) => {
     const page = await openAs('owner', path, content, { selectStore: 41 })
-    await page.waitForLoadState('networkidle').catch(() => undefined)
+    await allReplied(page)
+    // a picture far down gets its address once it comes near the screen: bring each one near
+    await front(page).evaluate(async (host) => {
+      for (let i = 0; i < 100; i++) {
+        const far = host.querySelector('img:not([src])')
+        if (!far) return
+        far.scrollIntoView({ block: 'center' })
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      }
+    })
+    // and let the pictures come
+    await allReplied(page)
     const pieces = await front(page).evaluate((host) => ({
       pictures: [...host.querySelectorAll('img')].map((i) => ({ src: i.getAttribute('src') ?? '', broken: i.complete && i.naturalWidth === 0 })),
       videos: [...host.querySelectorAll('video, video source')].map((v) => (v as HTMLVideoElement).src).filter(Boolean),

@@ -15,7 +15,7 @@ import { regeoReply } from './fixtures/geo'
 import { extraRoutes, handlers } from './handlers'
 import type { Handler } from './handlers/types'
 import { FIXTURE_KINDS, fixturePicture, type FixtureKind } from './pictures'
-import { normalisePath, type ScriptRule } from './scripting'
+import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 import { FixtureState } from './state'
 import { acceptedEncodings, byteRange, loadFile, type LoadedFile } from './static'
 import { parseToneName, toneWav } from './media'
@@ -198,8 +198,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const token = headerText(req.headers.token)
     const isApi = /^(api|science)\//.test(path)
     const isGeo = path.startsWith('__geo/')
-    if (isApi || isGeo) state.record({ time: Date.now(), path, name: nameFor(path), token, body: loggedBody(body) })
-    if (path.startsWith('addons/')) state.record({ time: Date.now(), path, name: null, token, body: { query: Object.fromEntries(url.searchParams), ...(loggedBody(body) as object) } })
+    const entry: LogEntry | null = isApi || isGeo ? { time: Date.now(), path, name: nameFor(path), token, body: loggedBody(body) } : path.startsWith('addons/') ? { time: Date.now(), path, name: null, token, body: { query: Object.fromEntries(url.searchParams), ...(loggedBody(body) as object) } } : null
+    if (entry) {
+      state.record(entry)
+      // tests wait on this rather than on the clock when they delay a reply
+      res.once('finish', () => (entry.answered = Date.now()))
+    }
 
     const rule = state.takeScript(path)
     if (rule?.delay) await sleep(rule.delay)
