@@ -27,6 +27,7 @@ import { cardFace as circleCardFace } from './circlePictures'
 import { DEFAULT_CARD_PICTURES } from './fixtures/circles'
 import { HOME } from './fixtures/catalog'
 import type { TlsFiles } from './tls'
+import { checkingReplies, replyProblems } from './replyCheck'
 
 export interface ServerOptions {
   port?: number
@@ -37,6 +38,8 @@ export interface ServerOptions {
   staticDir?: string
   /** serve https (HTTP/2, and HTTP/1.1 for clients without it) with this key and certificate */
   tls?: TlsFiles
+  /** hold every catalogue reply against the request map (default: the CHECK_REPLIES setting) */
+  checkReplies?: boolean
 }
 
 export interface RunningServer {
@@ -45,6 +48,8 @@ export interface RunningServer {
   port: number
   state: FixtureState
   kefu: KefuPeer
+  /** replies that did not fit the request map, while checking */
+  replyMismatches: string[]
   close(): Promise<void>
 }
 
@@ -120,6 +125,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const distDir = resolve(process.cwd(), opts.distDir ?? 'dist')
   const staticDir = opts.staticDir ?? DEFAULT_STATIC
   const state = new FixtureState()
+  const checkReplies = opts.checkReplies ?? checkingReplies()
+  const replyMismatches: string[] = []
   const pictures = new Map<string, Buffer>()
   const tones = new Map<string, Buffer>()
 
@@ -256,7 +263,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (!handler) return reply.envelope({ code: 1, msg: '', data: {} })
     try {
       const env = await handler({ name, path, body: fields, files: body.files, token, user: state.userByToken(token), origin, state })
-      reply.envelope(alter ? { ...env, data: alterData(env.data, alter) as ApiResponse['data'] } : env)
+      const problems = checkReplies && names && !alter ? replyProblems(name as ApiName, env) : []
+      if (problems.length) {
+        const line = `reply to ${name} does not fit the request map: ${problems.join('; ')}`
+        console.error(line)
+        replyMismatches.push(line)
+        return reply.json(500, { code: 0, msg: `回复不合约定：${problems[0]}`, data: {} })
+      }
+      reply.envelope(alter ? { ...env, data: alterData(env.data, alter) } : env)
     } catch (e) {
       console.error(`handler ${name} failed:`, e)
       reply.json(500, { code: 0, msg: '服务器繁忙，请稍后再试', data: {} })
@@ -408,6 +422,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     port,
     state,
     kefu,
+    replyMismatches,
     close: () =>
       new Promise<void>((ok) => {
         open = false

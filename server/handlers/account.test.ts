@@ -25,13 +25,15 @@ describe('registration', () => {
     const res = await fixture.call('user.register', { ...good, inviter: INVITER_ID })
     expect(res).toMatchObject({ code: 1, msg: '注册成功', data: { getmoney: '2.00', getpoint: '20', userinfo: { mobile: good.username } } })
     const me = await fixture.call('my.index', {}, res.data.userinfo.token)
-    expect(me.data).toMatchObject({ mobile: '137****5678', parent_user_id: INVITER_ID })
+    expect(me.data).toMatchObject({ mobile: '137****5678' })
+    expect(fixture.server.state.users.get(me.data.id)?.parent_user_id).toBe(INVITER_ID)
     expect((await fixture.call('user.login', { account: good.username, password: good.password })).code).toBe(1)
   })
 
   test('an unknown inviter is not recorded', async () => {
     const res = await fixture.call('user.register', { ...good, inviter: 999999 })
-    expect((await fixture.call('my.index', {}, res.data.userinfo.token)).data.parent_user_id).toBe(0)
+    const me = await fixture.call('my.index', {}, res.data.userinfo.token)
+    expect(fixture.server.state.users.get(me.data.id)?.parent_user_id).toBe(0)
   })
 })
 
@@ -83,7 +85,8 @@ describe('WeChat sign-in', () => {
     const meA = await fixture.call('my.index', {}, a.data.userinfo.token)
     const meB = await fixture.call('my.index', {}, b.data.userinfo.token)
     expect(meA.data.id).toBe(meB.data.id)
-    expect(meA.data).toMatchObject({ nickname: '艾草青青', parent_user_id: INVITER_ID })
+    expect(meA.data).toMatchObject({ nickname: '艾草青青' })
+    expect(fixture.server.state.users.get(meA.data.id)?.parent_user_id).toBe(INVITER_ID)
   })
 
   test.each([

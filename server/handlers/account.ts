@@ -45,7 +45,7 @@ function absoluteImages(html: string, origin: string) {
 }
 
 export const accountHandlers: HandlerTable = {
-  'user.register': ({ body, state, origin }) => {
+  'user.register': ({ body, state }) => {
     const username = text(body.username)
     const password = text(body.password)
     const code = text(body.code)
@@ -61,7 +61,7 @@ export const accountHandlers: HandlerTable = {
     user.score = Number(REGISTER_REWARD.getpoint)
     user.money = REGISTER_REWARD.getmoney
     const token = state.issueToken(user.id)
-    return ok({ userinfo: userinfo(user, token, origin), ...REGISTER_REWARD }, '注册成功')
+    return ok({ userinfo: userinfo(user, token), ...REGISTER_REWARD }, '注册成功')
   },
 
   'user.forgot': ({ body, state }) => {
@@ -105,7 +105,7 @@ export const accountHandlers: HandlerTable = {
 
   'my.agreement': () => ok(AGREEMENT_HTML),
 
-  'user.thirdLogin': ({ body, state, origin }) => {
+  'user.thirdLogin': ({ body, state }) => {
     if (text(body.apptype) !== 'wechatApp') return fail('不支持的登录方式')
     const code = text(body.code)
     if (!code) return fail('微信授权失败，请重试')
@@ -123,7 +123,7 @@ export const accountHandlers: HandlerTable = {
       openids(state).set(openid, user.id)
     }
     const token = state.issueToken(user.id)
-    return ok({ userinfo: { ...userinfo(user, token, origin), mobile: user.phone, openid }, getmoney: '', getpoint: '' }, '登录成功')
+    return ok({ userinfo: { ...userinfo(user, token), mobile: user.phone, openid }, getmoney: '', getpoint: '' }, '登录成功')
   },
 
   richtext: ({ body, origin }) => {

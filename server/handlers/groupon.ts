@@ -40,7 +40,7 @@ function detailOut(ctx: HandlerContext, t: GrouponTeam): GrouponDetail | null {
   return {
     id: t.id,
     goods_id: t.goods_id,
-    goods,
+    goods: goods as GrouponDetail['goods'],
     num: t.num,
     current_num: t.members.length,
     expiretime: t.expiretime,

@@ -5,7 +5,7 @@ import { GOODS } from '../fixtures/catalog'
 import { paged } from './mall'
 import { searchPosts } from './community'
 import { postsOf, type CommunityPost } from '../fixtures/community'
-import { fail, imageUrl, ok, signedIn, text, type Handler, type HandlerTable } from './types'
+import { fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
 
 /** An article row of the health tab and the science hub: the fields their Parts read. */
 function articleRow(origin: string, p: CommunityPost) {
@@ -32,7 +32,7 @@ function isUpload(image: unknown, origin: string, uploads: Map<string, unknown>)
   return !!name && uploads.has(name)
 }
 
-function analysis(kind: RecordKind): Handler {
+function analysis(kind: RecordKind) {
   return signedIn(({ body, origin, state, user }) => {
     if (!isUpload(text(body.image), origin, state.uploads)) return fail(kind === 'face' ? '未检测到清晰的面部照片，请重新拍摄' : '未检测到清晰的舌面照片，请重新拍摄')
     // the result becomes the newest footprint of its kind
@@ -118,17 +118,17 @@ export const healthHandlers: HandlerTable = {
   },
 }
 
-export const healthRoutes: Record<string, Handler> = {
-  'api/acupoint/help': () => ok(HELP_ENTRIES),
-  'api/acupoint/face': analysis('face'),
-  'api/acupoint/tongue': analysis('tongue'),
-  'api/acupoint/seetype': ({ origin }) => ok(ACUPOINT_TYPES.map((t) => ({ ...t, image: imageUrl(origin, t.image) }))),
-  'api/acupoint/seeinfo': signedIn(({ body, origin, state }) => {
+export const recognitionHandlers: HandlerTable = {
+  'recognition.help': () => ok(HELP_ENTRIES),
+  'recognition.face': analysis('face'),
+  'recognition.tongue': analysis('tongue'),
+  'recognition.acupointTypes': ({ origin }) => ok(ACUPOINT_TYPES.map((t) => ({ ...t, image: imageUrl(origin, t.image) }))),
+  'recognition.acupoint': signedIn(({ body, origin, state }) => {
     if (!ACUPOINT_TYPES.some((t) => String(t.id) === String(body.type))) return fail('请选择识别部位')
     if (!isUpload(text(body.images), origin, state.uploads)) return fail('未识别到穴位，请重新拍摄')
     return ok(acupointResult(acupointWidth(body.type)), '识别成功')
   }),
-  'api/acupoint/baiducommon': signedIn(({ body, origin, state }) => {
+  'recognition.object': signedIn(({ body, origin, state }) => {
     if (!isUpload(text(body.image), origin, state.uploads)) return fail('图片上传失败，请重新拍摄')
     return ok(discernResult(origin))
   }),

@@ -29,7 +29,8 @@ import type { ApiResponse, PagedList } from './contract'
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
 export interface PagedListOptions<T, R = any> {
-  fetch: (page: number) => Promise<ApiResponse<PagedList<R>>> | ApiResponse<PagedList<R>>
+  // a count-paged reply (`endBy: 'total'`) carries only its rows and total
+  fetch: (page: number) => Promise<ApiResponse<Partial<PagedList<R>>>> | ApiResponse<Partial<PagedList<R>>>
   map?: (row: R, index: number) => T
   onPage?: (page: number, data: PagedList<R>) => void
   onSettled?: (page: number, ok: boolean) => void
@@ -86,7 +87,7 @@ export function usePagedList<T = any, R = any>(opts: PagedListOptions<T, R>): Pa
     return false
   }
 
-  function landed(p: number, res: ApiResponse<PagedList<R>> | undefined) {
+  function landed(p: number, res: ApiResponse<Partial<PagedList<R>>> | undefined) {
     if (!res || Number(res.code) !== 1) return failed(p)
     const data = (res.data && typeof res.data === 'object' ? res.data : {}) as PagedList<R>
     const arrived = Array.isArray(data.data) ? data.data : []
@@ -115,7 +116,7 @@ export function usePagedList<T = any, R = any>(opts: PagedListOptions<T, R>): Pa
     status.value = 'loading'
     error.value = false
     started.value = true
-    let sent: Promise<ApiResponse<PagedList<R>>>
+    let sent: Promise<ApiResponse<Partial<PagedList<R>>>>
     try {
       sent = Promise.resolve(opts.fetch(p))
     } catch (e) {

@@ -1,8 +1,8 @@
 // The one way the app sends a catalogue request.
 import { apiCatalogue, type ApiName } from './catalogue'
-import type { ApiResponse } from '../contract'
+import type { ApiBody, ApiReply, ApiResponse, UploadReply } from '../contract'
 import { API_URL } from '../config'
-import { request, NETWORK_TIMEOUT_MS } from '@/platform/http'
+import { request, uploadFile, NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 
@@ -19,7 +19,7 @@ function toEnvelope(status: number, body: unknown): ApiResponse {
   const isEnvelope = !!env && typeof env === 'object' && !Array.isArray(env) && 'code' in env
   if (status >= 200 && status < 300 && isEnvelope) {
     const code = Number(env.code)
-    return { ...env, code: Number.isNaN(code) ? 0 : code, msg: env.msg == null ? '' : String(env.msg), data: env.data ?? '' } as ApiResponse
+    return { ...env, code: Number.isNaN(code) ? 0 : code, msg: env.msg == null ? '' : String(env.msg), data: env.data ?? '' }
   }
   // an HTTP error with a proper envelope keeps the server's own words
   if (isEnvelope && env.msg) return { code: Number(env.code) === 1 ? 0 : Number(env.code) || 0, msg: String(env.msg), data: env.data ?? '' }
@@ -29,19 +29,25 @@ function toEnvelope(status: number, body: unknown): ApiResponse {
 export interface ApiOptions {
   /** no message for a refusal or a failure: the caller stays silent about it (start-up) */
   quiet?: boolean
+  /** false: sent without the sign-in token (the recognition tools' help and types) */
+  token?: false
 }
 
-export function $api<T = any>(name: ApiName | string, data?: Record<string, any>, loading?: string | false, options: ApiOptions = {}): Promise<ApiResponse<T>> {
-  const entry = (apiCatalogue as Record<string, { url: string; method: string }>)[name]
+function tokenHeader(options: { token?: false }): Record<string, string> {
+  const token = options.token === false ? '' : getStorageSync('token')
+  return token ? { token: String(token) } : {}
+}
+
+/** A request by its catalogue name: the body is the name's body, the reply's `data` the name's reply. */
+export function $api<N extends ApiName>(name: N, data?: ApiBody<N>, loading?: string | false, options: ApiOptions = {}): Promise<ApiResponse<ApiReply<N>>> {
+  const entry = (apiCatalogue as Record<string, { url: string; method: string } | undefined>)[name]
   if (!entry) {
     console.error(`未知的请求：${name}`)
     return Promise.reject(new UnknownRequestError(`unknown request ${name}`))
   }
   const withIndicator = loading !== false
   if (withIndicator) showLoading({ title: typeof loading === 'string' ? loading : DEFAULT_LOADING_TEXT })
-  const token = getStorageSync('token')
-  const header: Record<string, string> = {}
-  if (token) header.token = String(token)
+  const header = tokenHeader(options)
   return request({
     url: API_URL + entry.url,
     method: entry.method.toUpperCase(),
@@ -53,7 +59,7 @@ export function $api<T = any>(name: ApiName | string, data?: Record<string, any>
       if (withIndicator) hideLoading()
       const env = toEnvelope(res.statusCode, res.data)
       if (env.code !== 1 && env.msg && !options.quiet) toast({ title: env.msg })
-      return env as ApiResponse<T>
+      return env as ApiResponse<ApiReply<N>>
     },
     (err) => {
       if (withIndicator) hideLoading()
@@ -61,6 +67,41 @@ export function $api<T = any>(name: ApiName | string, data?: Record<string, any>
       throw err
     },
   )
+}
+
+/** The catalogue names that take a file. */
+export type UploadName = 'upload' | 'upload.image'
+const UPLOAD_NAMES: readonly UploadName[] = ['upload', 'upload.image']
+/** Their paths below API_URL, as `$tools.uploadImage` is also given them. */
+export type UploadPath = (typeof apiCatalogue)[UploadName]['url']
+
+/** The upload name of a name or a path; null for anything else. */
+export function uploadName(target: string): UploadName | null {
+  const path = target.replace(/^\/+/, '')
+  return UPLOAD_NAMES.find((n) => n === target || apiCatalogue[n].url === path) ?? null
+}
+
+export interface UploadOptions {
+  /** the loading text shown while the file goes up; none by default */
+  loading?: string | false
+  fileName?: string
+}
+
+/**
+ * A file sent as the multipart field "file" with the sign-in token. The reply is read as it came:
+ * an envelope's code, msg and data, or code 0 with no msg when the body is none (callers word
+ * that failure themselves). A failed transfer rejects.
+ */
+export async function upload(name: UploadName, file: Blob | string, options: UploadOptions = {}): Promise<ApiResponse<UploadReply | null>> {
+  const loading = options.loading
+  if (loading) showLoading({ title: loading })
+  try {
+    const res = await uploadFile({ url: API_URL + apiCatalogue[name].url, file, name: 'file', fileName: options.fileName, header: tokenHeader({}) })
+    const env = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? (res.data as Partial<ApiResponse<UploadReply>>) : null
+    return { code: Number(env?.code) || 0, msg: env?.msg ? String(env.msg) : '', data: env?.data ?? null }
+  } finally {
+    if (loading) hideLoading()
+  }
 }
 
 export type Api = typeof $api

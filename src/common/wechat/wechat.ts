@@ -1,7 +1,6 @@
 // Sign-in through the phone's WeChat app: the WeChat login (its code), the user information,
 // then the application server's token from user.thirdLogin. Each sign-in is a new object.
 import { $api } from '../api'
-import type { LoginReply } from '../contract'
 import { currentRoute } from '../router/appRouter'
 import { wechat } from '@/platform/native'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -43,7 +42,7 @@ export class Wechat {
     const inviter = getStorageSync('inviter')
     try {
       // the code lets the server ask WeChat who this is, instead of trusting the record
-      const res = await $api<LoginReply>(
+      const res = await $api(
         'user.thirdLogin',
         { apptype: 'wechatApp', code: String(auth.code), encryptedData: userInfo, inviter: inviter === '' ? '' : inviter },
         false,

@@ -5,7 +5,7 @@
 // right after it opened that page.
 import { reactive, ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
-import type { CateItem, CircleItem, CircleMembership, InstructionEntry } from '@/common/contract'
+import type { CircleItem, CircleMembership, InstructionEntry } from '@/common/contract'
 import {
   chosenSummary,
   instructionsField,
@@ -65,7 +65,7 @@ export function useItemForm() {
   function load(id: string) {
     removeStorageSync(MEMO_KEY)
     editId.value = id
-    $api<CateItem[]>('shop.cateList', {}, false)
+    $api('shop.cateList', {}, false)
       .then((res) => {
         if (res.code !== 1) return
         categories.value = (Array.isArray(res.data) ? res.data : []).map((c) => ({ id: c.id, name: c.name }))
@@ -73,7 +73,7 @@ export function useItemForm() {
         whenAllArrived()
       })
       .catch(() => undefined)
-    $api<InstructionEntry[]>('store.instructions', {}, false)
+    $api('store.instructions', {}, false)
       .then((res) => {
         if (res.code !== 1) return
         catalogue.value = Array.isArray(res.data) ? res.data : []
@@ -82,7 +82,7 @@ export function useItemForm() {
       })
       .catch(() => undefined)
     if (!id) return
-    $api<CircleItem>('store.goodsinfo', { store_id: currentStore(), goods_id: id }, false)
+    $api('store.goodsinfo', { store_id: currentStore(), goods_id: id }, false)
       .then((res) => {
         if (res.code !== 1 || !res.data || typeof res.data !== 'object') return
         item = res.data

@@ -54,7 +54,7 @@ const cart: Module<CartState, AppState> = {
   actions: {
     getCartList({ commit }) {
       if (!getStorageSync('token')) return Promise.resolve()
-      return $api<CartLineRow[]>('cart.index', {}, false).then(
+      return $api('cart.index', {}, false).then(
         (res) => {
           if (res.code === 1) commit(CART_LIST, Array.isArray(res.data) ? res.data : ((res.data as any)?.data ?? []))
         },

@@ -36,7 +36,7 @@ const init: Module<InitState, AppState> = {
      */
     getAppInit({ commit }): Promise<ApiResponse<InitData>> {
       setStorageSync('mode', 'product')
-      return $api<InitData>('init', undefined, undefined, { quiet: true }).then(
+      return $api('init', undefined, undefined, { quiet: true }).then(
         (res) => {
           const data = res.data
           if (!data || typeof data !== 'object' || Array.isArray(data)) {

@@ -50,7 +50,7 @@ const user: Module<UserState, AppState> = {
     /** Reload the user's record; always settles, sends nothing for a visitor. */
     getUserInfo({ commit }): Promise<UserInfo | undefined> {
       if (!getStorageSync('token')) return Promise.resolve(undefined)
-      return $api<UserInfo>('my.index').then(
+      return $api('my.index').then(
         (res) => {
           if (res.code === 1 && res.data && typeof res.data === 'object') {
             commit(USER_INFO, res.data)
