@@ -8,6 +8,10 @@ import { installGlobals } from './app/globals'
 import { onLaunch } from './app/launch'
 import { getCurrentPages } from './platform/pageStack'
 import { $Router } from './common/router/appRouter'
+import { sendFirstRequests } from './common/firstRequests'
+
+// before anything else: the first screen's replies travel while the app and the page get ready
+sendFirstRequests(location.pathname, location.search)
 
 const app = createApp(App)
 app.use(store)

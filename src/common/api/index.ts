@@ -2,7 +2,7 @@
 import { apiCatalogue, type ApiName } from './catalogue'
 import type { ApiResponse } from '../contract'
 import { API_URL } from '../config'
-import { request, NETWORK_TIMEOUT_MS } from '@/platform/http'
+import { request, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 
@@ -31,6 +31,43 @@ export interface ApiOptions {
   quiet?: boolean
 }
 
+// A first screen's opening requests may go out while its page is still loading (`sendEarly`, from
+// the start-up script): the page's own call then takes that reply instead of asking again. A reply is
+// taken once, only for the same request, the same sign-in and within EARLY_KEEP_MS of its sending.
+export const EARLY_KEEP_MS = 10000
+const early = new Map<string, { reply: Promise<HttpResponse>; at: number }>()
+const earlyKey = (name: string, data: Record<string, any> | undefined, token: unknown) => `${name} ${JSON.stringify(data ?? {})} ${token ?? ''}`
+
+function send(entry: { url: string; method: string }, data: Record<string, any> | undefined, token: unknown) {
+  const header: Record<string, string> = {}
+  if (token) header.token = String(token)
+  return request({
+    url: API_URL + entry.url,
+    method: entry.method.toUpperCase(),
+    data: data ?? {},
+    header,
+    timeout: NETWORK_TIMEOUT_MS,
+  })
+}
+
+/** Sends a request now whose reply the next `$api` call of the same request takes. */
+export function sendEarly(name: ApiName, data?: Record<string, any>) {
+  const entry = (apiCatalogue as Record<string, { url: string; method: string }>)[name]
+  if (!entry) return
+  const token = getStorageSync('token')
+  const reply = send(entry, data, token)
+  // a failure waits for the page's call, which reports it as its own
+  reply.catch(() => undefined)
+  early.set(earlyKey(name, data, token), { reply, at: Date.now() })
+}
+
+function takeEarly(key: string) {
+  const sent = early.get(key)
+  if (!sent) return null
+  early.delete(key)
+  return Date.now() - sent.at <= EARLY_KEEP_MS ? sent.reply : null
+}
+
 export function $api<T = any>(name: ApiName | string, data?: Record<string, any>, loading?: string | false, options: ApiOptions = {}): Promise<ApiResponse<T>> {
   const entry = (apiCatalogue as Record<string, { url: string; method: string }>)[name]
   if (!entry) {
@@ -40,15 +77,8 @@ export function $api<T = any>(name: ApiName | string, data?: Record<string, any>
   const withIndicator = loading !== false
   if (withIndicator) showLoading({ title: typeof loading === 'string' ? loading : DEFAULT_LOADING_TEXT })
   const token = getStorageSync('token')
-  const header: Record<string, string> = {}
-  if (token) header.token = String(token)
-  return request({
-    url: API_URL + entry.url,
-    method: entry.method.toUpperCase(),
-    data: data ?? {},
-    header,
-    timeout: NETWORK_TIMEOUT_MS,
-  }).then(
+  const reply = (early.size && takeEarly(earlyKey(name, data, token))) || send(entry, data, token)
+  return reply.then(
     (res) => {
       if (withIndicator) hideLoading()
       const env = toEnvelope(res.statusCode, res.data)
