@@ -67,3 +67,22 @@ describe('the development stand-ins', () => {
     expect(STAND_IN_MARKS.filter((m) => !dev.code.includes(m))).toEqual([])
   })
 })
+
+describe('the application server address', () => {
+  const served = { origin: 'http://127.0.0.1:40123', host: '127.0.0.1:40123', protocol: 'http:' }
+  const run = (code: string) => new Function('location', `return ${code}`)(served)
+  const addresses = (env: Record<string, string>) => {
+    const d = defineSettings(env)
+    return [d.__API_URL__, d.__BASE_URL__, d.__IMG_URL__, d.__SITE_URL__, d.__GEO_URL__, d.__KEFU_BASE_URL__, d.__KEFU_HTTPS__].map(run)
+  }
+
+  test('fixed by default and by a full address, whatever origin serves the app', () => {
+    expect(addresses({})).toEqual(['http://127.0.0.1:8787/', 'http://127.0.0.1:8787/', 'http://127.0.0.1:8787/static', 'http://127.0.0.1:8787/site/', 'http://127.0.0.1:8787/__geo/v3/geocode/regeo', '127.0.0.1:8787', false])
+    expect(addresses({ API_URL: 'https://api.example.com' })[0]).toBe('https://api.example.com/')
+  })
+
+  test('API_URL=/ takes the origin that serves the app; a setting given outright stays as given', () => {
+    expect(addresses({ API_URL: '/' })).toEqual(['http://127.0.0.1:40123/', 'http://127.0.0.1:40123/', 'http://127.0.0.1:40123/static', 'http://127.0.0.1:40123/site/', 'http://127.0.0.1:40123/__geo/v3/geocode/regeo', '127.0.0.1:40123', false])
+    expect(addresses({ API_URL: '/', IMG_URL: 'https://img.example.com/static', KEFU_HTTPS: '1' })).toMatchObject({ 2: 'https://img.example.com/static', 6: true })
+  })
+})

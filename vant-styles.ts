@@ -34,6 +34,15 @@ export function styleDir(imported: string): string | null {
 // The icon font (about 28 kB gzip) would block the first paint: src/platform/iconSheet.ts loads it.
 export const ICON_SHEET = 'vant/es/icon/index.css'
 
+/**
+ * The icon sheet arrives after the pages' own styles, and its `.van-icon { font-size: inherit }`
+ * would then win over every size a page or a control gives its icons. In a cascade layer it
+ * ranks below every unlayered rule, whenever it arrives.
+ */
+export function layeredIconSheet(css: string): string {
+  return `@layer vant-icon {\n${css}\n}\n`
+}
+
 // The style entry of a control lists its CSS files; import those directly, since the
 // bundler drops the entry modules as free of side effects.
 const sheetCache = new Map<string, string[]>()
@@ -49,8 +58,15 @@ function cssOf(dir: string): string[] {
   return list
 }
 
-export default function vantStyles(): Plugin {
-  return {
+export default function vantStyles(): Plugin[] {
+  const iconLayer: Plugin = {
+    name: 'vant-icon-layer',
+    enforce: 'pre',
+    transform(code, id) {
+      return id.split('?')[0].replace(/\\/g, '/').endsWith('/' + ICON_SHEET) ? { code: layeredIconSheet(code), map: null } : null
+    },
+  }
+  return [iconLayer, {
     name: 'vant-styles',
     enforce: 'post',
     transform(code, id) {
@@ -68,5 +84,5 @@ export default function vantStyles(): Plugin {
       const imports = [...sheets].map((f) => `import '${f}';`).join('\n')
       return { code: imports + '\n' + code, map: null }
     },
-  }
+  }]
 }

@@ -29,5 +29,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', '*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // the fixture server holds its replies against the request map
+    env: { CHECK_REPLIES: '1' },
   },
 } as any)

@@ -6,17 +6,31 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession } from './session'
+import { front, host, phoneSession } from './session'
 import { normalisePath } from '../server/scripting'
+import { signIn } from '../server/testClient'
 
 const session = phoneSession()
 const API = new URL('/', APP_URL).href
 
 const open = (path: string, storage?: Record<string, unknown>, selector?: string) =>
-  session.open(path, { clipboard: '', storage }, selector ?? `.page-host[data-page="${path.split('?')[0]}"]`)
+  session.open(path, { clipboard: '', storage }, selector ?? host(path))
 
-// each page once, with what fills it from its replies
-const PAGES: Array<[name: string, path: string, content: string]> = [
+/** How a page is opened: signed in, and with every request answered empty or refused. */
+interface Opening {
+  signedIn?: boolean
+  storage?: Record<string, unknown>
+  state?: 'empty' | 'failed'
+}
+
+const REPLIES = {
+  empty: { code: 1, msg: '', data: [] },
+  failed: { code: 0, msg: '服务繁忙，请稍后再试', data: null },
+}
+
+// each page once, with what fills it from its replies; pages that show little without their
+// data also as they stand empty and refused
+const PAGES: Array<[name: string, path: string, content: string, how?: Opening]> = [
   ['home tab', '/pages/index/index', '.home-goods'],
   ['category tab', '/pages/index/shop', '.shop-row'],
   ['class detail', '/pages_shop/class-detail', '.cd-card'],
@@ -26,18 +40,36 @@ const PAGES: Array<[name: string, path: string, content: string]> = [
   ['register', '/pages/public/register', '.account-form__code'],
   ['forgot password', '/pages/public/forgot?type=forgot', '.account-form__code'],
   ['agreement', '/pages/public/agreement', '.rich-text p'],
+  ['agreement refused', '/pages/public/agreement', '.van-empty', { state: 'failed' }],
   ['web-view', `/pages/public/webview?url=${encodeURIComponent(API + 'h5/x')}`, 'iframe'],
   ['web-view refusing a link', `/pages/public/webview?url=${encodeURIComponent('https://evil.example/')}`, '.webview__blocked'],
   ['rich text', '/pages/public/richhtml?id=3', '.rich-text *'],
+  ['after-sale detail empty', '/pages_order/after-sale/detail', '.as-detail__box', { signedIn: true, state: 'empty' }],
+  ['assessment empty', '/pages_other/health/detail', '.assess', { state: 'empty' }],
+  ['task centre empty', '/pages_other/task/index', '.velmo-empty', { signedIn: true, state: 'empty' }],
+  ['staff performance without a store', '/pages_settled/power', '.velmo-empty', { signedIn: true }],
+  ['staff performance refused', '/pages_settled/power', '.velmo-empty', { signedIn: true, storage: { selectStore: 41 }, state: 'failed' }],
+  ['customer analysis empty', '/pages_settled/stat_day_turnover', '.velmo-empty', { signedIn: true, storage: { selectStore: 41 }, state: 'empty' }],
+  ['order desk refused', '/pages_settled/store-settled', '.od-store__name', { signedIn: true, storage: { selectStore: 41 }, state: 'failed' }],
+  ['order desk empty', '/pages_settled/store-settled', '.od-store__name', { signedIn: true, storage: { selectStore: 41 }, state: 'empty' }],
 ]
+
+async function openAs(path: string, content: string, how: Opening = {}) {
+  const storage = { ...(how.signedIn ? { token: await signIn(APP_URL), userInfo: { id: 34, mobile: '13800138000' } } : {}), ...how.storage }
+  const reply = how.state && REPLIES[how.state]
+  const page = await session.open(path, { clipboard: '', storage }, host(path), async (p) => {
+    if (reply) await p.route(/\/api\//, (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }))
+  })
+  await front(page).locator(content).first().waitFor()
+  return page
+}
 
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.className ?? '')
 const insideOf = (page: Page, selector: string) => page.evaluate((s) => !!document.activeElement?.closest(s), selector)
 
 describe('every built page passes the accessibility check', () => {
-  test.each(PAGES)('%s', async (_name, path, content) => {
-    const page = await open(path)
-    await front(page).locator(content).first().waitFor()
+  test.each(PAGES)('%s', async (_name, path, content, how) => {
+    const page = await openAs(path, content, how)
     await expectAccessible(page)
   })
 })
@@ -63,7 +95,7 @@ describe('dialogs hold focus while open and give it back', () => {
   test('the login prompt returns focus to what had it', async () => {
     const page = await open('/pages/public/richhtml?id=3')
     await front(page).locator('.page-body').focus()
-    await page.evaluate(() => (window as any).__lanbao.store.commit('LOGIN_TIP', true))
+    await page.evaluate(() => window.__lanbao.store.commit('LOGIN_TIP', true))
     await expect.poll(() => focused(page)).toContain('login-modal__btn--primary')
     await expectAccessible(page)
     await page.keyboard.press('Tab')
@@ -71,11 +103,14 @@ describe('dialogs hold focus while open and give it back', () => {
     expect(await focused(page)).toContain('login-modal__btn--primary')
     await page.keyboard.press('Shift+Tab')
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('注册')
-    await page.evaluate(() => (window as any).__lanbao.store.commit('LOGIN_TIP', false))
+    await page.evaluate(() => window.__lanbao.store.commit('LOGIN_TIP', false))
     await expect.poll(() => focused(page)).toContain('page-body')
   })
 
   test('the agreement popup of the login page', async () => {
+    // the start-up reply stores its review flag over the seeded one: it must say the same
+    const init = await (await fetch(new URL('api/common/init', API), { method: 'POST' })).json()
+    await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })
     const page = await open('/pages/public/login', { showAgreement: 1 }, '.agreement')
     await expect.poll(() => insideOf(page, '.agreement')).toBe(true)
     await expectAccessible(page)
@@ -106,6 +141,7 @@ describe('keyboard and screen reader', () => {
 
     const login = await open('/pages/public/login')
     const modes = front(login).getByRole('tab')
+    await modes.first().waitFor()
     expect(await modes.allInnerTexts()).toEqual(['手机登录', '密码登录'])
     await front(login).getByRole('tab', { name: '密码登录' }).click()
     await expect.poll(() => front(login).getByRole('tab', { name: '密码登录' }).getAttribute('aria-selected')).toBe('true')

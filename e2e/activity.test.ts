@@ -3,9 +3,9 @@
 import { describe, expect, test } from 'vitest'
 import { storageOf } from './browser'
 import { expectAccessible } from './axe'
-import { host, livePreview, openSignedIn, sentTo, useColourCamera } from './camera'
+import { livePreview, openWithCamera, sentTo, useColourCamera } from './camera'
 import { fixture } from './fixture'
-import { front, phoneSession, requests } from './session'
+import { front, host, phoneSession, requests } from './session'
 
 useColourCamera()
 
@@ -16,7 +16,7 @@ const session = phoneSession()
 
 describe('tongue-diagnosis activity', () => {
   test('the landing page: records, start, and the title from the reply', async () => {
-    const { page } = await openSignedIn(session, `${LANDING}?id=3`)
+    const { page } = await openWithCamera(session, `${LANDING}?id=3`)
     const p = front(page)
     await p.locator('.doctor-landing__bg').waitFor()
     expect((await requests('doctor.activeIndex'))[0].body).toEqual({ id: '3' })
@@ -29,7 +29,7 @@ describe('tongue-diagnosis activity', () => {
 
   test('front then back, the uploads one after the other, the join with both in order, and a fresh start', async () => {
     await fixture.script({ path: 'api/common/uploadimg', delay: 1500, times: 1 })
-    const { page } = await openSignedIn(session, `${PHOTO}?id=3`)
+    const { page } = await openWithCamera(session, `${PHOTO}?id=3`)
     const cam = front(page)
     await livePreview(page, PHOTO)
     expect(await cam.locator('.camera-page__large').innerText()).toBe('拍摄舌头正面')
@@ -58,7 +58,7 @@ describe('tongue-diagnosis activity', () => {
   })
 
   test('no stored photos: the failure box, back to the camera', async () => {
-    const { page } = await openSignedIn(session, `${RESULT}?id=3`)
+    const { page } = await openWithCamera(session, `${RESULT}?id=3`)
     await expect.poll(() => front(page).locator('.lucky-draw__fail b').innerText()).toBe('照片上传失败，请重新拍摄')
     expect(await requests('doctor.join')).toHaveLength(0)
   })

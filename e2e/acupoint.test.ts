@@ -2,8 +2,9 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectAccessible } from './axe'
+import { APP_URL } from './browser'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, phoneSession, replied, requests, toasts } from './session'
 
 const session = phoneSession()
 const open = (path: string, content: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, content)
@@ -13,7 +14,7 @@ async function bodies(name: string) {
 }
 
 const titleBar = (page: Page) => front(page).locator('.page-bar .van-nav-bar__title').innerText()
-const devCalls = (page: Page, key: string) => page.evaluate((k) => (window as any).__devPlatform.callsOf(k).map((c: any) => c.args), key)
+const devCalls = (page: Page, key: string) => page.evaluate((k) => window.__devPlatform.callsOf(k).map((c: any) => c.args), key)
 
 describe('moxibustion-patch methods', () => {
   test('45 diseases in three requests, the line gone at the end; 0 and 20 end at once', async () => {
@@ -23,7 +24,8 @@ describe('moxibustion-patch methods', () => {
     expect(await page.locator('.moxa__more').innerText()).toBe('点击或上拉加载更多')
     await page.locator('.moxa__list').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expect.poll(rows).toBe(40)
-    await page.locator('.moxa__more').click()
+    // a tap on the line; a real click would first scroll it into view, which may load by itself
+    await page.locator('.moxa__more').dispatchEvent('click')
     await expect.poll(rows).toBe(45)
     expect(await page.locator('.moxa__more').count()).toBe(0)
     expect((await bodies('hlh.diseaseList')).map((b) => [b.uuid, b.page, b.page_size, b.from])).toEqual([[1, 1, 20, 3], [1, 2, 20, 3], [1, 3, 20, 3]])
@@ -77,17 +79,17 @@ describe('moxibustion-patch methods', () => {
   })
 
   test('the review flag shows the notice; a failed article closes its loading', async () => {
-    const init = await (await fetch(new URL('/api/common/init', process.env.E2E_APP_URL || 'http://127.0.0.1:18787'), { method: 'POST' })).json()
+    const init = await (await fetch(new URL('/api/common/init', APP_URL), { method: 'POST' })).json()
     await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })
     // the flag is read when the page opens: the start-up data is in by then
     const page = await open('/pages/index/index', '.page-host')
     await expect.poll(async () => (await requests('init')).length).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages_article/method_info/method_info?id=102'))
+    await replied(page, 'init')
+    await page.evaluate(() => window.__lanbao.router.push('/pages_article/method_info/method_info?id=102'))
     await front(page).locator('.mi__notice').waitFor()
     expect(await front(page).locator('.mi__notice').innerText()).toBe('以下内容仅供参考，具体要咨询医生。')
     await fixture.script({ path: 'hlh.diseaseDetail', reply: { code: 0, msg: '服务器繁忙', data: {} } })
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages_article/method_info/method_info?id=104'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages_article/method_info/method_info?id=104'))
     await expect.poll(() => requests('hlh.diseaseDetail')).toHaveLength(2)
     await expect.poll(() => page.locator('.sys-loading').count()).toBe(0)
   })

@@ -2,29 +2,23 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
-import { phoneSession, requests, toasts } from './session'
-import { signIn } from '../server/testClient'
+import { settled } from './axe'
+import { host, nextFrame, phoneSession, requests, toasts } from './session'
 
 const LIST = '/pages_user/address/list'
 const EDIT = '/pages_user/address/edit'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
 
-async function openSignedIn(path: string) {
-  const token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人' } } }, host(path.split('?')[0]))
-}
-
 /** Opens a page from the home tab, so back has somewhere to go. */
 async function pushFromHome(path: string) {
-  const page = await openSignedIn('/pages/index/index')
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  const page = await session.openSignedIn('/pages/index/index')
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
+  await page.waitForSelector(host(path))
   return page
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
 const cards = (page: Page) => page.locator(`${host(LIST)} .address-card`)
 
@@ -41,7 +35,7 @@ describe('address list', () => {
     await cards(page).nth(1).locator('.address-card__edit').click()
     await page.waitForSelector(host(EDIT))
     expect(await stack(page)).toEqual(['/pages/index/index', LIST, EDIT])
-    await page.evaluate(() => (window as any).__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
     await expect.poll(() => stack(page)).toEqual(['/pages/index/index', LIST])
 
     await cards(page).nth(1).click()
@@ -52,7 +46,7 @@ describe('address list', () => {
     const page = await pushFromHome(LIST)
     await expect.poll(() => cards(page).count()).toBe(2)
     await cards(page).nth(0).click()
-    await page.waitForTimeout(400)
+    await nextFrame(page)
     expect(await stack(page)).toEqual(['/pages/index/index', LIST])
 
     // both deleted elsewhere: the list asks again on every show
@@ -62,7 +56,7 @@ describe('address list', () => {
     }
     await cards(page).nth(0).locator('.address-card__edit').click()
     await page.waitForSelector(host(EDIT))
-    await page.evaluate(() => (window as any).__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
     await expect.poll(() => page.locator(`${host(LIST)} .velmo-empty`).innerText()).toContain('暂无收货地址')
     expect(await cards(page).count()).toBe(0)
     expect((await requests('address.list')).length).toBe(2)
@@ -79,7 +73,8 @@ describe('address edit', () => {
     await columns.first().waitFor()
     for (const [i, name] of names.entries()) {
       await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${name}$`) }).click()
-      await page.waitForTimeout(350)
+      // the column glides to the row, and the next column fills, before the next pick
+      await settled(page)
     }
     await page.locator(`${host(EDIT)} .ve-region-picker .van-picker__confirm`).click()
   }
@@ -150,7 +145,8 @@ describe('address edit', () => {
     const dialog = page.locator('.van-dialog:visible')
     expect(await dialog.locator('.van-dialog__message').innerText()).toBe('确定要删除该收货地址吗？')
     await dialog.locator('.van-dialog__cancel').click()
-    await page.waitForTimeout(400)
+    await dialog.waitFor({ state: 'hidden' })
+    await nextFrame(page)
     expect(await requests('address.del')).toHaveLength(0)
 
     await del.click()

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const CENTRE = '/pages_agent/manage/index'
@@ -14,20 +14,19 @@ const LANDING = '/pages_agent/service/index'
 const RESULT = '/pages_agent/service/result'
 const TEAM = '/pages_agent/my-team/index'
 const DEVICES = '/pages_agent/my-team/list'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
 
 async function pushFromHome(path: string) {
   const token = await signIn(APP_URL)
   const page = await session.open('/pages/index/index', { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人', avatar: '/static/fixture/avatar/34.png' } } }, host('/pages/index/index'))
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
+  await page.waitForSelector(host(path))
   return page
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
-const back = (page: Page) => page.evaluate(() => (window as any).__lanbao.router.back())
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
+const back = (page: Page) => page.evaluate(() => window.__lanbao.router.back())
 
 describe('agent centre', () => {
   test('level, income and menu; asked on every show, a late answer of an earlier show never lands', async () => {
@@ -41,7 +40,7 @@ describe('agent centre', () => {
     await page.waitForSelector(host('/pages_other/wallet/index'))
     await back(page)
     await expect.poll(() => page.locator(`${c} .agent-centre__level`).innerText()).toBe('一级代理')
-    await page.waitForTimeout(1500)
+    await replied(page, 'agent.iotcenter')
     expect(await page.locator(`${c} .agent-centre__level`).innerText()).toBe('一级代理')
     expect(await page.locator(`${c} .agent-centre__name`).innerText()).toBe('艾灸小达人')
     expect(await page.locator(`${c} .agent-centre__figure`).allInnerTexts()).toEqual(['1280.50', '356.00'])
@@ -63,21 +62,23 @@ describe('invitation poster and binding', () => {
     const page = await pushFromHome(`${POSTER}?type=1`)
     const p = host(POSTER)
     expect(await page.locator(`${p} .cu-custom__content`).innerText()).toBe('邀请代理')
+    // drawn 100 ms after agent.invite answers, which it has not yet: nothing drawn meanwhile
+    await expect.poll(() => requests('agent.invite')).toHaveLength(1)
     await page.waitForTimeout(500)
     expect(await page.locator(`${p} .agent-invite__img`).count()).toBe(0)
     expect(await page.locator(`${p} .agent-invite__save`).count()).toBe(0)
     const img = page.locator(`${p} .agent-invite__img`)
     await img.waitFor({ timeout: 8000 })
     await expectAccessible(page)
-    const link: string = await page.evaluate((s) => (window as any).__lanbao.readQr(s), await img.getAttribute('src'))
+    const link = (await page.evaluate((s) => window.__lanbao.readQr(s!), await img.getAttribute('src')))!
     const url = new URL(link)
     expect(url.searchParams.get('url')).toBe('agentInvite-1')
     expect(url.searchParams.get('share_id')).toBe('34')
 
     // "微信好友" shares the same link
     await page.locator(`${p} .agent-invite__share`).click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
-    const [opts] = await page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink')[0].args)
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
+    const [opts] = await page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink')[0].args)
     expect(opts.href).toBe(link)
 
     // the link lands on the invitation page with this agent as inviter
@@ -96,7 +97,7 @@ describe('invitation poster and binding', () => {
     expect(await requests('agent.apply')).toHaveLength(0)
 
     for (const [msg, ok] of [['绑定成功，欢迎加入禾岚', true], ['您已绑定过服务商，无需重复绑定', false]] as const) {
-      await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${LANDING}?iot_agent=10086&type=1`)
+      await page.evaluate((p) => window.__lanbao.router.push(p), `${LANDING}?iot_agent=10086&type=1`)
       await expect.poll(() => front(page).getAttribute('data-page')).toBe(LANDING)
       await front(page).locator('.agent-landing__agree').click()
       await expect.poll(() => page.locator('.van-dialog:visible .van-dialog__message').innerText()).toBe('是否绑定信息？')
@@ -126,10 +127,10 @@ describe('team and devices', () => {
     // the second page of agents is slow; the user moves to the stores meanwhile
     await fixture.script({ path: 'agent.myteam', delay: 1200, times: 1 })
     await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 1e6), `${t} .page-body`)
-    await page.waitForTimeout(200)
+    await expect.poll(() => requests('agent.myteam')).toHaveLength(2)
     await page.locator(`${t} .van-tab`, { hasText: '门店' }).click()
     await expect.poll(() => rows.count()).toBe(7)
-    await page.waitForTimeout(1300)
+    await replied(page, 'agent.myteam')
     expect(await rows.count()).toBe(7)
     expect(await rows.first().innerText()).toContain('门店·')
     expect((await requests('agent.myteam')).map((l) => [(l.body as any).type, (l.body as any).page])).toEqual([

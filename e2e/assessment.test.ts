@@ -4,11 +4,10 @@ import type { Page } from 'playwright-core'
 import { APP_URL, pullDown } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests } from './session'
+import { front, host, pageLoaded, phoneSession, requests } from './session'
 import { signIn } from '../server/testClient'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path.split('?')[0]}"]`
 const DETAIL = '/pages_other/health/detail'
 const REPORT = '/pages_other/check/detail'
 
@@ -76,8 +75,8 @@ describe('health assessment', () => {
     await p.locator('.assess__result').waitFor()
     expect((await requests('assess.activeresult'))[0].body).toEqual({ art_id: '802', score: 4 })
     await p.locator('.page-bar__share').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
-    const [opts] = await page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink')[0].args)
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
+    const [opts] = await page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink')[0].args)
     expect(opts).toMatchObject({ href: expect.stringMatching(/\/h5\/assess\/802$/), title: '体质自测', imageUrl: expect.stringMatching(/\?imageView2\/1\/w\/100\/h\/100$/) })
     expect((await requests('share.h5'))[0].body).toEqual({ type: 'assess_detail', id: '802' })
   })
@@ -137,7 +136,7 @@ describe('detection report', () => {
     await session.phone!.context.close()
     await fixture.reset()
     const empty = await open(REPORT)
-    await empty.waitForTimeout(800)
+    await pageLoaded(empty)
     expect(await requests('my.reportInfo')).toHaveLength(0)
     expect(await front(empty).locator('.report__name').count()).toBe(0)
   })

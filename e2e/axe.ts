@@ -54,30 +54,38 @@ function axeSource() {
   return source
 }
 
+/** How long a page may take to settle before the check fails. */
+const SETTLE_MS = 5000
+
 /**
- * Waits (up to 3 s, then checks anyway) until the app's loading indicator is gone and no
- * finite animation or transition runs: a request answering late would otherwise fade its
- * indicator out while axe measures it. Endless ones (spinners) don't count.
+ * Waits until the app's loading indicator is gone and no finite animation or transition runs, and
+ * stays so for three looks 20 ms apart (a transition a frame away has not started yet): a request
+ * answering late would otherwise fade its indicator out while axe measures it, or a colour would be
+ * measured half-faded. Endless ones (spinners) don't count. A page that never settles fails.
  */
-async function settled(page: Page) {
-  await page
-    .waitForFunction(
-      `(() => {
-        const loading = [...document.querySelectorAll('.sys-loading')].some((e) => e.getClientRects().length > 0)
-        const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect && a.effect.getComputedTiming().iterations !== Infinity)
-        return !loading && !moving
-      })()`,
-      undefined,
-      { timeout: 3000, polling: 50 },
-    )
-    .catch(() => undefined)
+export async function settled(page: Page) {
+  const still = (await page.evaluate(`new Promise((resolve) => {
+    const end = performance.now() + ${SETTLE_MS}
+    let calm = 0
+    const look = () => {
+      const loading = [...document.querySelectorAll('.sys-loading')].filter((e) => e.getClientRects().length > 0)
+      const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect && a.effect.getComputedTiming().iterations !== Infinity)
+      calm = loading.length || moving.length ? 0 : calm + 1
+      if (calm >= 3) return resolve([])
+      if (performance.now() > end) {
+        const name = (e) => (e ? e.tagName.toLowerCase() + (e.className && typeof e.className === 'string' ? '.' + e.className.trim().split(/\\s+/).join('.') : '') : '?')
+        return resolve([...loading.map((e) => 'loading indicator ' + name(e)), ...moving.map((a) => (a.animationName || a.transitionProperty || 'animation') + ' on ' + name(a.effect.target))])
+      }
+      setTimeout(look, 20)
+    }
+    look()
+  })`)) as string[]
+  if (still.length) throw new Error(`the page never settled within ${SETTLE_MS} ms: ${still.join('; ')}`)
 }
 
 /** Every critical or serious violation outside the exceptions, one line per node. */
 export async function axeViolations(page: Page, scope?: string): Promise<string[]> {
   if (!(await page.evaluate('typeof window.axe === "object"'))) await page.addScriptTag({ content: axeSource() })
-  // let transitions end, so no colour is measured half-faded
-  await page.waitForTimeout(350)
   await settled(page)
   // a string, so the test runner's helpers don't leak into the page
   return (await page.evaluate(`(async () => {
@@ -92,7 +100,7 @@ export async function axeViolations(page: Page, scope?: string): Promise<string[
         const target = n.target.join(' ')
         const el = n.target.length === 1 ? document.querySelector(n.target[0]) : null
         if (el && exceptions.some((e) => e.rule === v.id && el.closest(e.within))) continue
-        lines.push(v.id + ' (' + v.impact + ') at ' + target + ': ' + (n.failureSummary || v.help).replace(/\s+/g, ' '))
+        lines.push(v.id + ' (' + v.impact + ') at ' + target + ': ' + (n.failureSummary || v.help).replace(/\\s+/g, ' '))
       }
     }
     return lines

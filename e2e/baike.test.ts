@@ -1,13 +1,12 @@
 // Reading the health encyclopedia: block indexes, paged title lists, articles, symptoms.
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectAccessible } from './axe'
+import { expectAccessible, settled } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests } from './session'
+import { front, host, nextFrame, phoneSession, replied, requests } from './session'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path}"]`
-const open = (path: string, content?: string) => session.open(path, { clipboard: '' }, content ?? host(path.split('?')[0]))
+const open = (path: string, content?: string) => session.open(path, { clipboard: '' }, content ?? host(path))
 const FAIL = { code: 0, msg: '服务器繁忙', data: {} }
 
 async function bodies(name: string) {
@@ -56,7 +55,7 @@ describe('block indexes and articles', () => {
   test('hostile article HTML runs nothing', async () => {
     const page = await open('/pages_baike/wrong_region/detail?id=999', '.bk-article .rich-text')
     await page.locator('.bk-article a').click().catch(() => undefined)
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
     expect(await page.locator('.bk-article').innerText()).toContain('正文')
   })
 })
@@ -72,7 +71,7 @@ describe('misconceptions', () => {
     }
     await expect.poll(() => front(page).locator('.ve-loadmore').getAttribute('data-status')).toBe('nomore')
     await toBottom(page)
-    await page.waitForTimeout(400)
+    await nextFrame(page)
     expect((await bodies('science.yswqlist')).map((b) => b.page)).toEqual([1, 2, 3])
     await expectAccessible(page)
   })
@@ -109,7 +108,7 @@ describe('symptoms', () => {
     await expect.poll(async () => (await bodies('science.symptomlist'))[2]).toEqual({ id: 51, page: 1 })
     // page 1 replaced the rows (a list that does not fill the screen then asks its next page itself)
     const names = () => front(page).locator('.bk-title__name').allInnerTexts()
-    await page.waitForTimeout(800)
+    await replied(page, 'science.symptomlist')
     const shown = await names()
     expect(shown.length === 15 || shown.length === 25).toBe(true)
     expect(new Set(shown).size).toBe(shown.length)
@@ -136,7 +135,7 @@ describe('symptoms', () => {
     expect(await body(0).locator('br').count()).toBe(1)
     await page.locator('.bk-fold__head').nth(3).click()
     expect(await body(3).locator('b').innerText()).toBe('足三里')
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: '.e2e/baike-symptom.png' })
     await page.locator('.bk-fold__head').nth(0).click()
     await expect.poll(() => body(0).evaluate((el) => el.getBoundingClientRect().height)).toBe(0)

@@ -44,7 +44,14 @@ export async function closeBrowser() {
   browser = null
 }
 
-export const APP_URL = process.env.E2E_APP_URL || 'http://127.0.0.1:18787'
+/** The app's origin: the test file's own fixture server (e2e/server-setup.ts), or a server a script names. */
+export const APP_URL = appUrl()
+
+function appUrl() {
+  const url = process.env.E2E_APP_URL
+  if (!url) throw new Error('E2E_APP_URL is not set: run the browser tests with vitest.e2e.config.ts, or name a running server')
+  return url.replace(/\/$/, '')
+}
 
 export interface PhonePage {
   context: BrowserContext
@@ -80,8 +87,33 @@ export async function openPhone(opts: { clipboard?: string; storage?: Record<str
   const logs: string[] = []
   page.on('console', (m) => logs.push(m.text()))
   page.on('pageerror', (e) => logs.push('pageerror: ' + e.message))
+  const counts = new Map<string, { sent: number; done: number }>()
+  traffic.set(page, counts)
+  const count = (url: string, key: 'sent' | 'done') => {
+    const path = new URL(url).pathname.replace(/^\/+/, '')
+    const c = counts.get(path) ?? { sent: 0, done: 0 }
+    c[key]++
+    counts.set(path, c)
+  }
+  page.on('request', (r) => count(r.url(), 'sent'))
+  page.on('requestfinished', (r) => count(r.url(), 'done'))
+  page.on('requestfailed', (r) => count(r.url(), 'done'))
   return { context, page, logs }
 }
+
+const traffic = new WeakMap<Page, Map<string, { sent: number; done: number }>>()
+
+/** How many requests to a path (no leading slash, or every path without one) a phone's page has sent, and how many of them are over. */
+export function requestsOf(page: Page, path?: string) {
+  const counts = traffic.get(page)
+  if (path !== undefined) return counts?.get(path) ?? { sent: 0, done: 0 }
+  const all = { sent: 0, done: 0 }
+  for (const c of counts?.values() ?? []) (all.sent += c.sent), (all.done += c.done)
+  return all
+}
+
+/** The page host of a path (its query dropped): the selector a page's own content lives under. */
+export const host = (path: string) => `.page-host[data-page="${path.split('?')[0]}"]`
 
 /** Read a key of the app's storage as the app sees it. */
 export async function storageOf(page: Page, key: string) {
@@ -104,5 +136,5 @@ export async function pullDown(page: Page, pagePath: string) {
     touch('touchstart', r.top + 10)
     for (let i = 1; i <= 12; i++) touch('touchmove', r.top + 10 + i * 20)
     touch('touchend', r.top + 250)
-  }, `.page-host[data-page="${pagePath}"] .van-pull-refresh__track`)
+  }, `${host(pagePath)} .van-pull-refresh__track`)
 }

@@ -1,12 +1,10 @@
 // Buying as a user: goods detail and the SKU sheet, the cart, the confirmation with
 // an address picked on the address list, payment by wallet and by WeChat Pay, the result page.
 import { describe, expect, test } from 'vitest'
-import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests, toasts } from './session'
-import { signIn } from '../server/testClient'
+import { host, nextFrame, phoneSession, replied, repliedOnClock, requests, toasts } from './session'
 import { apiCatalogue } from '../src/common/contract'
 
 const DETAIL = '/pages_shop/detail/index'
@@ -15,20 +13,13 @@ const CONFIRM = '/pages_order/confirm'
 const METHOD = '/pages_order/payment/method'
 const RESULT = '/pages_order/payment/result'
 const ADDRESS = '/pages_user/address/list'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
-let token = ''
-
-async function openSignedIn(path: string) {
-  token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人' } } }, host(path.split('?')[0]))
-}
 
 async function call(name: keyof typeof apiCatalogue, body: Record<string, unknown> = {}) {
   const res = await fetch(new URL(apiCatalogue[name].url, APP_URL), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token },
+    headers: { 'content-type': 'application/json', token: session.token },
     body: JSON.stringify(body),
   })
   return (await res.json()) as { code: number; msg: string; data: any }
@@ -38,10 +29,10 @@ const bodies = async (name: string) => (await requests(name)).map((l) => l.body 
 
 /** An unpaid order of the demo account, made on the server, and its method page. */
 async function methodPageForNewOrder() {
-  const page = await openSignedIn('/pages/index/index')
+  const page = await session.openSignedIn('/pages/index/index')
   const created = await call('order.createOrder', { goods_list: [{ goods_id: 9, sku_price_id: 900, goods_num: 1 }], from: 'goods' })
   expect(created.code).toBe(1)
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${METHOD}?orderId=${created.data.id}`)
+  await page.evaluate((p) => window.__lanbao.router.push(p), `${METHOD}?orderId=${created.data.id}`)
   await page.waitForSelector(`${host(METHOD)} .pay-method__amount`)
   return { page, orderId: created.data.id as number, orderSn: created.data.order_sn as string }
 }
@@ -95,7 +86,7 @@ describe('goods detail', () => {
 
 describe('the buy road', () => {
   test('choose a SKU, add to cart, settle, pick an address, confirm once, pay by wallet', async () => {
-    const page = await openSignedIn(`${DETAIL}?id=1`)
+    const page = await session.openSignedIn(`${DETAIL}?id=1`)
     const d = host(DETAIL)
     await page.waitForSelector(`${d} .detail-bar`)
     await expectAccessible(page)
@@ -147,7 +138,7 @@ describe('the buy road', () => {
     const created = await bodies('order.createOrder')
     expect(created).toHaveLength(1)
     expect(created[0]).toMatchObject({ from: 'cart', address_id: 502, goods_list: [{ goods_id: 1, sku_price_id: 101, goods_num: 2 }] })
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).not.toContain(CONFIRM)
+    expect(await page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))).not.toContain(CONFIRM)
     expect(await page.locator(`${m} .pay-method__countdown`).innerText()).toMatch(/^支付剩余时间 1[45]:\d\d$/)
     await expectAccessible(page)
 
@@ -168,25 +159,27 @@ describe('the buy road', () => {
 
   test('a cancelled WeChat payment stays on the method page, able to pay again', async () => {
     const { page } = await methodPageForNewOrder()
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
     await page.click(`${host(METHOD)} [data-method=wechat]`)
     await page.click(`${host(METHOD)} .pay-method__btn`)
     await expect.poll(() => requests('pay.prepay')).toHaveLength(1)
-    await page.waitForTimeout(800)
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().at(-1).path)).toBe(METHOD)
+    await replied(page, 'pay.prepay')
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('payment.requestPayment').length)).toBe(1)
+    await nextFrame(page)
+    expect(await page.evaluate(() => window.__lanbao.pages().at(-1)!.path)).toBe(METHOD)
     expect(await page.locator(`${host(METHOD)} .pay-method__btn`).isDisabled()).toBe(false)
   })
 
   test('a provider that succeeds before its notice: "查询中..." until the server reports the order paid', async () => {
     const { page, orderSn } = await methodPageForNewOrder()
     // the provider says yes, but its notice to the server comes later
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { value: undefined }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('payment.requestPayment', { value: undefined }))
     await page.click(`${host(METHOD)} [data-method=alipay]`)
     await page.click(`${host(METHOD)} .pay-method__btn`)
     const r = host(RESULT)
     await page.waitForSelector(`${r} .pay-result[data-state=paying]`)
     expect(await page.locator(`${r} .pay-result__text`).innerText()).toBe('查询中...')
-    const orderInfo: string = await page.evaluate(() => (window as any).__devPlatform.callsOf('payment.requestPayment')[0].args[0].orderInfo)
+    const orderInfo: string = await page.evaluate(() => window.__devPlatform.callsOf('payment.requestPayment')[0].args[0].orderInfo)
     const notify = new URLSearchParams(orderInfo).get('notify_url')!
     expect((await fetch(notify, { method: 'POST' })).status).toBe(200)
     await page.waitForSelector(`${r} .pay-result[data-state=success]`)
@@ -198,18 +191,18 @@ describe('the buy road', () => {
   /** Paid by Alipay whose notice the server has not had yet, on the page's own clock from the tap on. */
   async function paidWithoutNotice() {
     const { page, orderSn } = await methodPageForNewOrder()
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { value: undefined }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('payment.requestPayment', { value: undefined }))
     await page.clock.install()
     await page.click(`${host(METHOD)} [data-method=alipay]`)
     await page.click(`${host(METHOD)} .pay-method__btn`)
     await page.waitForSelector(`${host(RESULT)} .pay-result[data-state=paying]`)
-    const orderInfo: string = await page.evaluate(() => (window as any).__devPlatform.callsOf('payment.requestPayment')[0].args[0].orderInfo)
+    const orderInfo: string = await page.evaluate(() => window.__devPlatform.callsOf('payment.requestPayment')[0].args[0].orderInfo)
     const notice = () => fetch(new URLSearchParams(orderInfo).get('notify_url')!, { method: 'POST' })
     /** moves the clock on a second at a time, letting each ask reach the server and come back */
     const seconds = async (n: number) => {
       for (let i = 0; i < n; i++) {
         await page.clock.runFor(1000)
-        await page.waitForTimeout(40)
+        await repliedOnClock(page, 'order.detail')
       }
     }
     const asks = async () => (await bodies('order.detail')).filter((b) => b.order_sn === orderSn).length
@@ -263,7 +256,7 @@ describe('the buy road', () => {
 
   test('"pay" 0 for an order never paid ends in "支付失败" with "重新支付"', async () => {
     const { page, orderSn } = await methodPageForNewOrder()
-    await page.evaluate((p) => (window as any).__lanbao.router.replace(p), `${RESULT}?orderSn=${orderSn}&type=wallet&pay=0`)
+    await page.evaluate((p) => window.__lanbao.router.replace(p), `${RESULT}?orderSn=${orderSn}&type=wallet&pay=0`)
     await page.waitForSelector(`${host(RESULT)} .pay-result[data-state=fail]`)
     expect(await page.locator(`${host(RESULT)} .pay-result__btn--main`).innerText()).toBe('重新支付')
     await page.click(`${host(RESULT)} .pay-result__btn--main`)
@@ -276,7 +269,7 @@ describe('the buy road', () => {
 describe('confirmation and coupons', () => {
   test('an older preview never overwrites a newer one, and "提交订单" waits for the newest', async () => {
     const lines = encodeURIComponent(JSON.stringify([{ goods_id: 6, sku_price_id: 600, goods_num: 2 }]))
-    const page = await openSignedIn(`${CONFIRM}?goodsList=${lines}&from=goods&orderType=goods`)
+    const page = await session.openSignedIn(`${CONFIRM}?goodsList=${lines}&from=goods&orderType=goods`)
     const f = host(CONFIRM)
     await expect.poll(() => page.locator(`${f} [data-amount=total]`).innerText()).toBe('￥536.00')
     // the coupon's preview is slow; the one after it (no coupon) is quick
@@ -287,13 +280,13 @@ describe('confirmation and coupons', () => {
     await page.click(`${f} [data-row=coupon]`)
     await page.locator('.ve-picker__row', { hasText: '不使用优惠券' }).click()
     await expect.poll(() => requests('order.pre')).toHaveLength(3)
-    await page.waitForTimeout(1800)
+    await replied(page, 'order.pre', 3)
     expect(await page.locator(`${f} [data-amount=total]`).innerText()).toBe('￥536.00')
     expect(await page.locator(`${f} .confirm__submit`).isDisabled()).toBe(false)
   })
 
   test('a claim on the coupon detail reloads it with the new copy: "立即领取" turns into "立即使用"', async () => {
-    const page = await openSignedIn('/pages_shop/coupon/list')
+    const page = await session.openSignedIn('/pages_shop/coupon/list')
     await page.waitForSelector(`${host('/pages_shop/coupon/list')} .ve-coupon-card`)
     await expectAccessible(page)
     await page.locator(`${host('/pages_shop/coupon/list')} .ve-coupon-card[data-coupon-id="20"]`).click()

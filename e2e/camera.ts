@@ -4,11 +4,10 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { APP_URL, useFakeCamera } from './browser'
+import { useFakeCamera } from './browser'
 import { writeSolidY4m } from './fakeCamera'
 import { fixture } from './fixture'
-import type { phoneSession } from './session'
-import { signIn } from '../server/testClient'
+import { host, type phoneSession } from './session'
 
 export const FRAME: [number, number, number] = [40, 150, 90]
 
@@ -19,8 +18,6 @@ export function useColourCamera() {
   useFakeCamera(video)
 }
 
-export const host = (path: string) => `.page-host[data-page="${path.split('?')[0]}"]`
-
 // every stream the page opens and what it asked for
 const WATCH_STREAMS = `
   window.__streams = []
@@ -29,17 +26,17 @@ const WATCH_STREAMS = `
   if (gum) navigator.mediaDevices.getUserMedia = (c) => (window.__gum.push(c), gum(c).then((s) => (window.__streams.push(s), s)))
 `
 
-export async function openSignedIn(session: ReturnType<typeof phoneSession>, path: string, opts: { camera?: boolean } = { camera: true }) {
-  const token = await signIn(APP_URL)
-  const page = await session.open(path, { clipboard: '', camera: opts.camera, initScript: WATCH_STREAMS, storage: { token, userInfo: { id: 34, nickname: '岚宝用户' } } }, host(path))
-  return { page, token }
+/** A signed-in phone whose camera streams are watched; the camera is granted unless `camera: false`. */
+export async function openWithCamera(session: ReturnType<typeof phoneSession>, path: string, opts: { camera?: boolean } = { camera: true }) {
+  const page = await session.openSignedIn(path, { camera: opts.camera, initScript: WATCH_STREAMS, user: { id: 34, nickname: '岚宝用户' } })
+  return { page, token: session.token }
 }
 
 export const tracksLive = (page: Page) =>
-  page.evaluate(() => (window as any).__streams.flatMap((s: MediaStream) => s.getVideoTracks()).filter((t: MediaStreamTrack) => t.readyState === 'live').length)
+  page.evaluate(() => window.__streams.flatMap((s: MediaStream) => s.getVideoTracks()).filter((t: MediaStreamTrack) => t.readyState === 'live').length)
 
 /** The facingMode each getUserMedia call asked for. */
-export const facingsAsked = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__gum.map((c: any) => c?.video?.facingMode?.ideal ?? c?.video?.facingMode))
+export const facingsAsked = (page: Page): Promise<string[]> => page.evaluate(() => window.__gum.map((c: any) => c?.video?.facingMode?.ideal ?? c?.video?.facingMode))
 
 export async function livePreview(page: Page, path: string) {
   await page.waitForFunction((sel) => {

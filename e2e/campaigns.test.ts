@@ -1,24 +1,16 @@
 // The mall's campaign pages: the flash-sale list by tab and the server-designed topic pages.
 import { describe, expect, test } from 'vitest'
-import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests } from './session'
-import { signIn } from '../server/testClient'
+import { front, host, phoneSession, replied, requests } from './session'
 
 const SECKILL = '/pages_activity/seckill/list'
 const TOPIC = '/pages_activity/activity/index'
 const DETAIL = '/pages_shop/detail/index'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const session = phoneSession()
 
 const buttons = (page: import('playwright-core').Page) => page.locator(`${host(SECKILL)} .seckill__btn`).allInnerTexts()
 const soldTexts = (page: import('playwright-core').Page) => page.locator(`${host(SECKILL)} .seckill__sold`).allInnerTexts()
-
-async function openSignedIn(path: string, selector = host(path.split('?')[0])) {
-  const token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人' } } }, selector)
-}
 
 describe('flash-sale list', () => {
   test('a tab switch empties the list and changes every button; the sold share rounds down', async () => {
@@ -64,7 +56,7 @@ describe('flash-sale list', () => {
     await page.click(`${host(SECKILL)} [data-key=ing]`)
     await expect.poll(cards).toBe(5)
     await expect.poll(() => pagesOf('waiting')).toEqual([1])
-    await page.waitForTimeout(1500)
+    await replied(page, 'goods.seckillList')
     expect(await page.locator(`${host(SECKILL)} .ve-activity-card`, { hasText: '迟到的一行' }).count()).toBe(0)
     expect(await buttons(page)).toEqual(Array(5).fill('马上抢'))
     expect(await pagesOf('ing')).toEqual([1, 2, 1, 2])
@@ -94,7 +86,7 @@ describe('flash-sale list', () => {
 
 describe('topic page', () => {
   test('the title, colour, head picture and goods; a tap anywhere on a row, label included, opens the goods', async () => {
-    const page = await openSignedIn(`${TOPIC}?id=201`, `${host(TOPIC)} .topic-goods`)
+    const page = await session.openSignedIn(`${TOPIC}?id=201`, { selector: `${host(TOPIC)} .topic-goods` })
     expect((await requests('doctor.activeIndex'))[0].body).toEqual({ id: '201' })
     const p = front(page)
     expect(await p.locator('.van-nav-bar__title').innerText()).toBe('冬至暖身季 · 艾灸好物专场')
@@ -116,7 +108,7 @@ describe('topic page', () => {
     ['no colour keeps the default background', 204, 'rgb(245, 245, 245)', 2],
     ['a topic without goods says so', 203, 'rgb(183, 28, 28)', 0],
   ])('%s', async (_n, id, background, rows) => {
-    const page = await openSignedIn(`${TOPIC}?id=${id}`, `${host(TOPIC)} .topic`)
+    const page = await session.openSignedIn(`${TOPIC}?id=${id}`, { selector: `${host(TOPIC)} .topic` })
     const p = front(page)
     expect(await p.locator('.topic').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background)
     expect(await p.locator('.topic-goods').count()).toBe(rows)
@@ -130,9 +122,9 @@ describe('topic page', () => {
 
   test('a refused topic shows nothing', async () => {
     await fixture.script({ path: 'doctor.activeIndex', times: 1, reply: { code: 0, msg: '活动不存在', data: { title: '不该出现', goods_list: [] } } })
-    const page = await openSignedIn(`${TOPIC}?id=201`)
+    const page = await session.openSignedIn(`${TOPIC}?id=201`)
     await expect.poll(() => requests('doctor.activeIndex')).toHaveLength(1)
-    await page.waitForTimeout(300)
+    await replied(page, 'doctor.activeIndex', 1)
     const p = front(page)
     expect(await p.locator('.topic').count()).toBe(0)
     expect(await p.locator('.van-nav-bar__title').innerText()).not.toContain('不该出现')

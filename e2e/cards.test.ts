@@ -4,14 +4,15 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import jsQR from 'jsqr'
 import { APP_URL } from './browser'
-import { expectAccessible } from './axe'
+import { expectAccessible, settled } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, nextFrame, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { seedVouchers } from '../server/fixtures/cards'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path}"]`
+// a member with a store chosen and the phone located
+const SEATED = { user: { id: 34 }, storage: { selectStore: 41, Location: { longitude: 115.858, latitude: 28.683, district: '红谷滩区' } } }
 const SHOTS = process.env.E2E_SHOTS
 const HOME_TAB = '/pages/index/index'
 const HELD = '/pages_settled/user-card'
@@ -19,20 +20,15 @@ const VOUCHER = '/pages_settled/store-card-detail'
 const DESK = '/pages_settled/store-settled'
 const ORDERS = '/pages_settled/store-order'
 
-async function openSignedIn(path: string, storage: Record<string, unknown> = {}): Promise<Page> {
-  const token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34 }, selectStore: 41, Location: { longitude: 115.858, latitude: 28.683, district: '红谷滩区' }, ...storage } }, host(path.split('?')[0]))
-}
-
 async function bodies(name: string) {
   return (await requests(name)).map((l) => l.body as Record<string, any>)
 }
 
 function tools(page: Page, call: string) {
-  return page.evaluate(`(async () => { const $tools = document.querySelector('#app').__vue_app__.config.globalProperties.$tools; ${call} })()`)
+  return page.evaluate(`(async () => { const $tools = window.__lanbao.tools; ${call} })()`)
 }
-const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
-const back = (page: Page) => page.evaluate(() => (window as any).__lanbao.router.back())
+const pagePaths = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path) as string[])
+const back = (page: Page) => page.evaluate(() => window.__lanbao.router.back())
 
 const vouchers = seedVouchers()
 
@@ -43,7 +39,7 @@ describe('every card and desk page passes the accessibility check', () => {
     [DESK, '.od-order'],
     [ORDERS, '.od-order'],
   ])('%s', async (path, content) => {
-    const page = await openSignedIn(path)
+    const page = await session.openSignedIn(path, SEATED)
     await front(page).locator(content).first().waitFor()
     await expect.poll(() => toasts(page)).toEqual([])
     await expectAccessible(page)
@@ -72,7 +68,7 @@ describe('a held voucher', () => {
     ['expired, 12 digits', 3007, '已过期'],
   ])('%s: its QR picture gives exactly the code', async (_n, id, word) => {
     const v = vouchers.find((x) => x.id === id)!
-    const page = await openSignedIn(`${VOUCHER}?id=${id}&circle_id=${v.circle_id}`)
+    const page = await session.openSignedIn(`${VOUCHER}?id=${id}&circle_id=${v.circle_id}`, SEATED)
     await front(page).locator('.cd-qr__img').waitFor()
     expect(await readQr(page)).toBe(v.sn)
     expect(await front(page).locator('.cd-code__text').innerText()).toBe(v.sn)
@@ -81,14 +77,14 @@ describe('a held voucher', () => {
   })
 
   test('the way there and the phone; a store without a phone says so', async () => {
-    const page = await openSignedIn(`${VOUCHER}?id=3001&circle_id=1`)
+    const page = await session.openSignedIn(`${VOUCHER}?id=3001&circle_id=1`, SEATED)
     await front(page).locator('.cd-store__map').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('map.openLocation').map((c: any) => c.args[0]))).toEqual([
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('map.openLocation').map((c: any) => c.args[0]))).toEqual([
       { latitude: 28.683, longitude: 115.858, name: '禾岚汇红谷滩旗舰店', address: '江西省南昌市红谷滩区丰和中大道1188号' },
     ])
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('phone.makeCall', { value: undefined }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('phone.makeCall', { value: undefined }))
     await front(page).locator('.cd-call').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('phone.makeCall').map((c: any) => c.args[0]))).toEqual(['0791-86668888'])
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('phone.makeCall').map((c: any) => c.args[0]))).toEqual(['0791-86668888'])
 
     const other = vouchers.find((x) => x.circle_id === 2)!
     await tools(page, `await $tools.routerTo('${VOUCHER}', { id: ${other.id}, circle_id: 2 })`)
@@ -99,7 +95,7 @@ describe('a held voucher', () => {
 
   test('a voucher the server refuses shows its message only after the reply', async () => {
     await fixture.script({ path: 'store.mycardinfo', delay: 800, reply: { code: 0, msg: '该项目不存在或已下架', data: {} } })
-    const page = await openSignedIn(`${VOUCHER}?id=1&circle_id=1`)
+    const page = await session.openSignedIn(`${VOUCHER}?id=1&circle_id=1`, SEATED)
     await front(page).locator('.cd-loading').waitFor()
     expect(await front(page).locator('.velmo-empty').count()).toBe(0)
     await expect.poll(() => front(page).locator('.velmo-empty').innerText()).toContain('该项目不存在或已下架')
@@ -108,7 +104,7 @@ describe('a held voucher', () => {
 
 describe('held cards', () => {
   test('filters combine, each reloads page 1, typing alone sends nothing; back from a voucher keeps the list', async () => {
-    const page = await openSignedIn(HOME_TAB)
+    const page = await session.openSignedIn(HOME_TAB, SEATED)
     await tools(page, `await $tools.routerTo('${HELD}')`)
     await front(page).locator('.uc-row').first().waitFor()
     expect(await front(page).locator('.uc-labels__row .uc-label').allInnerTexts()).toEqual(['全部', '红谷滩养生商圈卡', '八一广场美容商圈卡'])
@@ -124,7 +120,7 @@ describe('held cards', () => {
     await expect.poll(async () => (await bodies('store.mycardlist')).map((b) => b.page)).toEqual([1, 2])
 
     await front(page).locator('.ve-store-search__input').fill('艾灸')
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await requests('store.mycardlist')).toHaveLength(2)
     await front(page).locator('.ve-store-search__btn').click()
     await front(page).locator('.uc-labels__row .uc-label:has-text("红谷滩养生商圈卡")').click()
@@ -169,10 +165,10 @@ describe('order desk', () => {
   }
 
   test('a typed code: bad input sends nothing, a refused code keeps its text, a good one reloads page 1', async () => {
-    const page = await openSignedIn(HOME_TAB)
+    const page = await session.openSignedIn(HOME_TAB, SEATED)
     await tools(page, `await $tools.routerTo('${DESK}')`)
     await front(page).locator('.od-order').first().waitFor()
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('vibrate.long', { value: undefined }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('vibrate.long', { value: undefined }))
 
     await front(page).locator('.od-typed').click()
     await page.locator('.od-typed-popup .od-confirm').click()
@@ -195,11 +191,11 @@ describe('order desk', () => {
     expect(sent[1].store_id).toBe(41)
     await expect.poll(async () => (await requests('store.order')).length).toBe(loadsBefore + 1)
     expect((await bodies('store.order')).at(-1)).toMatchObject({ page: 1, date_type: 'today', type: 'all', date: '[]' })
-    expect(await page.evaluate(() => (window as any).__devPlatform.callsOf('vibrate.long').length)).toBe(2)
+    expect(await page.evaluate(() => window.__devPlatform.callsOf('vibrate.long').length)).toBe(2)
   })
 
   test('shipping: the courier checks in order; a self-pickup order goes without the last courier', async () => {
-    const page = await openSignedIn(HOME_TAB)
+    const page = await session.openSignedIn(HOME_TAB, SEATED)
     await tools(page, `await $tools.routerTo('${DESK}')`)
     const courierOrder = front(page).locator('.od-order:has(.od-ship)').nth(1)
     await courierOrder.waitFor()
@@ -227,7 +223,7 @@ describe('order desk', () => {
   })
 
   test('filters: a custom range is titled with colons and goes along with every later filter', async () => {
-    const page = await openSignedIn(HOME_TAB)
+    const page = await session.openSignedIn(HOME_TAB, SEATED)
     await tools(page, `await $tools.routerTo('${ORDERS}')`)
     await front(page).locator('.od-order').first().waitFor()
     await front(page).locator('.od-filters .van-dropdown-menu__item').nth(1).click()
@@ -241,7 +237,7 @@ describe('order desk', () => {
     const days = page.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
     await page.locator('.van-calendar').waitFor()
     const count = await days.count()
-    await page.waitForTimeout(400)
+    await settled(page)
     await days.nth(count - 15).dispatchEvent('click')
     await days.nth(count - 1).dispatchEvent('click')
     await page.locator('.van-calendar__confirm').click()
@@ -301,7 +297,7 @@ describe('scanning a write-off code', () => {
       const page = await context.newPage()
       await page.goto(APP_URL + DESK)
       await page.locator('.od-order').first().waitFor()
-      await page.evaluate(() => (window as any).__devPlatform.setAnswer('vibrate.long', { value: undefined }))
+      await page.evaluate(() => window.__devPlatform.setAnswer('vibrate.long', { value: undefined }))
       const loads = (await requests('store.order')).length
       await page.locator('.od-scan').click()
       await expect.poll(async () => (await requests('store.orderConfirm')).length, { timeout: 15000 }).toBe(1)
@@ -316,20 +312,21 @@ describe('scanning a write-off code', () => {
   })
 
   test('a cancelled scan writes nothing off, and a refused camera says how to allow it', async () => {
-    const page = await openSignedIn(HOME_TAB)
+    const page = await session.openSignedIn(HOME_TAB, SEATED)
     await tools(page, `await $tools.routerTo('${DESK}')`)
     await front(page).locator('.od-order').first().waitFor()
     await page.evaluate(() => {
-      const dev = (window as any).__devPlatform
+      const dev = window.__devPlatform
       dev.setAnswer('permission.check', { value: true })
       dev.setAnswer('scanner.scanCode', { reject: { errMsg: 'scanCode:fail cancel' } })
     })
     await front(page).locator('.od-scan').click()
-    await page.waitForTimeout(300)
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('permission.check', { value: false }))
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('scanner.scanCode').length)).toBe(1)
+    await nextFrame(page)
+    await page.evaluate(() => window.__devPlatform.setAnswer('permission.check', { value: false }))
     await front(page).locator('.od-scan').click()
     await expect.poll(() => toasts(page)).toContain('请在设置中允许使用相机')
-    expect(await page.evaluate(() => (window as any).__devPlatform.callsOf('scanner.scanCode').length)).toBe(1)
+    expect(await page.evaluate(() => window.__devPlatform.callsOf('scanner.scanCode').length)).toBe(1)
     expect(await requests('store.orderConfirm')).toHaveLength(0)
   })
 })

@@ -4,14 +4,13 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
-import { expectAccessible } from './axe'
+import { expectAccessible, settled } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, nextFrame, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { MERCHANT_ACCOUNTS } from '../server/fixtures/merchant'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const SHOTS = process.env.E2E_SHOTS
 
 const POSTER_A = '/pages_shop/share-card'
@@ -32,7 +31,7 @@ const USER_IDS: Partial<Record<Account, number>> = { owner: 34, none: 37 }
 async function openAs(who: Account | null, path: string, storage: Record<string, unknown> = {}): Promise<Page> {
   const id = who ? USER_IDS[who] : undefined
   const signedIn = who ? { token: await signIn(APP_URL, MERCHANT_ACCOUNTS[who].account, MERCHANT_ACCOUNTS[who].password), userInfo: { id, user_id: id, mobile: MERCHANT_ACCOUNTS[who].account } } : {}
-  return session.open(path, { clipboard: '', storage: { ...signedIn, ...storage } }, host(path.split('?')[0]))
+  return session.open(path, { clipboard: '', storage: { ...signedIn, ...storage } }, host(path))
 }
 
 async function bodies(name: string) {
@@ -43,8 +42,8 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false })
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
-const readQr = (page: Page, src: string | null) => page.evaluate((s) => (window as any).__lanbao.readQr(s), src) as Promise<string>
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path) as string[])
+const readQr = (page: Page, src: string | null) => page.evaluate((s) => window.__lanbao.readQr(s!), src) as Promise<string>
 const confirmDialog = async (page: Page) => {
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
 }
@@ -71,8 +70,8 @@ describe('invitation posters', () => {
     await shot(page, 'poster-a')
 
     await page.locator(`${p} .circle-poster__share`).click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
-    const [opts] = await page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink')[0].args)
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
+    const [opts] = await page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink')[0].args)
     expect(opts).toMatchObject({ href: link, scene: 'WXSceneSession' })
 
     await page.locator(`${p} .circle-poster__save`).click()
@@ -113,7 +112,9 @@ describe('invitation posters', () => {
     await fixture.script({ path: 'store.sharecirlcestore', times: 1, reply: { code: 0, msg: '商圈不存在', data: {} } })
     const page = await openAs('owner', `${POSTER_A}?circle_id=99`)
     await expect.poll(() => toasts(page)).toContain('商圈不存在')
-    await page.waitForTimeout(600)
+    await replied(page, 'store.sharecirlcestore')
+    // the loading toast fades out
+    await settled(page)
     expect(await page.locator(`${host(POSTER_A)} .circle-poster__img`).count()).toBe(0)
     expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
   })
@@ -150,7 +151,7 @@ describe('joining a circle', () => {
   test('fall-backs of an unnamed store; signed out "同意" asks to sign in and sends nothing; "拒绝" goes back', async () => {
     await fixture.script({ path: 'store.sharecirlcestore', times: 1, reply: { code: 1, msg: '', data: { circle_id: 1, image: '', store_name: '', circle_name: '红谷滩养生商圈卡', joincircle_img: '', bg_image: '' } } })
     const page = await openAs(null, HOME)
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${LANDING}?circle_id=1`)
+    await page.evaluate((p) => window.__lanbao.router.push(p), `${LANDING}?circle_id=1`)
     const l = host(LANDING)
     await expect.poll(() => page.locator(`${l} .invite__line`).innerText()).toBe('禾岚汇旗舰店邀请您加入红谷滩养生商圈卡')
     expect(await page.locator(`${l} .invite__title`).innerText()).toBe('禾岚汇旗舰店')
@@ -191,7 +192,7 @@ describe('member review', () => {
     // pages 2 and 3 of the 25 members
     for (const n of [20, 25]) {
       await page.locator(`${p} .page-body`).evaluate((el) => (el.scrollTop = 0))
-      await page.waitForTimeout(100)
+      await nextFrame(page)
       await page.locator(`${p} .page-body`).evaluate((el) => (el.scrollTop = el.scrollHeight))
       await expect.poll(() => rows.count()).toBe(n)
     }
@@ -233,7 +234,7 @@ describe('member review', () => {
     await expect.poll(() => page.locator(`${p} .partner__row`).count()).toBe(2)
     expect((await requests('store.joinstorebyciclelist')).length).toBeGreaterThan(listed)
 
-    await page.evaluate((u) => (window as any).__lanbao.router.push(u), `${DETAIL}?circle_id=1&store_id=501&status=1`)
+    await page.evaluate((u) => window.__lanbao.router.push(u), `${DETAIL}?circle_id=1&store_id=501&status=1`)
     await page.waitForSelector(`${host(DETAIL)} .member__remove`)
     expect(await front(page).locator('.member__pass').count()).toBe(0)
     await front(page).locator('.member__remove').click()
@@ -270,7 +271,7 @@ describe('items of a circle card', () => {
     expect(await requests('store.circleheadinfo')).toHaveLength(2)
 
     // circle 3 belongs to another store: its items are not ours to remove
-    await page.evaluate((u) => (window as any).__lanbao.router.push(u), `${ITEMS}?circle_id=3`)
+    await page.evaluate((u) => window.__lanbao.router.push(u), `${ITEMS}?circle_id=3`)
     await expect.poll(() => front(page).locator('.serve-manage__card-name').innerText()).toBe('西湖艾益商圈卡')
     await expect.poll(() => front(page).locator('.serve-manage__others .circle-item').count()).toBeGreaterThan(0)
     expect(await front(page).locator('.serve-manage__others .serve-manage__remove').count()).toBe(0)
@@ -280,7 +281,7 @@ describe('items of a circle card', () => {
     await fixture.script({ path: 'store.circleheadinfo', times: 1, reply: { code: 0, msg: '商圈卡不存在', data: {} } })
     const page = await openAs('owner', `${ITEMS}?circle_id=1`, { selectStore: 41 })
     await expect.poll(() => toasts(page)).toContain('商圈卡不存在')
-    await page.waitForTimeout(400)
+    await replied(page, 'store.circleheadinfo')
     expect(await requests('store.myjoingoods')).toHaveLength(0)
     expect(await requests('store.otherjoingoods')).toHaveLength(0)
     expect(await front(page).locator('.serve-manage__card-name').innerText()).toBe('禾岚汇商圈卡')

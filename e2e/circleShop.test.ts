@@ -5,23 +5,17 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
-import { signIn } from '../server/testClient'
+import { front, host, nextFrame, phoneSession, replied, requests, toasts } from './session'
 import { seedCards } from '../server/fixtures/circles'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path}"]`
+const MEMBER = { user: { id: 34, mobile: '13800138000' } }
 const SHOTS = process.env.E2E_SHOTS
 const CARD = '/pages_settled/card-detail'
 const CIRCLE = '/pages_shop/circle'
 const STORE = '/pages_settled/user-card-detail'
 const ITEM = '/pages_shop/serve-detail'
-const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
-
-async function openSignedIn(path: string, storage: Record<string, unknown> = {}): Promise<Page> {
-  const token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, mobile: '13800138000' }, ...storage } }, host(path.split('?')[0]))
-}
+const pagePaths = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path) as string[])
 
 describe('every buyer circle page passes the accessibility check', () => {
   test.each([
@@ -30,7 +24,7 @@ describe('every buyer circle page passes the accessibility check', () => {
     [`${STORE}?store_id=41`, '.sp-mini-card'],
     [`${ITEM}?id=6001`, '.sd-card'],
   ])('%s', async (path, content) => {
-    const page = await openSignedIn(path)
+    const page = await session.openSignedIn(path, MEMBER)
     await front(page).locator(content).first().waitFor()
     await expect.poll(() => toasts(page)).toEqual([])
     await expectAccessible(page)
@@ -46,12 +40,12 @@ const scrollDown = (page: Page, path: string) =>
     const body = document.querySelector(sel)!
     body.scrollTop = body.scrollHeight
   }, `${host(path)} .page-body`)
-const devCalls = (page: Page, key: string) => page.evaluate((k) => (window as any).__devPlatform.callsOf(k).map((c: any) => c.args[0]), key)
+const devCalls = (page: Page, key: string) => page.evaluate((k) => window.__devPlatform.callsOf(k).map((c: any) => c.args[0]), key)
 const tileIds = (page: Page) => front(page).locator('.sp-pane .sp-tile').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-goods-id'))))
 
 describe('the store page', () => {
   test('three loads together; the overview, the cards of both types, the way there and the phone', async () => {
-    const page = await openSignedIn(`${STORE}?id=7&store_id=41`)
+    const page = await session.openSignedIn(`${STORE}?id=7&store_id=41`, MEMBER)
     await front(page).locator('.sp-mini-card').first().waitFor()
     for (const name of ['store.newstoreinfo', 'store.storecircle']) expect(await bodies(name)).toEqual([{ store_id: '41' }])
     expect(await requests('store.searchfilter')).toHaveLength(1)
@@ -65,7 +59,7 @@ describe('the store page', () => {
 
     await front(page).locator('.sp-info__map').click()
     await expect.poll(() => devCalls(page, 'map.openLocation')).toEqual([{ latitude: 28.683, longitude: 115.858, name: '禾岚汇·红谷滩艾灸馆', address: '江西省南昌市红谷滩区沙井街道丰和中大道1188号' }])
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('phone.makeCall', { value: undefined }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('phone.makeCall', { value: undefined }))
     await front(page).locator('.sp-info__call').click()
     await expect.poll(() => devCalls(page, 'phone.makeCall')).toEqual(['13800138000'])
 
@@ -85,13 +79,13 @@ describe('the store page', () => {
   })
 
   test('link type 108 hands the store over as `id`: the page reads it', async () => {
-    const page = await openSignedIn(`${STORE}?id=41`)
+    const page = await session.openSignedIn(`${STORE}?id=41`, MEMBER)
     await front(page).locator('.sp-mini-card').first().waitFor()
     expect(await bodies('store.newstoreinfo')).toEqual([{ store_id: '41' }])
   })
 
   test('each goods tab reloads page 1 with the sort cleared; a late reply of an earlier visit or sort never shows', async () => {
-    const page = await openSignedIn(`${STORE}?store_id=41`)
+    const page = await session.openSignedIn(`${STORE}?store_id=41`, MEMBER)
     await front(page).locator('.sp-mini-card').first().waitFor()
     const late = { code: 1, msg: '', data: { data: [{ id: 999, title: '迟到的服务', image: '', price: '1.00', show_sales: 0 }], last_page: 1, total: 1, current_page: 1 } }
 
@@ -103,7 +97,7 @@ describe('the store page', () => {
     const goods = await tileIds(page)
     await front(page).locator('.sp-tabs .van-tab:has-text("服务项目")').click()
     await expect.poll(async () => (await bodies('goods.lists')).length).toBe(3)
-    await page.waitForTimeout(1500)
+    await replied(page, 'goods.lists', 3)
     expect(await front(page).locator('.sp-tile__title').allInnerTexts()).not.toContain('迟到的服务')
     const services = await tileIds(page)
     expect(services.length).toBeGreaterThan(0)
@@ -122,7 +116,7 @@ describe('the store page', () => {
     await page.locator('.van-picker-column__item:has-text("价格从低到高")').click()
     await page.locator('.van-picker__confirm').click()
     await expect.poll(() => front(page).locator('.sp-sort').innerText()).toBe('价格从低到高')
-    await page.waitForTimeout(1500)
+    await replied(page, 'goods.lists')
     expect(await front(page).locator('.sp-tile__title').allInnerTexts()).not.toContain('迟到的服务')
     const prices = (await front(page).locator('.sp-pane .sp-tile__price').allInnerTexts()).map((p) => Number(p.replace('￥', '')))
     expect(prices.length).toBeGreaterThan(1)
@@ -138,6 +132,7 @@ describe('the store page', () => {
 })
 
 const BUYER = { account: '13900139000', password: '654321', id: 10086 }
+const AS_BUYER = { account: BUYER, user: { id: BUYER.id, mobile: BUYER.account } }
 const HELD = '/pages_settled/user-card'
 
 /** The header as the server sends it: a card of the shared circle data. */
@@ -146,16 +141,11 @@ async function header(id: number, delay = 0) {
   await fixture.script({ path: 'store.circleheadinfo', delay, reply: { code: 1, msg: '', data: { ...c, circle_id: c.id, bg_image: '' } }, times: 1 })
 }
 
-async function openAsBuyer(path: string): Promise<Page> {
-  const token = await signIn(APP_URL, BUYER.account, BUYER.password)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: BUYER.id, mobile: BUYER.account } } }, host(path.split('?')[0]))
-}
-
 describe('buying a circle card', () => {
   test('header and first page together; "立即购买" once while it runs; the wallet pays and the held cards replace the page', async () => {
     await header(1, 400)
-    const page = await openAsBuyer('/pages/index/index')
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${CARD}?id=1`)
+    const page = await session.openSignedIn('/pages/index/index', AS_BUYER)
+    await page.evaluate((p) => window.__lanbao.router.push(p), `${CARD}?id=1`)
     await front(page).locator('.cdp-item').first().waitFor()
     expect(await bodies('store.circleheadinfo')).toEqual([{ id: '1' }])
     expect(await bodies('store.fulicirclegoods')).toEqual([{ circle_id: '1', page: 1 }])
@@ -184,13 +174,15 @@ describe('buying a circle card', () => {
 
   test('a cancelled payment keeps the popup and its order; closing it and buying again makes a new order', async () => {
     await header(1)
-    const page = await openAsBuyer(`${CARD}?id=1`)
+    const page = await session.openSignedIn(`${CARD}?id=1`, AS_BUYER)
     await front(page).locator('.cdp-item').first().waitFor()
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
     await front(page).locator('.cdp-foot__buy').click()
     await page.locator('.ve-deposit__ok').click()
     await expect.poll(async () => (await requests('pay.prepay')).length).toBe(1)
-    await page.waitForTimeout(900)
+    await replied(page, 'pay.prepay')
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('payment.requestPayment').length)).toBe(1)
+    await nextFrame(page)
     expect(await pagePaths(page)).toEqual([CARD])
     expect(await page.locator('.ve-deposit').isVisible()).toBe(true)
     await page.locator('.ve-deposit__ok').click()
@@ -209,7 +201,7 @@ describe('buying a circle card', () => {
   test('an unlisted card opens no popup; a failed list shows the empty state', async () => {
     await header(2)
     await fixture.script({ path: 'store.fulicirclegoods', reply: { code: 0, msg: '商圈卡不存在', data: {} }, times: 1 })
-    const page = await openAsBuyer(`${CARD}?id=2`)
+    const page = await session.openSignedIn(`${CARD}?id=2`, AS_BUYER)
     await front(page).locator('.velmo-empty').waitFor()
     expect(await front(page).locator('.velmo-empty').innerText()).toContain('暂无商家入驻~')
     await front(page).locator('.cdp-foot__buy').click()
@@ -219,7 +211,7 @@ describe('buying a circle card', () => {
 })
 
 test('from a card: the store strip opens the store page, the item body the item; the store page shares itself', async () => {
-  const page = await openSignedIn(`${CARD}?id=1`)
+  const page = await session.openSignedIn(`${CARD}?id=1`, MEMBER)
   await front(page).locator('.cdp-item').first().waitFor()
   await expect.poll(() => front(page).locator('.van-nav-bar__title').innerText()).toBe('红谷滩养生商圈卡详情')
   const [row] = (await fixture.log()).filter((l) => l.name === 'store.fulicirclegoods')
@@ -228,7 +220,7 @@ test('from a card: the store strip opens the store page, the item body the item;
   await front(page).locator('.sd-card').waitFor()
   // the item is asked once the notes catalogue has come
   await expect.poll(async () => (await bodies('store.goodsinfo'))[0]).toEqual({ goods_id: expect.stringMatching(/^\d+$/) })
-  await page.evaluate(() => (window as any).__lanbao.router.back())
+  await page.evaluate(() => window.__lanbao.router.back())
   await expect.poll(() => pagePaths(page)).toEqual([CARD])
   await front(page).locator('.cdp-store').first().click()
   await front(page).locator('.sp-mini-card').first().waitFor()
@@ -239,7 +231,7 @@ test('from a card: the store strip opens the store page, the item body the item;
 
 describe('the circle page', () => {
   test('thumbnails, the items of each entry, the second page with the same id, and the store page', async () => {
-    const page = await openSignedIn(`${CIRCLE}?id=1`)
+    const page = await session.openSignedIn(`${CIRCLE}?id=1`, MEMBER)
     await front(page).locator('.cp-entry').first().waitFor()
     expect(await front(page).locator('.cp-title').innerText()).toBe('参与商圈')
     const src = await front(page).locator('.cp-entry__img').first().getAttribute('src')
@@ -251,6 +243,8 @@ describe('the circle page', () => {
     expect(first).toHaveLength(2)
     await front(page).locator('.cp-entry').first().click()
     await expect.poll(() => pagePaths(page)).toEqual([CIRCLE, STORE])
+    // the page is on the stack before its file has loaded and asked
+    await expect.poll(async () => (await bodies('store.newstoreinfo')).length).toBe(1)
     expect((await bodies('store.newstoreinfo'))[0].store_id).toBeTruthy()
   })
 })
@@ -278,7 +272,7 @@ describe('a service item', () => {
   test('the notes catalogue first, then the item; notes in catalogue order, unknown ids skipped; the details as plain text', async () => {
     await fixture.script({ path: 'store.instructions', delay: 300, times: 1 })
     await fixture.script({ path: 'store.goodsinfo', reply: item({}), times: 1 })
-    const page = await openSignedIn(`${ITEM}?id=6001`)
+    const page = await session.openSignedIn(`${ITEM}?id=6001`, MEMBER)
     await front(page).locator('.sd-notes').waitFor()
     const log = (await fixture.log()).filter((l) => l.name === 'store.instructions' || l.name === 'store.goodsinfo')
     expect(log.map((l) => l.name)).toEqual(['store.instructions', 'store.goodsinfo'])
@@ -288,7 +282,7 @@ describe('a service item', () => {
     expect(await front(page).locator('.sd-card__line').innerText()).toContain('截止时间：2027-12-31')
     expect(await front(page).locator('.sd-memo__text').innerText()).toBe('<img src=x onerror="window.__owned=1">到店出示券码\n第二行')
     expect(await front(page).locator('.sd-memo img').count()).toBe(0)
-    expect(await page.evaluate(() => (window as any).__owned)).toBeUndefined()
+    expect(await page.evaluate(() => window.__owned)).toBeUndefined()
     await front(page).locator('.sd-store__call').click()
     await expect.poll(() => toasts(page)).toContain('商家未设置电话')
     await front(page).locator('.sd-store__addr').click()
@@ -298,17 +292,17 @@ describe('a service item', () => {
 
   test('a refused item shows its message once and keeps the placeholders; without the catalogue the item is never asked', async () => {
     await fixture.script({ path: 'store.goodsinfo', reply: { code: 0, msg: '该项目已下架', data: {} }, times: 1 })
-    const page = await openSignedIn(`${ITEM}?id=6001`)
+    const page = await session.openSignedIn(`${ITEM}?id=6001`, MEMBER)
     await expect.poll(() => toasts(page)).toEqual(['该项目已下架'])
     expect(await front(page).locator('.sd-card__name').innerText()).toBe('---')
     expect(await front(page).locator('.sd-store__name').innerText()).toBe('---')
-    await page.waitForTimeout(400)
+    await replied(page, 'store.goodsinfo')
     expect(await page.locator('.van-toast__text:has-text("该项目已下架")').count()).toBe(1)
 
     await fixture.script({ path: 'store.instructions', reply: { code: 0, msg: '系统繁忙', data: {} }, times: 1 })
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${ITEM}?id=6002`)
+    await page.evaluate((p) => window.__lanbao.router.push(p), `${ITEM}?id=6002`)
     await expect.poll(() => requests('store.instructions').then((r) => r.length)).toBe(2)
-    await page.waitForTimeout(500)
+    await replied(page, 'store.instructions', 2)
     expect(await requests('store.goodsinfo')).toHaveLength(1)
   })
 })

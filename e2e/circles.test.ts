@@ -5,12 +5,11 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, nextFrame, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { MERCHANT_ACCOUNTS } from '../server/fixtures/merchant'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const SHOTS = process.env.E2E_SHOTS
 const ORIGIN = APP_URL.replace(/\/$/, '')
 
@@ -25,15 +24,15 @@ const MEMO = '/pages_shop/item-memo'
 async function openAs(path: string, storage: Record<string, unknown> = { selectStore: 41 }): Promise<Page> {
   const { account, password } = MERCHANT_ACCOUNTS.owner
   const token = await signIn(APP_URL, account, password)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, mobile: account }, ...storage } }, host(path.split('?')[0]))
+  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, mobile: account }, ...storage } }, host(path))
 }
 
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
 const counts = async (...names: string[]) => Promise.all(names.map(async (n) => (await requests(n)).length))
-const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
-const back = (page: Page) => page.evaluate(() => (window as any).__lanbao.router.back())
+const pagePaths = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path) as string[])
+const back = (page: Page) => page.evaluate(() => window.__lanbao.router.back())
 const openInApp = (page: Page, path: string) =>
-  page.evaluate(`(async () => { document.querySelector('#app').__vue_app__.config.globalProperties.$tools.routerTo('${path}') })()`)
+  page.evaluate(`(async () => { window.__lanbao.tools.routerTo('${path}') })()`)
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false })
@@ -114,6 +113,8 @@ describe('the card hub', () => {
     // the editor and back: all three again
     await front(page).locator('.sc-edit').click()
     await page.waitForSelector(host(EDITOR))
+    // the editor is on the stack before its file has loaded and asked
+    await expect.poll(async () => (await requests('store.cardindex')).length).toBe(4)
     await back(page)
     await page.waitForFunction((p) => location.pathname === p, HUB)
     await expect.poll(() => counts('store.cardindex', 'store.joinstorelist', 'store.storetotal')).toEqual([5, 3, 2])
@@ -214,7 +215,7 @@ describe('the service list', () => {
     await first.locator('.sv-del').click()
     await confirmDialog(page, '是否删除此项目？')
     await expect.poll(() => toasts(page)).toContain('该项目已有用户购买，暂不能删除')
-    await page.waitForTimeout(300)
+    await replied(page, 'store.changestatus')
     expect((await requests('store.circleGoodslist')).length).toBe(loads)
     expect(await front(page).locator('.sv-row').count()).toBe(3)
   })
@@ -232,7 +233,7 @@ describe('the service list pages', () => {
     await toBottom(page)
     await expect.poll(() => front(page).locator('.sv-row').count()).toBe(25)
     await toBottom(page)
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await pagesAsked()).toEqual([1, 2, 3])
 
     await front(page).locator('.sv-row').first().locator('.sv-edit').click()

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, nextFrame, pageLoaded, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const session = phoneSession()
@@ -17,7 +17,7 @@ async function signedIn() {
   return { token, userInfo: ((await res.json()) as { data: Record<string, unknown> }).data }
 }
 
-const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, `.page-host[data-page="${path.split('?')[0]}"]`)
+const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, host(path))
 const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>
 const scrollDown = (page: Page) => page.evaluate(() => document.querySelectorAll('.page-host:not([aria-hidden="true"]) .page-body').forEach((el) => el.scrollTo({ top: el.scrollHeight })))
 
@@ -52,13 +52,13 @@ describe('post feeds', () => {
     await field.press('Enter')
     const cards = front(page).locator('.ve-community-card')
     await cards.first().waitFor()
-    await page.waitForTimeout(800)
+    await replied(page, 'community.index', 2)
     expect(await cards.count()).toBe(1)
     expect(await cards.first().getAttribute('data-id')).toBe('5003')
     const text = cards.first().locator('.ve-community-card__text')
     expect(await text.locator('img, a, script').count()).toBe(0)
     expect(await text.innerText()).toContain('看看这个链接')
-    expect(await page.evaluate(() => (window as any).__postHacked)).toBeUndefined()
+    expect(await page.evaluate(() => window.__postHacked)).toBeUndefined()
     await expectAccessible(page)
 
     await field.focus()
@@ -83,8 +83,9 @@ describe('post feeds', () => {
 
   test('reaching the bottom before any search sends nothing', async () => {
     const page = await open('/pages_other/community/search')
+    await pageLoaded(page)
     await scrollDown(page)
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await requests('community.index')).toHaveLength(0)
   })
 })
@@ -175,7 +176,7 @@ describe('a post', () => {
     await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })
     const page = await open('/pages_other/community/detail?id=5002', { ...(await signedIn()), showAgreement: 1 })
     await front(page).locator('.post__actions').waitFor()
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await front(page).locator('.post-comments, .ve-article-bar').count()).toBe(0)
   })
 })
@@ -249,7 +250,7 @@ describe('every listed post opens', () => {
       await front(page).locator('.post__title').waitFor()
       expect(await front(page).locator('.post__missing').count()).toBe(0)
       expect((await requests('community.detail')).at(-1)!.body).toEqual({ id: listed })
-      await page.evaluate(() => (window as any).__lanbao.router.back())
+      await page.evaluate(() => window.__lanbao.router.back())
       await page.waitForFunction((p) => location.pathname === p, path.split('?')[0])
     }
   })

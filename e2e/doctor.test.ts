@@ -3,12 +3,11 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, replied, requests, toasts } from './session'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path.split('?')[0]}"]`
 const open = (path: string) => session.open(path, { clipboard: '' }, host(path))
-const pages = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => `${p.path}${p.query?.id ? `?id=${p.query.id}` : ''}`))
+const pages = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => `${p.path}${p.query?.id ? `?id=${p.query.id}` : ''}`))
 
 describe('visit records', () => {
   test('rows say whether the visit is diagnosed, at local time; the list pages on', async () => {
@@ -64,7 +63,7 @@ describe('review desk', () => {
     await p.getByRole('tab', { name: '已诊断' }).click()
     await p.locator('.desk__search input').fill('王芳')
     await p.getByRole('button', { name: '搜索' }).click()
-    await page.waitForTimeout(1400)
+    await replied(page, 'doctor.list')
     // the delayed reply for "待诊断" came last and was dropped
     expect(await p.locator('.desk__table tbody td:nth-child(2)').allInnerTexts()).toEqual(['王芳', '王芳'])
     expect(await p.locator('.desk__table tbody td:nth-child(3)').allInnerTexts()).toEqual(['已诊断', '已诊断'])
@@ -103,7 +102,7 @@ describe('review desk', () => {
     expect((await requests('doctor.info')).map((r) => r.body)).toEqual([{ id: '7001' }, { id: '7002' }])
 
     // the user reads what the doctor saved
-    await page.evaluate(() => (window as any).__lanbao.router.push({ path: '/pages_doctor/activity/detail', query: { id: '7001' } }))
+    await page.evaluate(() => window.__lanbao.router.push({ path: '/pages_doctor/activity/detail', query: { id: '7001' } }))
     await expect.poll(() => front(page).locator('.visit__disease').innerText()).toBe('湿热内蕴')
   })
 

@@ -1,9 +1,11 @@
-// Builds the app against a fixture server on its own port and starts that server.
+// Builds the app once for every worker: it takes its application server from the origin that
+// serves it, so each worker's fixture server (e2e/server-setup.ts) serves the same build.
 import { execSync } from 'node:child_process'
-import { APP_URL } from './browser'
 
 /** Not a real key: the fixture's geocoding stand-in only checks that one is sent. */
 export const E2E_AMAP_KEY = '0123456789abcdef0123456789abcdef'
+
+export const E2E_DIST = 'dist-e2e'
 
 /** The environment without the test runner's marks, so the build is the real one. */
 export function buildEnv() {
@@ -12,19 +14,11 @@ export function buildEnv() {
   return env
 }
 
-export default async function setup() {
-  const url = new URL(APP_URL)
-  const outDir = url.port === '18787' ? 'dist-e2e' : `dist-e2e-${url.port}`
-  if (!process.env.E2E_SKIP_BUILD) {
-    execSync('npx vite build --logLevel warn', {
-      stdio: 'inherit',
-      // a map key, so the store forms reach the geocoding stand-in
-      env: { AmapKey: E2E_AMAP_KEY, DEV_BRIDGE: '1', ...buildEnv(), API_URL: `${url.origin}/`, OUT_DIR: outDir },
-    })
-  }
-  const { startServer } = await import('../server/app')
-  const server = await startServer({ port: Number(url.port), host: url.hostname, distDir: outDir })
-  return async () => {
-    await server.close()
-  }
+export default function setup() {
+  if (process.env.E2E_SKIP_BUILD) return
+  execSync('npx vite build --logLevel warn', {
+    stdio: 'inherit',
+    // a map key, so the store forms reach the geocoding stand-in
+    env: { AmapKey: E2E_AMAP_KEY, DEV_BRIDGE: '1', ...buildEnv(), API_URL: '/', OUT_DIR: E2E_DIST },
+  })
 }

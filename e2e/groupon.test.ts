@@ -5,8 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, pullDown } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests } from './session'
-import { signIn } from '../server/testClient'
+import { front, host, nextFrame, phoneSession, replied, requests } from './session'
 import { DEMO_ACCOUNT } from '../server/fixtures/users'
 import { apiCatalogue } from '../src/common/contract'
 
@@ -14,14 +13,8 @@ const DETAIL = '/pages_activity/groupon/detail'
 const CONFIRM = '/pages_order/confirm'
 const METHOD = '/pages_order/payment/method'
 const RESULT = '/pages_order/payment/result'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
-
-async function openSignedIn(path: string) {
-  const token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人' } } }, host(path.split('?')[0]))
-}
 
 /** A catalogue request as a visitor. */
 async function call(name: keyof typeof apiCatalogue, body: Record<string, unknown> = {}) {
@@ -82,7 +75,7 @@ describe('group detail', () => {
     // the new group page stands over the one the link opened
     const top = front(page)
     await top.locator('.groupon-detail__btn[data-action=invite]').waitFor()
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().at(-1).path)).toBe(DETAIL)
+    expect(await page.evaluate(() => window.__lanbao.pages().at(-1)!.path)).toBe(DETAIL)
     expect(await top.locator('.groupon-detail__btn').innerText()).toBe('邀请好友参团')
     expect(await top.locator('.groupon-detail__member:not(.groupon-detail__member--open)').count()).toBe(2)
     expect(await top.locator('.groupon-detail__member--open').count()).toBe(1)
@@ -120,7 +113,7 @@ describe('group detail', () => {
     ['anyone else at an over-full waiting group', 3115, '待成团，还差0人拼团成功', '立即参团', 0],
     ['anyone else at a finished group', 3116, '对不起~您来晚了，该团已满', '我要开团', 0],
   ])('%s', async (_n, id, line, button, open) => {
-    const page = await openSignedIn(`${DETAIL}?id=${id}`)
+    const page = await session.openSignedIn(`${DETAIL}?id=${id}`)
     const d = host(DETAIL)
     await page.waitForSelector(`${d} .groupon-detail__btn`)
     expect(await page.locator(`${d} .groupon-detail__state`).innerText()).toContain(line)
@@ -143,7 +136,7 @@ const MINE = '/pages_activity/groupon/my-groupon'
 const GOODS = '/pages_shop/detail/index'
 
 const titleBar = (page: Page) => front(page).locator('.page-bar .van-nav-bar__title').innerText()
-const queryOf = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().at(-1).query)
+const queryOf = (page: Page) => page.evaluate(() => window.__lanbao.pages().at(-1)!.query)
 
 function toBottom(page: Page) {
   return front(page).locator('.page-body').evaluate((el) => {
@@ -172,7 +165,7 @@ describe('group-buy list', () => {
     // a size without a team_num in its activity says 0
     expect(await page.locator(`${l} .groupon-list__item[data-goods-id="45"] .groupon-list__team`).innerText()).toBe('0人团')
     await toBottom(page)
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     const pages = (await requests('goods.grouponList')).map((r) => (r.body as any).page)
     expect(pages).toEqual([1, 2])
     expect(await requests('goods.grouponad')).toHaveLength(1)
@@ -194,7 +187,7 @@ describe('group-buy list', () => {
 
 describe('earning page', () => {
   test('the first page only, prices split, sizes open the goods with their size, a row without sizes has no control', async () => {
-    const page = await openSignedIn(EARN)
+    const page = await session.openSignedIn(EARN)
     const e = host(EARN)
     await page.waitForSelector(`${e} .groupon-earn__goods`)
     expect(await page.locator(`${e} .groupon-earn__title`).innerText()).toContain('本期商品')
@@ -210,7 +203,7 @@ describe('earning page', () => {
     await expectAccessible(page)
     await page.screenshot({ path: '.e2e/groupon-earn.png', fullPage: true })
     await toBottom(page)
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await requests('goods.grouponList')).toHaveLength(1)
     expect((await requests('goods.grouponList'))[0].body).toEqual({})
     expect(await requests('goods.grouponad')).toHaveLength(1)
@@ -220,7 +213,7 @@ describe('earning page', () => {
     expect(await queryOf(page)).toEqual({ id: '5', num: '3' })
   })
   test('"立即开团" for three people: the goods opens a group of three, paid by wallet, led by the buyer', async () => {
-    const page = await openSignedIn(EARN)
+    const page = await session.openSignedIn(EARN)
     await page.locator(`${host(EARN)} .groupon-earn__goods[data-goods-id="10"] .team-sizes__btn[data-num="3"]`).click()
     const g = host(GOODS)
     await page.locator(`${g} .detail-bar__btn`, { hasText: '立即开团' }).click()
@@ -244,7 +237,7 @@ describe('earning page', () => {
 
 describe('my group buys', () => {
   test('tabs, stamps, an earlier tab\'s late reply dropped, "拼团详情" to the group', async () => {
-    const page = await openSignedIn(MINE)
+    const page = await session.openSignedIn(MINE)
     const m = host(MINE)
     await page.waitForSelector(`${m} .my-groupon__row`)
     expect(await page.locator(`${m} .ve-tab-strip__tab`).allInnerTexts()).toEqual(['全部', '拼团中', '拼团成功', '拼团失败'])
@@ -259,7 +252,7 @@ describe('my group buys', () => {
     await page.click(`${m} .ve-tab-strip__tab[data-key=invalid]`)
     await page.click(`${m} .ve-tab-strip__tab[data-key=ing]`)
     await expect.poll(() => page.locator(`${m} .my-groupon__row`).count()).toBe(4)
-    await page.waitForTimeout(1000)
+    await replied(page, 'goods.myGroupon', 3)
     expect(await page.locator(`${m} .my-groupon__row`).count()).toBe(4)
     expect(await page.locator(`${m} .my-groupon__stamp`).count()).toBe(0)
     expect((await requests('goods.myGroupon')).map((r) => (r.body as any).type)).toEqual(['all', 'invalid', 'ing'])
@@ -275,7 +268,7 @@ describe('my group buys', () => {
 
   test('a tab without groups shows "暂无拼团记录"', async () => {
     await fixture.script({ path: 'goods.myGroupon', reply: { code: 1, msg: '', data: { data: [], last_page: 1, total: 0, current_page: 1 } } })
-    const page = await openSignedIn(MINE)
+    const page = await session.openSignedIn(MINE)
     await page.waitForSelector(`${host(MINE)} .velmo-empty`)
     expect(await page.locator(`${host(MINE)} .velmo-empty`).innerText()).toContain('暂无拼团记录')
     await expectAccessible(page)

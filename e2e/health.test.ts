@@ -5,9 +5,9 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
-import { FRAME, host, livePreview, openSignedIn, sentTo, tracksLive, useColourCamera } from './camera'
+import { FRAME, livePreview, openWithCamera, sentTo, tracksLive, useColourCamera } from './camera'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, pageLoaded, phoneSession, replied, requests, toasts } from './session'
 
 useColourCamera()
 
@@ -15,9 +15,9 @@ const WELFARE = '/pages/index/welfare'
 const TONGUE = '/pages_ability/tongue/index'
 const FACE = '/pages_ability/face/index'
 const session = phoneSession()
-const signedIn = (path: string, opts?: { camera?: boolean }) => openSignedIn(session, path, opts)
+const signedIn = (path: string, opts?: { camera?: boolean }) => openWithCamera(session, path, opts)
 
-const soundCalls = (page: Page, what: 'play' | 'stop') => page.evaluate((k) => (window as any).__devPlatform.callsOf(k).map((c: any) => c.args[0]), `sound.${what}`)
+const soundCalls = (page: Page, what: 'play' | 'stop') => page.evaluate((k) => window.__devPlatform.callsOf(k).map((c: any) => c.args[0]), `sound.${what}`)
 
 /** The corners of an uploaded picture, drawn in the page. */
 function cornersOf(page: Page, url: string) {
@@ -129,7 +129,7 @@ describe('when things go wrong', () => {
     await expect.poll(() => toasts(page)).toContain('未检测到舌面，请重新拍摄')
     await page.waitForFunction((p) => location.pathname === p, TONGUE, { timeout: 4000 })
     await livePreview(page, TONGUE)
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).toEqual([TONGUE])
+    expect(await page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))).toEqual([TONGUE])
   })
 
   test('a refused camera asks for the permission, and the shutter stores nothing', async () => {
@@ -171,14 +171,17 @@ describe('help', () => {
     if (heading) {
       await expect.poll(() => front(page).locator('.rich-text h3').innerText()).toBe(heading)
       await expectAccessible(page)
-    } else await page.waitForTimeout(800)
+    } else {
+      await pageLoaded(page)
+      await replied(page, 'api/acupoint/help')
+    }
     expect(await front(page).locator('.rich-text').count()).toBe(heading ? 1 : 0)
     for (const r of await sentTo('api/acupoint/help')) {
       expect(r.token).toBeNull()
       expect(r.body).toEqual({})
     }
     // the hostile entry's script and handlers never run
-    expect(await page.evaluate(() => (window as any).__helpHacked)).toBeUndefined()
+    expect(await page.evaluate(() => window.__helpHacked)).toBeUndefined()
   })
 
   test('on the face camera "帮助" stops the prompt; on the tongue camera it plays on', async () => {
@@ -233,7 +236,7 @@ describe('health-tools tab', () => {
     await tab(page, '养生常识')
     await tab(page, '四季养生')
     await expect.poll(async () => (await ids(page))[0]).toBe(3301)
-    await page.waitForTimeout(1500)
+    await replied(page, 'community.index')
     expect(await ids(page)).toEqual(Array.from({ length: 10 }, (_, i) => 3301 + i))
   })
 

@@ -5,16 +5,15 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests } from './session'
+import { front, host, nextFrame, pageLoaded, phoneSession, replied, requests } from './session'
 
 const INDEX = '/pages_other/arShow/index'
 const SEARCH = '/pages_other/arShow/search'
 const DETAIL = '/pages_other/arShow/detail2'
 const MODEL = '/pages_other/arShow/detail'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
-const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, host(path.split('?')[0]))
+const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, host(path))
 
 async function bodies(name: string) {
   return (await requests(name)).map((l) => l.body as Record<string, unknown>)
@@ -35,7 +34,7 @@ describe('herb book index', () => {
     expect(await front(page).locator('.van-tab').allInnerTexts()).toEqual(['补虚药', '清热药', '解表药', '活血化瘀药', '理气药', '化湿药'])
     await front(page).locator('.van-tab').nth(1).click()
     await expect.poll(() => names(page)).toEqual(['金银花', '连翘', '蒲公英', '板蓝根', '黄连', '黄芩'])
-    await page.waitForTimeout(1500)
+    await replied(page, 'ar.listnew')
     expect((await names(page))[0]).toBe('金银花')
     expect(await bodies('ar.listnew')).toEqual([
       { id: 11, keywords: '', page: 1 },
@@ -84,7 +83,7 @@ describe('herb search', () => {
 
     // nothing typed: nothing searched
     await front(page).getByRole('button', { name: '搜索', exact: true }).click()
-    await page.waitForTimeout(200)
+    await nextFrame(page)
     expect(await requests('ar.list')).toHaveLength(0)
 
     await box.fill('补虚')
@@ -159,10 +158,10 @@ describe('herb detail and its 3D model', () => {
     expect(await front(page).locator('.herb-section').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.field))).toEqual(['gongxiao', 'tip'])
     expect(await front(page).locator('.herb__3d').count()).toBe(0)
     await front(page).locator('.herb__pic').click()
-    await page.waitForTimeout(400)
+    await nextFrame(page)
     expect(await page.locator(host(MODEL)).count()).toBe(0)
     await front(page).locator('.van-tab', { hasText: '选购保存' }).click()
-    await page.waitForTimeout(200)
+    await nextFrame(page)
     expect(await front(page).locator('.herb-section').count()).toBe(0)
     await front(page).locator('.van-tab', { hasText: '药膳' }).click()
     await expect.poll(() => front(page).locator('.velmo-empty').innerText()).toContain('暂时没有内容呀~~')
@@ -172,21 +171,21 @@ describe('herb detail and its 3D model', () => {
     await effect.waitFor()
     await effect.locator('a').click().catch(() => undefined)
     await effect.locator('p', { hasText: '健脾益肺' }).click()
-    await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as any).__herbPwned)).toBeUndefined()
+    await nextFrame(page)
+    expect(await page.evaluate(() => window.__herbPwned)).toBeUndefined()
     expect(await effect.locator('script, iframe, [onerror], [onclick]').count()).toBe(0)
     expect(await effect.innerText()).toContain('补中益气')
   })
 
   test('without an id nothing is asked; the model page shares before the herb has loaded', async () => {
     let page = await open(DETAIL)
-    await page.waitForTimeout(400)
+    await pageLoaded(page)
     expect(await requests('ar.detail')).toHaveLength(0)
 
     await fixture.script({ path: 'ar.detail', delay: 3000, times: 1 })
     page = await open(`${MODEL}?id=5`)
     await front(page).locator('.page-bar__share').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
     expect(await bodies('share.h5')).toEqual([{ type: 'ar_detail', id: '5' }])
     expect(await front(page).locator('iframe').count()).toBe(0)
     await front(page).locator('iframe').waitFor({ timeout: 5000 })

@@ -27,19 +27,17 @@ async function openChat(opts: { clock?: boolean; storage?: Record<string, unknow
   const storage = { token, userInfo: { id: 34, nickname: '岚宝用户' }, ...opts.storage }
   // with the clock installed the page's timers run only when the test moves it
   const page = await session.open(KEFU, { clipboard: '', storage }, '.page-host', opts.clock ? (p) => p.clock.install() : undefined)
-  for (let i = 0; i < 100 && !(await page.locator('.wm').count()); i++) {
-    if (opts.clock) await page.clock.runFor(100)
-    else await page.waitForTimeout(100)
-  }
+  if (opts.clock) for (let i = 0; i < 100 && !(await page.locator('.wm').count()); i++) await page.clock.runFor(100)
+  else await page.locator('.wm').first().waitFor({ state: 'attached', timeout: 10_000 }).catch(() => undefined)
   return { page, token }
 }
 
 /** Waits until the first socket has a conversation (its history is on screen). */
 async function conversation(page: Page, clock = false) {
+  if (!clock) return void (await page.locator('.wm-group').first().waitFor({ state: 'attached', timeout: 10_000 }))
   for (let i = 0; i < 100; i++) {
     if (await page.locator('.wm-group').count()) return
-    if (clock) await page.clock.runFor(100)
-    else await page.waitForTimeout(100)
+    await page.clock.runFor(100)
   }
   throw new Error('no conversation')
 }
@@ -103,7 +101,7 @@ describe('start and conversation', () => {
     })
     await expect.poll(() => page.locator('.wm-msg--other .rich-text').last().innerText()).toContain('文字')
     await page.locator('.wm-msg--other .rich-text a').last().click().catch(() => undefined)
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
     expect(await page.locator('.wm-history script, .wm-history [onerror]').count()).toBe(0)
 
     await page.locator('.wm-bar__input').fill('<b>x</b>')
@@ -200,7 +198,7 @@ describe('the link heals itself', () => {
     await page.clock.runFor(3000)
     await expect.poll(() => status(page)).toBe('每隔10秒将再次尝试重连 WebSocket')
     await page.clock.runFor(9000)
-    await page.waitForTimeout(300)
+    await expect.poll(async () => (await peer.sockets()).length).toBeGreaterThanOrEqual(4)
     expect(await peer.sockets()).toHaveLength(4)
 
     await peer.refuse(false)
@@ -241,6 +239,7 @@ describe('the link heals itself', () => {
     await conversation(page, true)
     await act(page)
     await page.clock.runFor(60000)
+    // retries are ten seconds apart on the page's clock; one it set off would reach the add-on within this
     await page.waitForTimeout(300)
     expect(await peer.sockets()).toHaveLength(1)
   })

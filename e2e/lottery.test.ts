@@ -4,12 +4,11 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, requests, toasts } from './session'
 
 const session = phoneSession()
 const LOTTERY = '/pages_other/activity/result'
 const ADDRESS = '/pages_other/address/edit'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const open = (query = 'id=5') => session.open(`${LOTTERY}?${query}`, { clipboard: '' }, host(LOTTERY))
 
 /** The screen's colour just under the pointer's tip, read from a screenshot. */
@@ -108,7 +107,7 @@ describe('lottery', () => {
 
   test('a refused join: its message and the failure box, which goes back one page', async () => {
     const page = await session.open('/pages/index/index', { clipboard: '' })
-    await page.evaluate(() => (window as any).__lanbao.router.push({ path: '/pages_other/activity/result', query: { id: '99' } }))
+    await page.evaluate(() => window.__lanbao.router.push({ path: '/pages_other/activity/result', query: { id: '99' } }))
     await expect.poll(() => toasts(page)).toContain('活动已结束')
     await expect.poll(() => front(page).locator('.lucky-draw__fail b').innerText()).toBe('提交失败')
     await expectAccessible(page)

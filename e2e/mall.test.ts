@@ -4,7 +4,8 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, pullDown, storageOf } from './browser'
 import { fixture } from './fixture'
-import { phoneSession, requests } from './session'
+import { settled } from './axe'
+import { host, nextFrame, phoneSession, replied, requests } from './session'
 
 const HOME = '/pages/index/index'
 const SHOP = '/pages/index/shop'
@@ -16,9 +17,8 @@ const FAIL = { code: 0, msg: '服务器繁忙', data: {} }
 
 const session = phoneSession()
 
-const open = (path: string) => session.open(path, { clipboard: '' }, host(path.split('?')[0]))
+const open = (path: string) => session.open(path, { clipboard: '' }, host(path))
 
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 async function bodies(name: string) {
   return (await requests(name)).map((l) => l.body as Record<string, any>)
@@ -67,12 +67,18 @@ describe('home tab', () => {
     }
     const page = await open(HOME)
     await expect.poll(() => requests('index.home')).toHaveLength(1)
-    await page.waitForTimeout(500)
+    // both asked; the revealing one is still on its way
+    await expect.poll(() => requests('community.index')).toHaveLength(1)
+    await expect.poll(() => requests('goods.lists')).toHaveLength(1)
+    await nextFrame(page)
     expect(await page.locator('.home-content').count()).toBe(0)
     expect(await page.locator('.ve-cart-button').count()).toBe(0)
 
     if (reveals) await page.waitForSelector('.home-content .home-search')
-    else await page.waitForTimeout(1500)
+    else {
+      await replied(page, 'community.index', 1)
+      await replied(page, 'goods.lists', 1)
+    }
     expect(await page.locator('.home-content').count()).toBe(reveals ? 1 : 0)
 
     // opening: 300 ms after load; the feed and the goods only after the home data
@@ -94,7 +100,7 @@ describe('home tab', () => {
     await fixture.script({ path: 'index.home', reply: FAIL, times: 1 })
     const page = await open(HOME)
     await expect.poll(() => requests('index.home')).toHaveLength(1)
-    await page.waitForTimeout(800)
+    await replied(page, 'index.home', 1)
     expect(await page.locator('.home-content').count()).toBe(0)
     expect(await requests('goods.lists')).toHaveLength(0)
     expect(await requests('community.index')).toHaveLength(0)
@@ -109,7 +115,8 @@ describe('home tab', () => {
     await page.waitForSelector('.home-goods')
     for (let i = 0; i < 12 && (await loadLine(page, HOME)) !== 'nomore'; i++) {
       await scrollBy(page, HOME, 'end')
-      await page.waitForTimeout(300)
+      await nextFrame(page)
+      await replied(page, 'goods.lists')
     }
     expect(await loadLine(page, HOME)).toBe('nomore')
     expect(await page.locator(`${host(HOME)} .ve-loadmore`).innerText()).toContain('没有更多了')
@@ -180,14 +187,15 @@ describe('home tab', () => {
 
     await page.locator('.app-tabbar').getByText('我的', { exact: true }).click()
     await page.locator('.app-tabbar').getByText('首页', { exact: true }).click()
-    await page.waitForTimeout(900)
+    await page.waitForFunction((p) => location.pathname === p, HOME)
+    await nextFrame(page)
     expect(await dialog.count()).toBe(0)
 
     await page.reload()
     await dialog.waitFor()
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('runtime.quit', { value: undefined }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('runtime.quit', { value: undefined }))
     await dialog.getByText('暂不同意').click()
-    expect(await page.evaluate(() => (window as any).__devPlatform.callsOf('runtime.quit').length)).toBe(1)
+    expect(await page.evaluate(() => window.__devPlatform.callsOf('runtime.quit').length)).toBe(1)
   })
 })
 
@@ -204,7 +212,7 @@ describe('category tab', () => {
     expect(await page.getByText('暂无商品~').isVisible()).toBe(true)
     await page.locator('.shop-cates__item[data-cate-id="9"]').click()
     await page.waitForSelector('.shop-row')
-    await page.waitForTimeout(1400)
+    await replied(page, 'goods.lists')
 
     const sent = (await bodies('goods.lists')).slice(-2)
     expect(sent.map((b) => [b.category_id, b.keywords])).toEqual([
@@ -221,7 +229,8 @@ describe('category tab', () => {
     await page.waitForSelector('.shop-row')
     for (let i = 0; i < 6 && (await loadLine(page, SHOP)) !== 'nomore'; i++) {
       await scrollBy(page, SHOP, 'end')
-      await page.waitForTimeout(300)
+      await nextFrame(page)
+      await replied(page, 'goods.lists')
     }
     const rows = await shownIds(page, '.shop-row')
     expect(rows.length).toBeGreaterThan(10)
@@ -233,7 +242,7 @@ describe('category tab', () => {
     await page.waitForFunction((p) => location.pathname === p, DETAIL)
     await page.goBack()
     await page.waitForFunction((p) => location.pathname === p, SHOP)
-    await page.waitForTimeout(500)
+    await settled(page)
 
     expect(await scrollTopOf(page, SHOP)).toBe(before)
     expect(await shownIds(page, '.shop-row')).toEqual(rows)
@@ -284,8 +293,10 @@ describe('class detail', () => {
     expect(await page.locator('[data-section="lessons"] .ve-loadmore, [data-section="lessons"] .velmo-empty').count()).toBe(0)
 
     await fixture.script({ path: 'science.lessonList', delay: 800, times: 1 })
+    const asked = (await requests('science.lessonList')).length
     await page.locator('.ve-lessons__tabs .van-tab', { hasText: '四季调理' }).click()
-    await page.waitForTimeout(400)
+    await expect.poll(async () => (await requests('science.lessonList')).length).toBeGreaterThan(asked)
+    await nextFrame(page)
     // still the earlier category's grid while the new page is on its way
     expect(await lessons.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.lessonId))).toEqual(first)
     await expect.poll(() => lessons.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.lessonId))).not.toEqual(first)
@@ -313,7 +324,7 @@ describe('global search', () => {
     const search = async (word: string) => {
       await field.fill(word)
       await Promise.all([page.waitForResponse((r) => r.url().includes('api/index/searchlist')), page.locator('.gs-bar__btn').click()])
-      await page.waitForTimeout(100)
+      await replied(page, 'index.searchlist')
     }
     const history = () => page.locator('.gs-history .gs-chip').allInnerTexts()
 
@@ -369,13 +380,14 @@ describe('goods list', () => {
 
     const before = (await requests('goods.lists')).length
     const input = page.locator('.gl-search__input')
-    await input.evaluate((e) => e.addEventListener('input', () => ((window as any).__lastKey = Date.now())))
+    await input.evaluate((e) => e.addEventListener('input', () => (window.__lastKey = Date.now())))
     await input.pressSequentially('艾草贴', { delay: 500 })
-    const lastKey = (await page.evaluate(() => (window as any).__lastKey)) as number
+    const lastKey = (await page.evaluate(() => window.__lastKey)) as number
     await expect.poll(() => requests('goods.lists'), { timeout: 3000 }).toHaveLength(before + 1)
     const sent = (await requests('goods.lists')).at(-1)!
     expect(sent.body).toEqual({ category_id: 0, keywords: '艾草贴', active_flag: '', page: 1 })
     expect(sent.time - lastKey).toBeGreaterThanOrEqual(950)
+    // the search goes a second after the last key: no second one follows within that
     await page.waitForTimeout(1200)
     expect(await requests('goods.lists')).toHaveLength(before + 1)
     expect(await page.locator('.gl-cates__name--on').count()).toBe(0)

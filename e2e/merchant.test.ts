@@ -3,14 +3,13 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
-import { expectAccessible } from './axe'
+import { expectAccessible, settled } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, nextFrame, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { MERCHANT_ACCOUNTS } from '../server/fixtures/merchant'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const SHOTS = process.env.E2E_SHOTS
 
 type Account = keyof typeof MERCHANT_ACCOUNTS
@@ -75,12 +74,12 @@ async function addPicture(page: Page, scope: string, name: string) {
 }
 
 function tools(page: Page, call: string) {
-  return page.evaluate(`(async () => { const $tools = document.querySelector('#app').__vue_app__.config.globalProperties.$tools; ${call} })()`)
+  return page.evaluate(`(async () => { const $tools = window.__lanbao.tools; ${call} })()`)
 }
-const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path) as string[])
-const back = (page: Page) => page.evaluate(() => (window as any).__lanbao.router.back())
+const pagePaths = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path) as string[])
+const back = (page: Page) => page.evaluate(() => window.__lanbao.router.back())
 const storeName = (page: Page) => page.locator(`${host(M_HOME)} .mh-head__title`).innerText()
-const devAnswer = (page: Page, key: string, answer: unknown) => page.evaluate(([k, a]) => (window as any).__devPlatform.setAnswer(k, a), [key, answer] as const)
+const devAnswer = (page: Page, key: string, answer: unknown) => page.evaluate(([k, a]) => window.__devPlatform.setAnswer(k, a), [key, answer] as const)
 
 async function confirmDialog(page: Page, text: string) {
   const dialog = page.locator('.van-dialog:visible')
@@ -116,7 +115,7 @@ describe('merchant entry and the current store', () => {
     const page = await openAs('owner', M_HOME, { selectStore: 42 })
     await expect.poll(async () => (await bodies('store.index')).map((b) => String(b.store_id))).toEqual(['42', '41'])
     await expect.poll(() => storeName(page)).toBe('禾岚汇·红谷滩艾灸馆')
-    await page.waitForTimeout(1700)
+    await replied(page, 'store.index', 2)
     expect(await storeName(page)).toBe('禾岚汇·红谷滩艾灸馆')
     expect(await front(page).locator('.mh-figure__total').first().innerText()).toBe('1268.00')
     expect(await storageOf(page, 'selectStore')).toBe(41)
@@ -226,7 +225,7 @@ describe('store application and profile', () => {
     expect(await page.locator('.van-popup:visible .van-picker-column >> nth=0').locator('.van-picker-column__item').count()).toBe(49)
     await pickOption(page, 0, '22:00')
     await pickOption(page, 1, '08:00')
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => front(page).locator('input[name="openhours"]').inputValue()).toBe('22:00 - 08:00')
 
@@ -234,7 +233,8 @@ describe('store application and profile', () => {
     await devAnswer(page, 'location.authorize', { value: true })
     await devAnswer(page, 'location.chooseLocation', { reject: { errMsg: 'chooseLocation:fail cancel' } })
     await front(page).locator('input[name="area"]').click()
-    await page.waitForTimeout(300)
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('location.chooseLocation').length)).toBe(1)
+    await nextFrame(page)
     expect(await front(page).locator('input[name="area"]').inputValue()).toBe('')
     await devAnswer(page, 'location.chooseLocation', { value: { longitude: 116.417, latitude: 39.928, name: '景山公园' } })
     await front(page).locator('input[name="area"]').click()
@@ -252,7 +252,7 @@ describe('store application and profile', () => {
     expect(await requests('store.apply')).toHaveLength(0)
     await page.evaluate((t) => localStorage.setItem('lb:token', JSON.stringify(t)), token)
     await page.keyboard.press('Escape')
-    await page.evaluate(() => (window as any).__lanbao.store.commit('LOGIN_TIP', false))
+    await page.evaluate(() => window.__lanbao.store.commit('LOGIN_TIP', false))
 
     // a slow reply: a second tap sends nothing more
     await fixture.script({ path: 'store.apply', delay: 800, times: 1 })
@@ -287,7 +287,8 @@ describe('store application and profile', () => {
   ])('a rejected application with the type tree %s', async (_n, treeAnswers, tags) => {
     if (!treeAnswers) await fixture.script({ path: 'shop.cateList', reply: { code: 0, msg: '分类加载失败', data: [] } })
     const page = await openAs('rejected', APPLY)
-    await page.waitForTimeout(800)
+    await expect.poll(async () => (await requests('shop.cateList')).length).toBeGreaterThan(0)
+    await replied(page, 'shop.cateList')
     if (treeAnswers) await expect.poll(() => front(page).locator('input[name="name"]').inputValue()).toBe('岚宝艾灸·天河体验店')
     expect(await front(page).locator('.sf-tag').allInnerTexts()).toEqual(tags)
     expect(await front(page).locator('input[name="area"]').inputValue()).toBe(treeAnswers ? '广东省-广州市-天河区' : '')
@@ -374,7 +375,7 @@ describe('dividend rate', () => {
     const input = front(page).locator('.rs-input input')
     await input.fill('20')
     await expect.poll(() => save.isDisabled()).toBe(false)
-    await page.waitForTimeout(2600)
+    await replied(page, 'store.cardindex')
     expect(await input.inputValue()).toBe('20')
     await save.click()
     await expect.poll(() => toasts(page)).toContain('保存成功')
@@ -411,7 +412,7 @@ describe('store goods', () => {
     await search.pressSequentially('灸')
     await expect.poll(async () => (await bodies('store.goodslist')).map((b) => b.keyword)).toEqual(['', '艾', '艾灸'])
     await expect.poll(async () => (await titles(page)).length).toBeGreaterThan(0)
-    await page.waitForTimeout(1700)
+    await replied(page, 'store.goodslist')
     const shown = await titles(page)
     expect(shown.every((t) => t.includes('艾灸'))).toBe(true)
     expect(shown.some((t) => t.includes('艾草泡脚'))).toBe(false)
@@ -590,7 +591,9 @@ describe('statistics', () => {
     await fixture.script({ path: 'store.othercustomer', delay: 1200, times: 1 })
     await front(page).locator('.van-tab:has-text("我店客源到他店")').click()
     await front(page).locator('.van-tab:has-text("他店客源到我店")').click()
-    await page.waitForTimeout(1600)
+    await expect.poll(async () => (await requests('store.mycustomer')).length).toBeGreaterThanOrEqual(2)
+    await replied(page, 'store.othercustomer')
+    await replied(page, 'store.mycustomer')
     expect((await requests('store.othercustomer')).length).toBe(1)
     expect((await requests('store.mycustomer')).length).toBe(2)
     expect(await front(page).locator('.stat-row__value').allInnerTexts()).toEqual(first)

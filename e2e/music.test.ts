@@ -6,14 +6,13 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, nextFrame, phoneSession, replied, requests, toastGone, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { normalisePath } from '../server/scripting'
 
 const INDEX = '/pages_article/lanMusic/index'
 const CATE = '/pages_article/lanMusic/cateDetail'
 const DETAIL = '/pages_article/lanMusic/detail'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
 
@@ -35,7 +34,7 @@ const AUDIO_PROBE = `(() => {
 })()`
 
 function open(path: string, storage?: Record<string, unknown>) {
-  return session.open(path, { clipboard: '', storage, initScript: AUDIO_PROBE }, host(path.split('?')[0]))
+  return session.open(path, { clipboard: '', storage, initScript: AUDIO_PROBE }, host(path))
 }
 
 interface AudioView {
@@ -48,7 +47,7 @@ interface AudioView {
 
 const audio = (page: Page) =>
   page.evaluate((): AudioView => {
-    const w = window as any
+    const w = window
     const a = w.__audio as HTMLAudioElement | undefined
     return { src: a?.src ?? '', time: a?.currentTime ?? 0, paused: a ? a.paused : true, sources: [...w.__sources], ends: w.__ends }
   })
@@ -148,7 +147,7 @@ describe('the end of a track', () => {
     const after = await audio(page)
     expect(after.sources).toEqual([last.music_url, list[0].music_url])
     expect(after.ends).toBe(1)
-    await page.waitForTimeout(400)
+    await nextFrame(page)
     expect((await audio(page)).sources).toHaveLength(2)
     await expect.poll(() => page.locator('.mini-player__name').innerText()).toBe(list[0].music_name)
     expect(await page.locator(`.music-row[data-music-id="${list[0].music_id}"] .music-row__playing`).count()).toBe(1)
@@ -197,11 +196,12 @@ describe('marks and share', () => {
     await expect.poll(() => page.locator('.u-tips').allInnerTexts()).toContain('奖励0.10元，5积分！')
     expect(await page.locator('.music-action--collect').innerText()).toContain('已收藏')
 
-    await page.waitForTimeout(2500) // the tips have gone
+    await page.waitForFunction(() => ![...document.querySelectorAll('.u-tips')].some((e) => e.getClientRects().length > 0))
+    await toastGone(page)
     await like.click()
     await expect.poll(() => toasts(page)).toContain('取消点赞！')
     expect(await like.innerText()).not.toContain('已')
-    await page.waitForTimeout(300)
+    await replied(page, 'my.likes')
     expect(await page.locator('.u-tips:visible').count()).toBe(0)
   })
 
@@ -214,9 +214,9 @@ describe('marks and share', () => {
     expect(await page.locator('.music-action--like').innerText()).toBe('点赞')
 
     await front(page).getByRole('button', { name: '转发' }).click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
     expect(await bodies('share.h5')).toEqual([{ type: 'music_detail', id: 608 }])
-    const [opts] = await page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink')[0].args)
+    const [opts] = await page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink')[0].args)
     expect([...opts.summary]).toHaveLength(300)
     expect(opts.imageUrl).toMatch(/\?imageView2\/1\/w\/100\/h\/100$/)
     expect(opts.href).toContain('/h5/music/608')

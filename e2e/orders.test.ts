@@ -5,33 +5,27 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests } from './session'
-import { signIn } from '../server/testClient'
+import { host, phoneSession, replied, requests } from './session'
 import { apiCatalogue } from '../src/common/contract'
 
 const LIST = '/pages_order/list'
 const DETAIL = '/pages_order/detail'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
-let token = ''
-
-async function openSignedIn(path: string) {
-  token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人' }, addons: ['kefu'] } }, host(path.split('?')[0]))
-}
+// the order pages' service button needs the customer-service add-on
+const WITH_KEFU = { storage: { addons: ['kefu'] } }
 
 async function call(name: keyof typeof apiCatalogue, body: Record<string, unknown> = {}) {
   const res = await fetch(new URL(apiCatalogue[name].url, APP_URL), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token },
+    headers: { 'content-type': 'application/json', token: session.token },
     body: JSON.stringify(body),
   })
   return (await res.json()) as { code: number; msg: string; data: any }
 }
 
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
-const push = (page: Page, path: string) => page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
+const push = (page: Page, path: string) => page.evaluate((p) => window.__lanbao.router.push(p), path)
 const cards = (page: Page) => page.locator(`${host(LIST)} .order-card`)
 
 /** Fills the page's file chooser with a small picture. */
@@ -44,7 +38,7 @@ async function addPhoto(page: Page, scope: string, name: string) {
 
 describe('order list', () => {
   test('starts on the tab of the query; a slow reply of the tab left never lands', async () => {
-    const page = await openSignedIn(`${LIST}?type=nosend`)
+    const page = await session.openSignedIn(`${LIST}?type=nosend`, WITH_KEFU)
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
     expect(await page.locator(`${host(LIST)} .ve-tab-strip__tab--on`).innerText()).toBe('待发货')
     expect((await bodies('order.index'))[0]).toMatchObject({ type: 'nosend', page: 1 })
@@ -52,16 +46,17 @@ describe('order list', () => {
 
     await fixture.script({ path: 'order.index', delay: 1500, times: 1 })
     await page.click(`${host(LIST)} [data-key=all]`)
-    await page.waitForTimeout(400)
+    await expect.poll(async () => (await bodies('order.index')).at(-1)?.type).toBe('all')
     await page.click(`${host(LIST)} [data-key=noget]`)
-    await page.waitForTimeout(2200)
+    await expect.poll(async () => (await bodies('order.index')).at(-1)?.type).toBe('noget')
+    await replied(page, 'order.index')
     const noget = (await call('order.index', { type: 'noget', page: 1 })).data.data.map((o: any) => o.id)
     const shown = await cards(page).evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.orderId)))
     expect(shown).toEqual(noget)
   })
 
   test('cancelling an unpaid order removes that row, by its id', async () => {
-    const page = await openSignedIn(`${LIST}?type=all`)
+    const page = await session.openSignedIn(`${LIST}?type=all`, WITH_KEFU)
     await expect.poll(() => cards(page).count()).toBeGreaterThan(2)
     await expectAccessible(page)
     const row = cards(page).filter({ has: page.locator('[data-btn=cancel]') }).first()
@@ -72,13 +67,13 @@ describe('order list', () => {
     expect(await page.locator(`${host(LIST)} .order-card[data-order-id="${id}"]`).count()).toBe(0)
     expect(await bodies('order.cancel')).toEqual([{ id: Number(id) }])
     // the button acted alone: no detail page opened
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().at(-1).path)).toBe(LIST)
+    expect(await page.evaluate(() => window.__lanbao.pages().at(-1)!.path)).toBe(LIST)
   })
 })
 
 describe('order detail', () => {
   test('confirm receipt reloads the detail, and the order waits under "待评价"', async () => {
-    const page = await openSignedIn('/pages/index/index')
+    const page = await session.openSignedIn('/pages/index/index', WITH_KEFU)
     const sent = (await call('order.index', { type: 'noget', page: 1 })).data.data.find((o: any) => o.item.length === 1)
     await push(page, `${DETAIL}?id=${sent.id}`)
     const d = host(DETAIL)
@@ -92,7 +87,7 @@ describe('order detail', () => {
   })
 
   test('two parcels open the parcels list, and a parcel its tracking', async () => {
-    const page = await openSignedIn('/pages/index/index')
+    const page = await session.openSignedIn('/pages/index/index', WITH_KEFU)
     const all = [...(await call('order.index', { type: 'all', page: 1 })).data.data, ...(await call('order.index', { type: 'all', page: 2 })).data.data, ...(await call('order.index', { type: 'all', page: 3 })).data.data]
     let two = null
     for (const o of all) if (o.btns.includes('express') && (await call('order.expressList', { order_id: o.id })).data.length === 2) two = o
@@ -108,7 +103,7 @@ describe('order detail', () => {
   })
 
   test('a comment with two photos, the first deleted, sends only the second one\'s relative address', async () => {
-    const page = await openSignedIn('/pages/index/index')
+    const page = await session.openSignedIn('/pages/index/index', WITH_KEFU)
     const o = (await call('order.index', { type: 'nocomment', page: 1 })).data.data.find((x: any) => x.item.some((i: any) => i.btns.includes('comment')))
     const item = o.item.find((i: any) => i.btns.includes('comment'))
     await push(page, `/pages_order/add-comment?orderId=${o.id}&orderItemId=${item.id}`)
@@ -134,11 +129,11 @@ describe('order detail', () => {
     expect(sent).toMatchObject({ id: String(o.id), order_item_id: item.id, level: 3, content: '艾灸盒很好用，推荐' })
     expect(sent.images).toHaveLength(1)
     expect(sent.images[0]).toMatch(/^\/uploads\/\w+\.png$/)
-    await page.waitForFunction((p) => (window as any).__lanbao.pages().at(-1).path !== p, '/pages_order/add-comment')
+    await page.waitForFunction((p) => window.__lanbao.pages().at(-1)!.path !== p, '/pages_order/add-comment')
   })
 
   test('a return application lands on the after-sale list, and back returns to the order detail', async () => {
-    const page = await openSignedIn('/pages/index/index')
+    const page = await session.openSignedIn('/pages/index/index', WITH_KEFU)
     const o = (await call('order.index', { type: 'nosend', page: 1 })).data.data.find((x: any) => x.item[0].btns.includes('aftersale'))
     await push(page, `${DETAIL}?id=${o.id}`)
     await page.click(`${host(DETAIL)} [data-btn=aftersale]`)
@@ -155,8 +150,8 @@ describe('order detail', () => {
     await page.waitForSelector(`${l} .as-card`)
     expect((await bodies('order.aftersale'))[0]).toMatchObject({ type: 'return', order_id: String(o.id), reason: '质量问题', content: '盒子开裂', images: [] })
     await expectAccessible(page)
-    await page.evaluate(() => (window as any).__lanbao.router.back())
-    await page.waitForFunction((p) => (window as any).__lanbao.pages().at(-1).path === p, DETAIL)
+    await page.evaluate(() => window.__lanbao.router.back())
+    await page.waitForFunction((p) => window.__lanbao.pages().at(-1)!.path === p, DETAIL)
     await page.waitForSelector(`${host(DETAIL)} [data-btn=aftersale_info]`)
   })
 })

@@ -4,11 +4,10 @@ import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests, toasts } from './session'
+import { host, nextFrame, phoneSession, replied, requests, toastGone, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const MINE = '/pages/index/user'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const session = phoneSession()
 
 async function openFrom(path: string) {
@@ -18,10 +17,10 @@ async function openFrom(path: string) {
   return page
 }
 async function push(page: Page, path: string) {
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
+  await page.waitForSelector(host(path))
 }
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
 
 describe('task centre', () => {
@@ -42,7 +41,7 @@ describe('task centre', () => {
 
     await done.click()
     await page.waitForSelector(host('/pages_user/set'))
-    await page.evaluate(() => (window as any).__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
     await expect.poll(() => requests('my.task')).toHaveLength(2)
     await t('.task__sign-btn').click()
     await page.waitForSelector(host('/pages_other/sign/index'))
@@ -72,12 +71,14 @@ describe('VIP rights', () => {
 
   test('a cancelled WeChat payment keeps the sheet open, ready for another try', async () => {
     const page = await openFrom(V)
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('payment.requestPayment', { reject: { errMsg: 'requestPayment:fail cancel' } }))
     await page.locator(`${host(V)} .vip__buy`).click()
     await page.locator('.vip__plan[data-id="2"]').click()
     await expect.poll(() => bodies('pay.prepay')).toHaveLength(1)
     expect((await bodies('pay.prepay'))[0]).toMatchObject({ payment: 'wechat' })
-    await page.waitForTimeout(900)
+    await replied(page, 'pay.prepay')
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('payment.requestPayment').length)).toBe(1)
+    await nextFrame(page)
     expect((await stack(page)).at(-1)).toBe(V)
     expect(await page.locator('.vip__sheet').isVisible()).toBe(true)
     await page.locator('.vip__plan[data-id="2"]').click()
@@ -128,9 +129,9 @@ describe('steps and points', () => {
     await bottom()
     await expect.poll(() => c('.integral__row').count()).toBe(26)
     for (let i = 0; i < 2; i++) {
-      await page.waitForTimeout(1700)
+      await toastGone(page)
       await c('.integral__row').first().evaluate((e) => e.closest('.page-body')!.scrollTo(0, 0))
-      await page.waitForTimeout(100)
+      await nextFrame(page)
       await bottom()
       await expect.poll(() => toasts(page)).toContain('没有更多的内容了')
     }
@@ -148,12 +149,11 @@ describe('the rest of the money and points pages pass the accessibility check', 
     ['VIP rights with its sheet', '/pages_other/vip/index', '.vip__content'],
   ])('%s', async (_n, path, content) => {
     const page = await openFrom(path)
-    await page.locator(`${host(path.split('?')[0])} ${content}`).first().waitFor()
+    await page.locator(`${host(path)} ${content}`).first().waitFor()
     if (path.includes('vip')) {
       await page.locator(`${host(path)} .vip__buy`).click()
       await page.locator('.vip__plan').first().waitFor()
     }
-    await page.waitForTimeout(300)
     await expectAccessible(page)
   })
 })

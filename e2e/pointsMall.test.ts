@@ -1,27 +1,19 @@
 // The points mall and the points balance.
 import { describe, expect, test } from 'vitest'
-import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests } from './session'
+import { DEMO_USER, host, nextFrame, phoneSession, replied, requests } from './session'
 import { apiCatalogue } from '../src/common/contract'
-import { signIn } from '../server/testClient'
 
 const MALL = '/pages_shop/score/list'
 const BALANCE = '/pages_shop/score/score-balance'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const session = phoneSession()
 // the points log shares its path with the wallet logs
 const logRequests = async () => (await fixture.log()).filter((l) => l.path === apiCatalogue.score_log.url)
 
-async function openSignedIn(path: string) {
-  const token = await signIn(APP_URL)
-  return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人', score: 2680 } } }, host(path.split('?')[0]))
-}
-
 describe('points', () => {
   test('a points good from the mall is exchanged: points and money in the confirmation, an order to pay', async () => {
-    const page = await openSignedIn(MALL)
+    const page = await session.openSignedIn(MALL, { user: { ...DEMO_USER, score: 2680 } })
     await page.waitForSelector(`${host(MALL)} .ve-score-goods`)
     await expectAccessible(page)
     await page.click(`${host(MALL)} .ve-score-goods[data-id="9101"]`)
@@ -41,7 +33,7 @@ describe('points', () => {
   })
 
   test('quick tab taps send one log request with "score ", and a slow earlier reply never shows', async () => {
-    const page = await openSignedIn(BALANCE)
+    const page = await session.openSignedIn(BALANCE, { user: { ...DEMO_USER, score: 2680 } })
     await expect.poll(() => logRequests()).toHaveLength(1)
     expect((await logRequests())[0].body).toMatchObject({ wallet_type: 'score ', status: 'all', page: 1 })
     await expect.poll(() => page.locator(`${host(BALANCE)} .score-log`).count()).toBeGreaterThan(0)
@@ -50,11 +42,12 @@ describe('points', () => {
 
     await fixture.script({ path: 'score_log', delay: 1200, times: 1, reply: { code: 1, msg: '', data: { data: [{ id: 999, type_name: '旧的回复', createtime: 1767225600, wallet: '-1' }], last_page: 1, total: 1, current_page: 1 } } })
     await page.click(`${host(BALANCE)} [data-key=add]`)
-    await page.waitForTimeout(400)
+    await expect.poll(async () => (await logRequests()).length).toBe(2)
     await page.click(`${host(BALANCE)} [data-key=reduce]`)
     await page.click(`${host(BALANCE)} [data-key=all]`)
     await page.click(`${host(BALANCE)} [data-key=reduce]`)
-    await page.waitForTimeout(1600)
+    await nextFrame(page)
+    await replied(page, 'score_log')
     const sent = (await logRequests()).slice(1).map((l) => (l.body as any).status)
     expect(sent).toEqual(['add', 'reduce'])
     expect(await page.locator(`${host(BALANCE)} .score-log`, { hasText: '旧的回复' }).count()).toBe(0)

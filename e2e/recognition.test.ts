@@ -4,9 +4,9 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { storageOf } from './browser'
 import { expectAccessible } from './axe'
-import { facingsAsked, host, livePreview, openSignedIn, sentTo, useColourCamera } from './camera'
+import { facingsAsked, livePreview, openWithCamera, sentTo, useColourCamera } from './camera'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, replied, requests, toasts } from './session'
 
 useColourCamera()
 
@@ -37,7 +37,8 @@ function lineColour(page: Page, i: number) {
 
 describe('acupoint recognition', () => {
   test('types, flips, the shot with its type, and the overlay with its lines', async () => {
-    const { page, token } = await openSignedIn(session, `${ACUPOINT}?title=穴位识别`)
+    const { page, token } = await openWithCamera(session, `${ACUPOINT}?title=穴位识别`)
+    await expect.poll(async () => (await sentTo('api/acupoint/seetype')).length).toBeGreaterThan(0)
     const [types] = await sentTo('api/acupoint/seetype')
     expect(types.token).toBeNull()
     const camera = front(page)
@@ -91,7 +92,7 @@ describe('acupoint recognition', () => {
   })
 
   test('a shot before any type is tapped sends the first type shown', async () => {
-    const { page } = await openSignedIn(session, ACUPOINT)
+    const { page } = await openWithCamera(session, ACUPOINT)
     await front(page).locator('.acupoint-types__tab--on').waitFor()
     await livePreview(page, ACUPOINT)
     await front(page).locator('.camera-page__shutter').click()
@@ -102,7 +103,7 @@ describe('acupoint recognition', () => {
 
 describe('object recognition', () => {
   test('the back camera, the candidates and their encyclopedia, no script run', async () => {
-    const { page } = await openSignedIn(session, `${AR}?title=AR识物`)
+    const { page } = await openWithCamera(session, `${AR}?title=AR识物`)
     await livePreview(page, AR)
     expect((await facingsAsked(page)).at(-1)).toBe('environment')
     await front(page).locator('.camera-page__shutter').click()
@@ -112,7 +113,7 @@ describe('object recognition', () => {
     expect(await result.locator('.discern__score').innerText()).toBe('相似度87.35%')
     expect(await result.locator('.discern__baike-title').innerText()).toBe('植物-菊科百科')
     await expectAccessible(page)
-    expect(await page.evaluate(() => (window as any).__arHacked)).toBeUndefined()
+    expect(await page.evaluate(() => window.__arHacked)).toBeUndefined()
     await result.locator('.discern__cand').nth(1).click()
     expect(await result.locator('.discern__title').innerText()).toBe('蒲公英')
     expect(await result.locator('.discern__score').innerText()).toBe('相似度50.00%')
@@ -129,7 +130,7 @@ describe('object recognition', () => {
 
   test('nothing recognised: a message, then back to the camera', async () => {
     await fixture.script({ path: 'api/acupoint/baiducommon', reply: { code: 1, msg: '', data: [] } })
-    const { page } = await openSignedIn(session, AR)
+    const { page } = await openWithCamera(session, AR)
     await livePreview(page, AR)
     await front(page).locator('.camera-page__shutter').click()
     await expect.poll(() => toasts(page)).toContain('未识别到物品，请换个角度再试')
@@ -142,10 +143,10 @@ describe('health footprints', () => {
 
   test('a tab switch during a late reply keeps the new tab; rows open their saved records', async () => {
     await fixture.script({ path: 'my.myrecords', delay: 1200, times: 1 })
-    const { page } = await openSignedIn(session, RECORDS)
+    const { page } = await openWithCamera(session, RECORDS)
     await front(page).locator('.records__tab', { hasText: '面部' }).click()
     await expect.poll(async () => (await ids(page))[0]).toBe(2001)
-    await page.waitForTimeout(1500)
+    await replied(page, 'my.myrecords')
     expect(await ids(page)).toHaveLength(10)
     expect((await ids(page)).every((id) => id > 2000 && id < 3000)).toBe(true)
     expect((await requests('my.myrecords')).map((r) => r.body).slice(0, 2)).toEqual([
@@ -166,7 +167,7 @@ describe('health footprints', () => {
   })
 
   test('reports list their own rows and open the report', async () => {
-    const { page } = await openSignedIn(session, RECORDS)
+    const { page } = await openWithCamera(session, RECORDS)
     await front(page).locator('.records__row').first().waitFor()
     await front(page).locator('.records__tab', { hasText: '检测报告' }).click()
     await expect.poll(() => front(page).locator('.records__name').first().innerText()).toBe('气虚质、痰湿质')
@@ -177,7 +178,7 @@ describe('health footprints', () => {
   })
 
   test('the saved acupoint record draws its overlay from its own photograph', async () => {
-    const { page } = await openSignedIn(session, '/pages_user/diagnosis/acupoint?id=4001')
+    const { page } = await openWithCamera(session, '/pages_user/diagnosis/acupoint?id=4001')
     await front(page).locator('.acupoint-overlay__label').first().waitFor()
     expect((await requests('my.recordsdetail'))[0].body).toEqual({ type: 4, record_id: '4001' })
     expect(await front(page).locator('.acupoint-overlay__photo').getAttribute('src')).toMatch(/\/fixture\/poster\/1\.png$/)
@@ -190,7 +191,7 @@ describe('health footprints', () => {
     ['/pages_user/diagnosis/detail?id=999&type=1'],
     ['/pages_user/diagnosis/acupoint?id=999'],
   ])('%s: a record that cannot load says so and can be asked again', async (path) => {
-    const { page } = await openSignedIn(session, path)
+    const { page } = await openWithCamera(session, path)
     await expect.poll(() => front(page).locator('.van-empty__description').innerText()).toBe('记录加载失败')
     expect(await front(page).locator('.recognition-loading').count()).toBe(0)
     await front(page).locator('.saved-record__retry button').click()

@@ -5,26 +5,25 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests, toasts } from './session'
+import { host, nextFrame, phoneSession, replied, requests, toastGone, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const NOTICE = '/pages_agent/apply-robot/index'
 const FORM = '/pages_agent/apply-robot/apply-form'
 const SIGN = '/pages_agent/apply-robot/sign'
 const CENTRE = '/pages_agent/manage/index'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
 
 async function pushFromHome(path: string) {
   const token = await signIn(APP_URL)
   const page = await session.open('/pages/index/index', { clipboard: '', storage: { token, userInfo: { id: 34, nickname: '艾灸小达人' } } }, host('/pages/index/index'))
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
+  await page.waitForSelector(host(path))
   return page
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
 const field = (page: Page, name: string) => page.locator(`${host(FORM)} .robot-form__${name} input, ${host(FORM)} .robot-form__${name} textarea`)
 
 /** One finger stroke through CDP touch events, in window coordinates. */
@@ -97,7 +96,7 @@ describe('robot application', () => {
     await field(page, 'address').fill('东直门内大街12号')
     await expectAccessible(page)
 
-    await page.waitForTimeout(2100)
+    await toastGone(page)
     await submit()
     await expect.poll(() => toasts(page)).toContain('您尚未签署协议')
     expect(await requests('agent.applydevice')).toHaveLength(0)
@@ -167,11 +166,11 @@ describe('robot application', () => {
     expect(await requests('pay.prepay')).toHaveLength(0)
 
     // back to the form and out: the next visit finds no signature, even one left by a killed app
-    await page.evaluate(() => (window as any).__lanbao.router.back())
-    await page.evaluate(() => (window as any).__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
     await expect.poll(() => storageOf(page, 'composeSignImage')).toBe('')
     await page.evaluate(() => localStorage.setItem('lb:composeSignImage', JSON.stringify('/uploads/old.png')))
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), FORM)
+    await page.evaluate((p) => window.__lanbao.router.push(p), FORM)
     await page.waitForSelector(host(FORM))
     expect(await storageOf(page, 'composeSignImage')).toBe('')
   })
@@ -226,11 +225,12 @@ describe('application records and review', () => {
     await expectAccessible(page)
     await fixture.script({ path: 'agent.devicelist', delay: 1500, times: 1 })
     await page.locator(`${host(CHECK_LIST)} .van-tab`, { hasText: '待审核' }).click()
-    await page.waitForTimeout(200)
+    await expect.poll(() => requests('agent.devicelist')).toHaveLength(2)
+    await nextFrame(page)
     expect(await rows.count()).toBe(10)
     await page.locator(`${host(CHECK_LIST)} .van-tab`, { hasText: '已同意' }).click()
     await expect.poll(async () => new Set(await rows.locator('.van-cell__value').allInnerTexts())).toEqual(new Set(['已审核']))
-    await page.waitForTimeout(1600)
+    await replied(page, 'agent.devicelist', 3)
     expect(new Set(await rows.locator('.van-cell__value').allInnerTexts())).toEqual(new Set(['已审核']))
     expect((await requests('agent.devicelist')).map((l) => (l.body as any).type)).toEqual([undefined, 0, 1])
     // an approved row opens the detail page
@@ -240,13 +240,13 @@ describe('application records and review', () => {
 
   test('review at level 2 and the reason dialog: its memo rules, a refused decision keeps the reason', async () => {
     const page = await pushFromHome(CHECK_LIST)
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${CHECK}?id=7006`)
+    await page.evaluate((p) => window.__lanbao.router.push(p), `${CHECK}?id=7006`)
     await page.waitForSelector(host(CHECK))
     await expect.poll(() => page.locator(`${host(CHECK)} .record-sheet input`).first().inputValue()).not.toBe('')
     await expectAccessible(page)
     // level 3: "通过" does nothing
     await page.locator(`${host(CHECK)} .apply-check__agree`).click()
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await requests('agent.devicestatus')).toHaveLength(0)
     expect(await page.locator('.ve-deposit').count()).toBe(0)
 
@@ -261,6 +261,7 @@ describe('application records and review', () => {
     await fixture.script({ path: 'agent.devicestatus', reply: { code: 0, msg: '审核失败，请稍后再试', data: {} }, times: 1 })
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => toasts(page)).toContain('审核失败，请稍后再试')
+    // a decision taken goes back to the list a second after its toast; a refused one stays
     await page.waitForTimeout(1200)
     expect(await stack(page)).toEqual(['/pages/index/index', CHECK_LIST, CHECK])
     expect(await memo.inputValue()).toBe('门店地址无法核实')
@@ -274,7 +275,7 @@ describe('application records and review', () => {
     expect(await recordOf(page, 7006)).toMatchObject({ status: 2, memo: '门店地址无法核实' })
 
     // level 2: approved at once
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${CHECK}?id=7002`)
+    await page.evaluate((p) => window.__lanbao.router.push(p), `${CHECK}?id=7002`)
     await page.waitForSelector(host(CHECK))
     await expect.poll(() => page.locator(`${host(CHECK)} .record-sheet input`).first().inputValue()).not.toBe('')
     await page.locator(`${host(CHECK)} .apply-check__agree`).click()
@@ -286,7 +287,7 @@ describe('application records and review', () => {
 
   test('review at level 1: the deposit order of the record, paid by wallet, then a fresh review list', async () => {
     const page = await pushFromHome(CHECK_LIST)
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), `${CHECK}?id=7001`)
+    await page.evaluate((p) => window.__lanbao.router.push(p), `${CHECK}?id=7001`)
     await page.waitForSelector(host(CHECK))
     await expect.poll(() => page.locator(`${host(CHECK)} .record-sheet__deposit`).innerText()).toBe('押金：￥99.00')
     await page.locator(`${host(CHECK)} .apply-check__agree`).click()

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, nextFrame, pageLoaded, phoneSession, replied, requests, toastGone, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const HUB = '/pages_baike/community'
@@ -14,7 +14,6 @@ const LESSON = '/pages_baike/lesson/detail'
 const ASK_LIST = '/pages_baike/ask/list'
 const ASK_DETAIL = '/pages_baike/ask/detail'
 const ASK_ADD = '/pages_baike/ask/add'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
 
@@ -29,12 +28,7 @@ const AUDIO_PROBE = `(() => {
 })()`
 
 function open(path: string, storage?: Record<string, unknown>) {
-  return session.open(path, { clipboard: '', storage, initScript: AUDIO_PROBE }, host(path.split('?')[0]))
-}
-
-async function openSignedIn(path: string) {
-  const token = await signIn(APP_URL)
-  return open(path, { token, userInfo: { id: 34, nickname: '艾灸小达人' } })
+  return session.open(path, { clipboard: '', storage, initScript: AUDIO_PROBE }, host(path))
 }
 
 async function bodies(name: string) {
@@ -44,7 +38,7 @@ async function bodies(name: string) {
 const activeTab = (page: Page) => front(page).locator('.hub-tabs__tab--on').innerText()
 const audioState = (page: Page) =>
   page.evaluate(() => {
-    const w = window as any
+    const w = window
     const a = w.__audio as HTMLAudioElement | undefined
     return { src: a?.src ?? '', paused: a ? a.paused : true, sources: [...w.__sources] as string[] }
   })
@@ -75,21 +69,21 @@ describe('science hub', () => {
     const page = await open(HUB)
     await front(page).locator('.hub-tabs__tab').nth(4).waitFor()
     expect(await activeTab(page)).toBe('社区')
-    await page.waitForTimeout(400)
+    await pageLoaded(page)
     expect(await requests('community.index')).toHaveLength(0)
     expect(await front(page).locator('.ve-drag-button').count()).toBe(0)
 
     await front(page).locator('.hub-tabs__tab', { hasText: '社区' }).click()
     await front(page).locator('.hub-post').first().waitFor()
     expect(await front(page).locator('.hub-post__text').first().innerText()).not.toContain('<')
-    expect(await page.evaluate(() => (window as any).__postPwned)).toBeUndefined()
+    expect(await page.evaluate(() => window.__postPwned)).toBeUndefined()
     // page 2 of the feed answers late, after the user went to the lessons
     await fixture.script({ path: 'community.index', delay: 1500, times: 1 })
     await front(page).locator('.page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => requests('community.index')).toHaveLength(2)
     await front(page).locator('.hub-tabs__tab', { hasText: '课程' }).click()
     await front(page).locator('.ve-lesson').first().waitFor()
-    await page.waitForTimeout(1600)
+    await replied(page, 'community.index', 2)
     expect(await front(page).locator('.hub-post').count()).toBe(0)
     const lessonIds = await front(page).locator('.ve-lesson').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.lessonId))
     expect(new Set(lessonIds).size).toBe(lessonIds.length)
@@ -113,7 +107,7 @@ describe('science hub', () => {
     await expect.poll(() => page.locator('.login-modal__title').isVisible()).toBe(true)
     expect(await front(page).getAttribute('data-page')).toBe(HUB)
 
-    page = await openSignedIn(`${HUB}?id=69`)
+    page = await session.openSignedIn(`${HUB}?id=69`, { initScript: AUDIO_PROBE })
     await front(page).locator('.hub-tile', { hasText: '慢性病' }).click()
     await expect.poll(() => front(page).getAttribute('data-page')).toBe('/pages_baike/chronic_disease/index')
   })
@@ -123,7 +117,7 @@ describe('science hub', () => {
     await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })
     const page = await open(`${HUB}?id=67`)
     await front(page).locator('.hub-post').first().waitFor()
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await page.locator('.ve-drag-button').count()).toBe(0)
     await front(page).locator('.hub-tabs__tab', { hasText: '问答' }).click()
     await front(page).locator('.hub-question').first().waitFor()
@@ -134,7 +128,8 @@ describe('science hub', () => {
     const page = await open(`${HUB}?id=67`, { Refresh: true })
     await front(page).locator('.hub-post').first().waitFor()
     await expect.poll(() => storageOf(page, 'Refresh')).toBe('')
-    await page.waitForTimeout(700)
+    await expect.poll(async () => (await bodies('community.index')).length).toBe(3)
+    await replied(page, 'community.index', 3)
     // the entry's load, the one after the tabs, and one refresh
     expect((await bodies('community.index')).map((b) => b.page)).toEqual([1, 1, 1])
     expect(await front(page).getByRole('button', { name: '发布动态' }).count()).toBe(1)
@@ -160,7 +155,7 @@ describe('lesson player', () => {
     await front(page).getByRole('button', { name: '下一节' }).click()
     await expect.poll(async () => (await audioState(page)).src).toMatch(/2500ms-659hz\.wav$/)
     await front(page).getByRole('button', { name: '下一节' }).click() // the last: nothing
-    await page.waitForTimeout(200)
+    await nextFrame(page)
     expect((await audioState(page)).sources).toHaveLength(3)
 
     await page.goBack()
@@ -198,13 +193,13 @@ describe('questions and answers', () => {
   })
 
   test('answer, two likes: the answers reload alone, the mark and count follow the server', async () => {
-    const page = await openSignedIn(`${ASK_DETAIL}?id=501`)
+    const page = await session.openSignedIn(`${ASK_DETAIL}?id=501`, { initScript: AUDIO_PROBE })
     await front(page).locator('.ask-answer').first().waitFor()
     await expect.poll(() => front(page).locator('.page-bar .van-nav-bar__title').innerText()).toContain('艾灸多久')
     // page through the answers first
     for (let i = 0; i < 2; i++) {
       await front(page).locator('.page-body').evaluate((el) => el.scrollTo({ top: 0 }))
-      await page.waitForTimeout(100)
+      await nextFrame(page)
       await front(page).locator('.page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect.poll(() => front(page).locator('.ask-answer').count()).toBe(10 * (i + 2) > 23 ? 23 : 10 * (i + 2))
     }
@@ -212,7 +207,7 @@ describe('questions and answers', () => {
     await front(page).getByRole('button', { name: '发送' }).click()
     await expect.poll(() => toasts(page)).toContain('评论内容不能为空！')
     expect(await requests('science.askAddcommnet')).toHaveLength(0)
-    await page.waitForTimeout(1600) // the toast's mask has gone
+    await toastGone(page)
     const field = front(page).locator('.ask-bar textarea')
     await field.fill('我每周灸三次，效果很好')
     await front(page).getByRole('button', { name: '发送' }).click()
@@ -232,7 +227,7 @@ describe('questions and answers', () => {
     await like.click()
     await expect.poll(() => toasts(page)).toContain('点赞成功！')
     await expect.poll(count).toBe(before + 1)
-    await page.waitForTimeout(1600)
+    await toastGone(page)
     await like.click()
     await expect.poll(() => toasts(page)).toContain('取消点赞！')
     await expect.poll(count).toBe(before)
@@ -245,7 +240,7 @@ describe('questions and answers', () => {
   test('asking: chips add topic marks, an empty text is refused, a question is sent once and the page goes back', async () => {
     const token = await signIn(APP_URL)
     const page = await session.open('/pages/index/index', { clipboard: '', storage: { token, userInfo: { id: 34 } } }, host('/pages/index/index'))
-    await page.evaluate((p) => (window as any).__lanbao.router.push(p), ASK_ADD)
+    await page.evaluate((p) => window.__lanbao.router.push(p), ASK_ADD)
     await page.waitForSelector(`${host(ASK_ADD)} .ask-add__chip`)
     await front(page).getByRole('button', { name: '发布', exact: true }).click()
     await expect.poll(() => toasts(page)).toContain('发布内容不能为空！')

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, pageLoaded, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 import { DRAWN_AVATAR_ACCOUNT, NO_AVATAR_ACCOUNT } from '../server/fixtures/users'
 
@@ -20,17 +20,17 @@ async function signedIn(account?: { account: string; password: string }) {
   return { token, userInfo: env.data }
 }
 
-const pagePaths = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
+const pagePaths = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
 const queryOf = (page: Page) => page.evaluate(() => Object.fromEntries(new URLSearchParams(location.search)))
 const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>
-const devCalls = (page: Page, key: string) => page.evaluate((k) => (window as any).__devPlatform.callsOf(k).map((c: any) => c.args), key)
+const devCalls = (page: Page, key: string) => page.evaluate((k) => window.__devPlatform.callsOf(k).map((c: any) => c.args), key)
 
 /** The finished poster's picture and the text of its QR code. */
 async function posterQr(page: Page) {
   const img = front(page).locator('.poster-screen__img')
   await img.waitFor({ timeout: 10_000 })
   const src = await img.getAttribute('src')
-  return page.evaluate((s) => (window as any).__lanbao.readQr(s), src)
+  return page.evaluate((s) => window.__lanbao.readQr(s!), src)
 }
 
 describe('a share link brings the user in', () => {
@@ -52,7 +52,7 @@ describe('a share link brings the user in', () => {
   test('a malformed link still loads its page, keeps the inviter and opens nothing', async () => {
     const page = await session.open(`/pages/index/index?share_id=34&url=${encodeURIComponent('goods-100%')}`, { clipboard: '' })
     await front(page).locator('.ve-banner__slide, .home').first().waitFor()
-    await page.waitForTimeout(400)
+    await replied(page, 'init')
     expect(await pagePaths(page)).toEqual(['/pages/index/index'])
     expect(await storageOf(page, 'inviter')).toBe('34')
   })
@@ -108,7 +108,7 @@ describe('the invite poster', () => {
   test('refused album permission offers the settings and saves nothing', async () => {
     const page = await session.open('/pages/public/poster/index?posterType=user', { clipboard: '', storage: await signedIn() })
     await front(page).locator('.poster-screen__img').waitFor({ timeout: 10_000 })
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('permission.requestAndroid', { value: 0 }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('permission.requestAndroid', { value: 0 }))
     await front(page).locator('.poster-screen__action--save').click()
     await expect.poll(() => page.locator('.van-dialog__message').allInnerTexts()).toContain('需要相册读写权限')
     expect(await devCalls(page, 'media.saveToAlbum')).toEqual([])
@@ -116,14 +116,14 @@ describe('the invite poster', () => {
 
   test('a visitor gets the login modal, not the poster page', async () => {
     const page = await session.open('/pages/index/index', { clipboard: '' })
-    await page.evaluate(() => (window as any).__lanbao.router.push({ path: '/pages/public/poster/index', query: { posterType: 'user' } }))
+    await page.evaluate(() => window.__lanbao.router.push({ path: '/pages/public/poster/index', query: { posterType: 'user' } }))
     await page.locator('.login-modal').waitFor()
     expect(await pagePaths(page)).toEqual(['/pages/index/index'])
   })
 
   test('another poster type shows the title "海报" and no poster', async () => {
     const page = await session.open('/pages/public/poster/index?posterType=other', { clipboard: '', storage: await signedIn() })
-    await page.waitForTimeout(400)
+    await pageLoaded(page)
     expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe('海报')
     expect(await front(page).locator('.poster-screen').count()).toBe(0)
   })
@@ -134,7 +134,7 @@ describe('goods and group-buy posters', () => {
     const user = await signedIn()
     for (let i = 0; i < 2; i++) {
       const page = await session.open('/pages/public/poster/index?posterType=goods&id=12', { clipboard: '', storage: user })
-      expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe('商品海报')
+      await expect.poll(() => front(page).locator('.van-nav-bar__title').innerText()).toBe('商品海报')
       expect(await posterQr(page)).toBe(`${ORIGIN}h5/goods/12`)
       if (i === 0) await expectAccessible(page)
       await front(page).locator('.poster-screen__action--copy').click()
@@ -156,7 +156,7 @@ describe('goods and group-buy posters', () => {
     await fixture.script({ path: name, reply: { code: 0, msg: '商品已下架', data: {} } })
     const page = await session.open(`/pages/public/poster/index?${query}`, { clipboard: '', storage: await signedIn() })
     await expect.poll(() => toasts(page)).toContain('商品已下架')
-    await page.waitForTimeout(500)
+    await replied(page, name)
     expect(await front(page).locator('.poster-screen__img, .poster-screen__action').count()).toBe(0)
   })
 
@@ -167,7 +167,8 @@ describe('goods and group-buy posters', () => {
       `/pages/public/poster/index?posterType=groupon&id=7&image=${encodeURIComponent(image)}&title=${encodeURIComponent(title)}&price=59.00&teamNum=3`,
       { clipboard: '', storage: await signedIn() },
     )
-    expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe('拼团海报')
+    // the page sets its title on load, after the bar first shows the table's title
+    await expect.poll(() => front(page).locator('.van-nav-bar__title').innerText()).toBe('拼团海报')
     expect(await posterQr(page)).toBe(`${ORIGIN}h5/goods/7`)
     expect((await requests('share.h5')).map((r) => bodyOf(r).id)).toEqual(['7'])
   })

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest'
 import type { Route } from 'playwright-core'
 import { openPhone, storageOf } from './browser'
 import { fixture } from './fixture'
-import { phoneSession } from './session'
+import { host, pageLoaded, phoneSession, replied } from './session'
 
 const session = phoneSession()
 
@@ -34,7 +34,7 @@ describe('start-up', () => {
     expect(await storageOf(page, 'device')).toBe('android')
     expect(await storageOf(page, 'version')).toBe('1.0.0')
     expect(await storageOf(page, 'playing')).toBe(false)
-    expect(await page.evaluate(() => (window as any).__lanbao.store.state.init.initData.version.android.client_version)).toBeTruthy()
+    expect(await page.evaluate(() => window.__lanbao.store.state.init.initData.version!.android!.client_version)).toBeTruthy()
   })
 
   test.each([
@@ -51,7 +51,8 @@ describe('start-up', () => {
       await expect.poll(() => storageOf(page, 'inviter')).not.toBe('')
       expect(await storageOf(page, 'share_id')).toBe(await storageOf(page, 'inviter'))
     } else {
-      await page.waitForTimeout(600)
+      // the clipboard is read once the start-up settings have come
+      await replied(page, 'init')
       expect((await fixture.log()).some((l) => l.name === 'index.gettxtbyuserid')).toBe(false)
       expect(await storageOf(page, 'inviter')).toBe('')
     }
@@ -60,8 +61,8 @@ describe('start-up', () => {
   test('without a start-up reply the home tab still shows', async () => {
     await fixture.script({ path: 'init', drop: true })
     const page = await open('/pages/index/index', { clipboard: '' })
-    await expect.poll(() => page.evaluate(() => (window as any).__lanbao.store.state.init.noNetwork)).toBe(true)
-    expect(await page.evaluate(() => (window as any).__lanbao.store.state.init.initData)).toEqual({})
+    await expect.poll(() => page.evaluate(() => window.__lanbao.store.state.init.noNetwork)).toBe(true)
+    expect(await page.evaluate(() => window.__lanbao.store.state.init.initData)).toEqual({})
     await expect(page.locator('.app-tabbar').isVisible()).resolves.toBe(true)
   })
 
@@ -85,10 +86,10 @@ describe('start-up', () => {
 describe('navigation', () => {
   test('a guarded page while signed out raises the login prompt and stays', async () => {
     const page = await open()
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages/index/cart'))
-    await expect.poll(() => page.evaluate(() => (window as any).__lanbao.store.state.user.showLoginTip)).toBe(true)
+    await page.evaluate(() => window.__lanbao.router.push('/pages/index/cart'))
+    await expect.poll(() => page.evaluate(() => window.__lanbao.store.state.user.showLoginTip)).toBe(true)
     expect(new URL(page.url()).pathname).toBe('/pages/index/index')
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index'])
+    expect(await page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index'])
     // one prompt for the page in front, not one per page alive
     await expect.poll(() => page.locator('.login-modal').count()).toBe(1)
   })
@@ -96,12 +97,12 @@ describe('navigation', () => {
   test('a link to a guarded page opened signed out lands on the home tab', async () => {
     const page = await open('/pages/index/cart')
     await page.waitForFunction(() => location.pathname === '/pages/index/index')
-    expect(await page.evaluate(() => (window as any).__lanbao.store.state.user.showLoginTip)).toBe(true)
+    expect(await page.evaluate(() => window.__lanbao.store.state.user.showLoginTip)).toBe(true)
   })
 
   test('the tab bar switches between the four tabs and keeps each alive', async () => {
     const page = await open()
-    const homeId = await page.locator('.page-host[data-page="/pages/index/index"]').evaluate((e) => (e as any).__vueParentComponent?.uid)
+    const homeId = await page.locator(host('/pages/index/index')).evaluate((e) => (e as any).__vueParentComponent?.uid)
     for (const [text, path] of [
       ['商品分类', '/pages/index/shop'],
       ['健康工具', '/pages/index/welfare'],
@@ -110,10 +111,10 @@ describe('navigation', () => {
     ]) {
       await page.locator('.app-tabbar').getByText(text, { exact: true }).click()
       await page.waitForFunction((p) => location.pathname === p, path)
-      await expect.poll(() => page.locator(`.page-host[data-page="${path}"]`).isVisible()).toBe(true)
+      await expect.poll(() => page.locator(host(path)).isVisible()).toBe(true)
     }
     expect(await page.locator('.page-host').count()).toBe(4)
-    const again = await page.locator('.page-host[data-page="/pages/index/index"]').evaluate((e) => (e as any).__vueParentComponent?.uid)
+    const again = await page.locator(host('/pages/index/index')).evaluate((e) => (e as any).__vueParentComponent?.uid)
     expect(again).toBe(homeId)
   })
 
@@ -124,6 +125,8 @@ describe('navigation', () => {
 
   test('back shows the lower page with its scroll and inputs kept', async () => {
     const page = await open('/pages_shop/list?keyword=艾灸')
+    await pageLoaded(page)
+    await replied(page, 'goods.lists')
     // give the lower page something to keep: a typed input and a scrolled body
     await page.evaluate(() => {
       const body = document.querySelector('.page-host .page-body')!
@@ -133,7 +136,7 @@ describe('navigation', () => {
     })
     await page.locator('#typed').fill('我输入的内容')
     await page.evaluate(() => (document.querySelector('.page-host .page-body')!.scrollTop = 800))
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages_shop/coupon/list'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages_shop/coupon/list'))
     await page.waitForFunction(() => location.pathname === '/pages_shop/coupon/list')
     expect(await page.locator('.page-host').count()).toBe(2)
     await page.goBack()
@@ -146,9 +149,9 @@ describe('navigation', () => {
 
   test("the title bar's back arrow closes the page", async () => {
     const page = await open()
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages_shop/list'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages_shop/list'))
     await page.waitForFunction(() => location.pathname === '/pages_shop/list')
-    await page.locator('.page-host[data-page="/pages_shop/list"] .van-nav-bar__left').click()
+    await page.locator(`${host('/pages_shop/list')} .van-nav-bar__left`).click()
     await page.waitForFunction(() => location.pathname === '/pages/index/index')
     expect(await page.locator('.page-host').count()).toBe(1)
   })

@@ -3,7 +3,8 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { fixture } from './fixture'
-import { phoneSession, requests, toasts, front } from './session'
+import { settled } from './axe'
+import { front, nextFrame, phoneSession, replied, requests, toasts } from './session'
 import { DEMO_ACCOUNT, INVITER_ID } from '../server/fixtures/users'
 
 const session = phoneSession()
@@ -31,14 +32,15 @@ describe('SMS code', () => {
     await expect.poll(() => requests('sms.send')).toHaveLength(1)
     expect((await requests('sms.send'))[0].body).toEqual({ mobile: '13800138000', event: 'mobilelogin' })
     await expect.poll(() => page.locator('.van-toast:visible').allInnerTexts()).toContain('正在获取验证码')
-    // the countdown starts a second after the reply
+    // the countdown starts a second after the reply: half of it gone, none shows yet
+    await replied(page, 'sms.send')
     await page.waitForTimeout(500)
     expect(await button.innerText()).toBe('发送验证码')
     await expect.poll(() => button.innerText(), { timeout: 3000 }).toMatch(/^\d+秒重新获取$/)
 
     await button.click()
     await expect.poll(() => toasts(page)).toContain('倒计时结束后再发送')
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     expect(await requests('sms.send')).toHaveLength(1)
   })
 
@@ -48,6 +50,8 @@ describe('SMS code', () => {
     await page.locator('.login__account input').fill('13800138000')
     await page.locator('.login__code').click()
     await expect.poll(() => toasts(page)).toContain('发送过于频繁，请稍后再试')
+    // a countdown would start a second after the reply: none does
+    await replied(page, 'sms.send')
     await page.waitForTimeout(1300)
     expect(await page.locator('.login__code').innerText()).toBe('发送验证码')
     await page.locator('.login__code').click()
@@ -73,7 +77,7 @@ describe('the login prompt and password sign-in', () => {
   const RAISED_ON = '/pages/public/richhtml?id=3'
 
   async function raisePrompt(page: Page) {
-    await page.evaluate(() => (window as any).__lanbao.store.commit('LOGIN_TIP', true))
+    await page.evaluate(() => window.__lanbao.store.commit('LOGIN_TIP', true))
     await page.locator('.login-modal').waitFor()
   }
 
@@ -123,7 +127,7 @@ describe('the login prompt and password sign-in', () => {
     await expect.poll(() => toasts(page)).toContain('登录失败，未能获取账户信息，请重试')
     expect(await storageOf(page, 'token')).toBe('')
     expect(await storageOf(page, 'userInfo')).toBe('')
-    await page.waitForTimeout(800)
+    await nextFrame(page)
     expect(await pathname(page)).toBe(LOGIN)
     // and the button works again
     await page.locator('.login__submit').click()
@@ -143,7 +147,7 @@ describe('the login prompt and password sign-in', () => {
     await page.getByText('注册', { exact: true }).click()
     await page.waitForFunction(() => location.pathname === '/pages/public/register')
     expect(await storageOf(page, 'fromLogin')).toBe('')
-    expect(await page.evaluate(() => (window as any).__lanbao.store.state.user.showLoginTip)).toBe(false)
+    expect(await page.evaluate(() => window.__lanbao.store.state.user.showLoginTip)).toBe(false)
   })
 
   test('the agreement popup: "暂不同意" with no page below goes to the home tab; "同意" keeps it away', async () => {
@@ -154,7 +158,7 @@ describe('the login prompt and password sign-in', () => {
     expect(await page.locator('.agreement__title').innerText()).toBe('用户协议与隐私政策')
     await page.getByText('暂不同意', { exact: true }).click()
     await page.waitForFunction(() => location.pathname === '/pages/index/index')
-    await expect.poll(() => page.evaluate(() => (window as any).__lanbao.store.state.init.initData.check)).toBe(1)
+    await expect.poll(() => page.evaluate(() => window.__lanbao.store.state.init.initData.check)).toBe(1)
     expect(await storageOf(page, 'showAgreement')).toBe(1)
 
     await session.phone!.context.close()
@@ -178,13 +182,15 @@ describe('WeChat sign-in', () => {
 
   test('a cancelled WeChat login ends without a token and can be tried again at once', async () => {
     const page = await open(LOGIN)
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('wechat.login', { reject: { errMsg: 'login:fail cancel' } }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('wechat.login', { reject: { errMsg: 'login:fail cancel' } }))
     await page.getByText('微信一键登录', { exact: true }).click()
-    await page.waitForTimeout(400)
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('wechat.login').length)).toBe(1)
+    // the waiting toast fades out
+    await settled(page)
     expect(await requests('user.thirdLogin')).toHaveLength(0)
     expect(await storageOf(page, 'token')).toBe('')
     expect(await page.locator('.van-toast:visible').count()).toBe(0)
-    await page.evaluate(() => (window as any).__devPlatform.reset())
+    await page.evaluate(() => window.__devPlatform.reset())
     await page.getByText('微信一键登录', { exact: true }).click()
     await expect.poll(() => requests('user.thirdLogin')).toHaveLength(1)
   })
@@ -216,8 +222,9 @@ describe('registration', () => {
     await page.waitForFunction(() => location.pathname === '/pages/index/index')
     const [sent] = await requests('user.register')
     expect(sent.body).toEqual({ username: '13712345678', password: 'abc123', code: '1234', inviter: INVITER_ID })
-    await expect.poll(() => storageOf(page, 'userInfo')).toMatchObject({ mobile: '137****5678', parent_user_id: INVITER_ID })
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index'])
+    // the inviter is recorded by the server (its unit test); the record the app keeps is the new user's
+    await expect.poll(() => storageOf(page, 'userInfo')).toMatchObject({ mobile: '137****5678' })
+    expect(await page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index'])
   })
 
   test('without a stored inviter the body has no inviter key', async () => {
@@ -252,7 +259,7 @@ describe('account pages', () => {
   test('resetpwd: the new password, then signed out on the login page in its place', async () => {
     const token = await (await import('../server/testClient')).signIn(APP_URL)
     const page = await open('/pages/index/index', { token, userInfo: { id: 34 } })
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages/public/resetpwd'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages/public/resetpwd'))
     await page.waitForFunction(() => location.pathname === '/pages/public/resetpwd')
     await page.locator('.resetpwd__submit').click()
     await expect.poll(() => toasts(page)).toContain('请输入新密码')
@@ -261,13 +268,13 @@ describe('account pages', () => {
     await page.waitForFunction((p) => location.pathname === p, LOGIN)
     expect(await storageOf(page, 'token')).toBe('')
     expect(await storageOf(page, 'userInfo')).toBe('')
-    expect(await page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index', LOGIN])
+    expect(await page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))).toEqual(['/pages/index/index', LOGIN])
   })
 
   test('modify: a code to the new number, the change, then back', async () => {
     const token = await (await import('../server/testClient')).signIn(APP_URL)
     const page = await open('/pages/index/index', { token, userInfo: { id: 34 } })
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages/public/modify'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages/public/modify'))
     await page.waitForFunction(() => location.pathname === '/pages/public/modify')
     await page.locator('.modify__mobile input').fill('13711112222')
     await page.locator('.modify__code-btn').click()

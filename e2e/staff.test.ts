@@ -3,17 +3,16 @@ import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const session = phoneSession()
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const STAFF = '/pages_settled/staff-manage/index'
 const CHECK = '/pages_settled/staff-manage/staff-check'
 const JOIN = '/pages_settled/staff-manage/staff-join'
 const HOME_TAB = '/pages/index/index'
 
-async function openAs(path: string, account = '13800138000', password = '123456', storage: Record<string, unknown> = {}, selector = host(path.split('?')[0])): Promise<Page> {
+async function openAs(path: string, account = '13800138000', password = '123456', storage: Record<string, unknown> = {}, selector = host(path)): Promise<Page> {
   const token = await signIn(APP_URL, account, password)
   return session.open(path, { clipboard: '', storage: { token, userInfo: { id: 34 }, selectStore: 41, ...storage } }, selector)
 }
@@ -21,7 +20,7 @@ async function bodies(name: string) {
   return (await requests(name)).map((l) => l.body as Record<string, any>)
 }
 function tools(page: Page, call: string) {
-  return page.evaluate(`(async () => { const $tools = document.querySelector('#app').__vue_app__.config.globalProperties.$tools; ${call} })()`)
+  return page.evaluate(`(async () => { const $tools = window.__lanbao.tools; ${call} })()`)
 }
 
 describe('every staff page passes the accessibility check', () => {
@@ -70,8 +69,8 @@ describe('staff', () => {
     await tools(page, `await $tools.routerTo('${STAFF}')`)
     await front(page).locator('.st-invite:not([disabled])').click()
     await page.locator('.velmo-share__item--share').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
-    const shared = await page.evaluate(() => (window as any).__devPlatform.callsOf('wechat.shareWebLink')[0].args[0])
+    await expect.poll(() => page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink').length)).toBe(1)
+    const shared = await page.evaluate(() => window.__devPlatform.callsOf('wechat.shareWebLink')[0].args[0])
     expect(shared.href).toMatch(/\?url=staffJoin-41&share_storeId=41&share_id=34$/)
     expect(shared.title).toContain('邀请你加入')
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, phoneSession, requests, toasts } from './session'
+import { front, host, pageLoaded, phoneSession, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const session = phoneSession()
@@ -18,9 +18,9 @@ async function signedIn() {
   return { token, userInfo: ((await res.json()) as { data: Record<string, unknown> }).data }
 }
 
-const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, `.page-host[data-page="${path.split('?')[0]}"]`)
+const open = (path: string, storage?: Record<string, unknown>) => session.open(path, { clipboard: '', storage }, host(path))
 const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>
-const devCalls = (page: Page, key: string) => page.evaluate((k) => (window as any).__devPlatform.callsOf(k).map((c: any) => c.args), key)
+const devCalls = (page: Page, key: string) => page.evaluate((k) => window.__devPlatform.callsOf(k).map((c: any) => c.args), key)
 
 describe('the strategy list', () => {
   test('?id= opens that category with its first chip; a chip reloads from page 1', async () => {
@@ -69,7 +69,7 @@ describe('the strategy list', () => {
 
     const none = await open('/pages_other/strategy/strategy?id=99')
     await none.locator('.strategy__tab').first().waitFor()
-    await none.waitForTimeout(300)
+    await pageLoaded(none)
     expect(await front(none).locator('.strategy__tab--on').count()).toBe(0)
     expect((await requests('strategy.list')).length).toBe(1)
   })
@@ -87,7 +87,7 @@ describe('the strategy list', () => {
       await materials.nth(n).locator('.material__picture').first().click()
       const img = page.locator('.ve-strategy-poster__img')
       await img.waitFor({ timeout: 10_000 })
-      const text = await page.evaluate((s) => (window as any).__lanbao.readQr(s), await img.getAttribute('src'))
+      const text = await page.evaluate((s) => window.__lanbao.readQr(s!), await img.getAttribute('src'))
       await page.locator('.poster-layer__mask').click({ position: { x: 10, y: 10 } })
       await expect.poll(() => page.locator('.ve-strategy-poster').count()).toBe(0)
       return text
@@ -190,18 +190,18 @@ describe('the material and video pages', () => {
     const page = await open('/pages_other/strategy/material?id=1601', await signedIn())
     await front(page).locator('.material__picture').first().waitFor()
     await expectAccessible(page)
-    await page.evaluate(() => (window as any).__devPlatform.setAnswer('permission.requestAndroid', { value: 0 }))
+    await page.evaluate(() => window.__devPlatform.setAnswer('permission.requestAndroid', { value: 0 }))
     await front(page).locator('.material__btn--save').click()
     const dialog = page.locator('.van-dialog:visible')
     await expect.poll(() => dialog.locator('.van-dialog__message').innerText()).toBe('请授权保存权限！')
     await dialog.locator('.van-dialog__confirm').click()
     expect(await devCalls(page, 'permission.openAppSettings')).toHaveLength(1)
     await page.evaluate(() => {
-      ;(window as any).__devPlatform.setAnswer('permission.requestAndroid', { value: 1 })
+      ;window.__devPlatform.setAnswer('permission.requestAndroid', { value: 1 })
       document.dispatchEvent(new Event('visibilitychange'))
     })
     // back from the settings: the page shows again
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages/public/agreement'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages/public/agreement'))
     await page.waitForFunction(() => location.pathname === '/pages/public/agreement')
     await page.goBack()
     await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)

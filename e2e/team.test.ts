@@ -4,11 +4,10 @@ import type { Page, Route } from 'playwright-core'
 import { APP_URL } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests } from './session'
+import { host, phoneSession, replied, requests } from './session'
 import { signIn } from '../server/testClient'
 
 const MINE = '/pages/index/user'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const session = phoneSession()
 
 async function openFrom(path: string, signedIn = true) {
@@ -19,8 +18,8 @@ async function openFrom(path: string, signedIn = true) {
 }
 
 async function push(page: Page, path: string) {
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
+  await page.waitForSelector(host(path))
 }
 
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
@@ -69,7 +68,7 @@ describe('team and its orders', () => {
     await page.locator(`${host(T)} .van-tab`, { hasText: '我的好友' }).click()
     await expect.poll(() => page.locator(`${host(T)} .team__row`).count()).toBe(10)
     const shown = await page.locator(`${host(T)} .team__name`).allInnerTexts()
-    await page.waitForTimeout(1800)
+    await replied(page, 'fenxiao.team')
     expect(await page.locator(`${host(T)} .team__name`).allInnerTexts()).toEqual(shown)
     expect(await bodies('fenxiao.team')).toEqual([
       { level_diff: '', page: 1 },

@@ -3,18 +3,17 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, pullDown, storageOf } from './browser'
-import { expectAccessible } from './axe'
+import { expectAccessible, settled } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests, toasts } from './session'
+import { host, nextFrame, pageLoaded, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const MINE = '/pages/index/user'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const session = phoneSession()
 
-async function openAs(path: string, signedIn = true, selector = host(path.split('?')[0])) {
+async function openAs(path: string, signedIn = true, selector = host(path)) {
   const storage = signedIn ? { token: await signIn(APP_URL), userInfo: { id: 34, nickname: '艾灸小达人' } } : undefined
   return session.open(path, { clipboard: '', storage }, selector)
 }
@@ -22,12 +21,12 @@ async function openAs(path: string, signedIn = true, selector = host(path.split(
 /** Opens a page on top of the mine tab, so back has somewhere to go. */
 async function pushFromMine(path: string) {
   const page = await openAs(MINE)
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
+  await page.waitForSelector(host(path))
   return page
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
 const count = async (name: string) => (await requests(name)).length
 
@@ -46,7 +45,7 @@ describe('mine tab', () => {
     await mine(page, '.ve-service__tool', ).filter({ hasText: '收货地址' }).click()
     await page.waitForSelector(host('/pages_user/address/list'))
     const before = [await count('my.index'), await count('order.statusNum')]
-    await page.evaluate(() => (window as any).__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
     await expect.poll(async () => [await count('my.index'), await count('order.statusNum')]).toEqual([before[0] + 1, before[1] + 1])
 
     await mine(page, '.ve-order__item[data-type="noget"]').click()
@@ -82,7 +81,7 @@ describe('mine tab', () => {
       const b = document.querySelector(sel)!
       b.scrollTop = b.scrollHeight
     }, `${host(MINE)} .page-body`)
-    await page.waitForTimeout(800)
+    await nextFrame(page)
     expect(await count('goods.lists')).toBe(1)
 
     await fixture.script({ path: 'goods.lists', reply: { code: 0, msg: '服务器繁忙', data: {} }, times: 1 })
@@ -99,17 +98,17 @@ describe('mine tab', () => {
     const page = await openAs(MINE)
     await expect.poll(() => mine(page, '.ve-goods-card').count()).toBe(10)
     await page.evaluate(() => {
-      const s = (window as any).__lanbao.store
+      const s = window.__lanbao.store
       s.commit('INIT_DATA', { ...s.state.init.initData, check: 1 })
     })
     await expect.poll(() => mine(page, '.mine__goods').count()).toBe(0)
     expect(await count('goods.lists')).toBe(1)
     await mine(page, '.user-card__counter--money').click()
-    await page.waitForTimeout(500)
+    await nextFrame(page)
     expect(await stack(page)).toEqual([MINE])
 
     await page.evaluate(() => {
-      const s = (window as any).__lanbao.store
+      const s = window.__lanbao.store
       s.commit('INIT_DATA', { ...s.state.init.initData, check: 0 })
     })
     await mine(page, '.user-card__counter--money').click()
@@ -133,7 +132,7 @@ describe('settings and personal data', () => {
     await page.evaluate(() => {
       for (const [k, v] of Object.entries({ cartNum: 3, chatSessionId: 'c-1', logoutcheck: true })) localStorage.setItem('lb:' + k, JSON.stringify(v))
     })
-    await page.evaluate(() => (window as any).__lanbao.router.push('/pages_user/set'))
+    await page.evaluate(() => window.__lanbao.router.push('/pages_user/set'))
     const set = page.locator(host('/pages_user/set'))
     await expect.poll(() => set.locator('.settings__btn').innerText()).toBe('退出登录')
     const sent = (await fixture.log()).length
@@ -194,7 +193,8 @@ describe('settings and personal data', () => {
     await fixture.script({ path: 'about.index', reply: { code: 0, msg: '服务器繁忙', data: '' } })
     await page.reload()
     await page.waitForSelector(host('/pages_user/about'))
-    await page.waitForTimeout(600)
+    await pageLoaded(page)
+    await replied(page, 'about.index')
     expect(await page.locator('.about__content').count()).toBe(0)
   })
 })
@@ -270,7 +270,7 @@ describe('feedback and account deletion', () => {
     expect(await lo().locator('.logout__status').innerText()).toBe('账号已申请注销')
     expect(await storageOf(page, 'logoutcheck')).toBe(true)
 
-    await page.evaluate(() => (window as any).__lanbao.store.commit('OUT_LOGIN'))
+    await page.evaluate(() => window.__lanbao.store.commit('OUT_LOGIN'))
     await page.reload()
     await page.waitForSelector(host(path))
     await expect.poll(() => lo().locator('.logout__status').innerText()).toBe('账号已申请注销')
@@ -325,10 +325,10 @@ describe('collections', () => {
     const page = await openAs(PATH)
     await expect.poll(() => c(page, '.ve-community-card').count()).toBe(10)
     await swipe(page, `${host(PATH)} .collect__body`, -200, 60)
-    await page.waitForTimeout(400)
+    await settled(page)
     expect(await c(page, '.van-tab--active').innerText()).toBe('社区')
     await swipe(page, `${host(PATH)} .collect__body`, -100, 0)
-    await page.waitForTimeout(400)
+    await settled(page)
     expect(await c(page, '.van-tab--active').innerText()).toBe('社区')
 
     await swipe(page, `${host(PATH)} .collect__body`, -160, 10)
@@ -432,8 +432,7 @@ describe('every user-centre page passes the accessibility check', () => {
     ['address edit', '/pages_user/address/edit?id=501', '.address-edit__save', true],
   ] as const)('%s', async (_name, path, content, signedIn) => {
     const page = await openAs(path, signedIn)
-    await page.locator(`${host(path.split('?')[0])} ${content}`).first().waitFor()
-    await page.waitForTimeout(300)
+    await page.locator(`${host(path)} ${content}`).first().waitFor()
     await expectAccessible(page)
   })
 

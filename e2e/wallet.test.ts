@@ -2,15 +2,14 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL } from './browser'
-import { expectAccessible } from './axe'
+import { expectAccessible, settled } from './axe'
 import { fixture } from './fixture'
-import { phoneSession, requests, toasts } from './session'
+import { host, phoneSession, requests, toastGone, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const MINE = '/pages/index/user'
 const HOME = '/pages_other/wallet/index'
 const CASH = '/pages_other/wallet/cash-out'
-const host = (path: string) => `.page-host[data-page="${path}"]`
 
 const session = phoneSession()
 
@@ -22,11 +21,11 @@ async function openFrom(path: string, first = MINE) {
 }
 
 async function push(page: Page, path: string) {
-  await page.evaluate((p) => (window as any).__lanbao.router.push(p), path)
-  await page.waitForSelector(host(path.split('?')[0]))
+  await page.evaluate((p) => window.__lanbao.router.push(p), path)
+  await page.waitForSelector(host(path))
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__lanbao.pages().map((p: any) => p.path))
+const stack = (page: Page) => page.evaluate(() => window.__lanbao.pages().map((p: any) => p.path))
 const bodies = async (name: string) => (await requests(name)).map((l) => l.body as Record<string, any>)
 
 describe('wallet logs', () => {
@@ -68,7 +67,8 @@ describe('withdrawing', () => {
   async function chooseAccount(page: Page, label: string) {
     await page.locator(`${host(CASH)} .cash-out__account`).click()
     await page.locator('.cash-out__picker .van-picker-column__item', { hasText: label }).click()
-    await page.waitForTimeout(300)
+    // the column glides to the row before confirm reads it
+    await settled(page)
     await page.locator('.cash-out__picker .van-picker__confirm').click()
   }
 
@@ -92,7 +92,7 @@ describe('withdrawing', () => {
       ['128.51', '提现金额不可大于可提现金额'],
     ]) {
       await c('.cash-out__amount input').fill(input)
-      await page.waitForTimeout(1600)
+      await toastGone(page)
       await tap()
       await expect.poll(() => toasts(page)).toEqual([message])
     }
@@ -100,7 +100,7 @@ describe('withdrawing', () => {
 
     await c('.cash-out__all').click()
     expect(await c('.cash-out__amount input').inputValue()).toBe('128.50')
-    await page.waitForTimeout(1600)
+    await toastGone(page)
     await fixture.script({ path: 'user_wallet_apply.apply', delay: 500, times: 1 })
     await c('.cash-out__submit').evaluate((e) => {
       ;(e as HTMLElement).click()
@@ -111,11 +111,11 @@ describe('withdrawing', () => {
     await expect.poll(() => c('.cash-out__money').innerText()).toBe('0.00')
     // the page keeps the amount and the account
     expect(await c('.cash-out__amount input').inputValue()).toBe('128.50')
-    await page.waitForTimeout(1600)
+    await toastGone(page)
     await tap()
     await expect.poll(() => toasts(page)).toEqual(['无可提现金额'])
 
-    await page.evaluate(() => (window as any).__lanbao.router.back())
+    await page.evaluate(() => window.__lanbao.router.back())
     await expect.poll(() => page.locator(`${host(HOME)} .wallet__money`).innerText()).toBe('0.00')
   })
 
@@ -172,7 +172,7 @@ describe('payout accounts', () => {
     await f(page, '.bind-bank__bank').click()
     await page.locator('.bind-bank__option', { hasText: '中国建设银行' }).click()
     await page.locator('.bind-bank__sheet-ok').click()
-    await page.waitForTimeout(1600)
+    await toastGone(page)
     await f(page, '.bind-bank__save').click()
     await expect.poll(() => bodies('user_bank.add')).toEqual([{ real_name: '王晓岚', idcard: '440106199203181234', card_no: '6217000012345678', type: 'bank', bank_name: '中国建设银行' }])
     // back on the list, which reloads

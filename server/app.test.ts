@@ -175,6 +175,11 @@ describe('scripting', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(240)
 
     await expect(fetch(new URL('api/index/about', base), { method: 'POST' })).rejects.toThrow()
+
+    // the log tells when a delayed reply went out; a dropped request never gets one
+    const [sms] = await client.log(base, 'sms.send')
+    expect(sms.answered! - sms.time).toBeGreaterThanOrEqual(240)
+    expect((await client.log(base, 'about.index'))[0].answered).toBeUndefined()
   })
 
   test('a rule for an unknown request name is refused', async () => {

@@ -15,7 +15,7 @@ import { regeoReply } from './fixtures/geo'
 import { extraRoutes, handlers } from './handlers'
 import type { Handler } from './handlers/types'
 import { FIXTURE_KINDS, fixturePicture, type FixtureKind } from './pictures'
-import { normalisePath, type ScriptRule } from './scripting'
+import { normalisePath, type LogEntry, type ScriptRule } from './scripting'
 import { FixtureState } from './state'
 import { acceptedEncodings, byteRange, loadFile, type LoadedFile } from './static'
 import { parseToneName, toneWav } from './media'
@@ -27,6 +27,7 @@ import { cardFace as circleCardFace } from './circlePictures'
 import { DEFAULT_CARD_PICTURES } from './fixtures/circles'
 import { HOME } from './fixtures/catalog'
 import type { TlsFiles } from './tls'
+import { checkingReplies, replyProblems } from './replyCheck'
 
 export interface ServerOptions {
   port?: number
@@ -37,6 +38,8 @@ export interface ServerOptions {
   staticDir?: string
   /** serve https (HTTP/2, and HTTP/1.1 for clients without it) with this key and certificate */
   tls?: TlsFiles
+  /** hold every catalogue reply against the request map (default: the CHECK_REPLIES setting) */
+  checkReplies?: boolean
 }
 
 export interface RunningServer {
@@ -45,6 +48,8 @@ export interface RunningServer {
   port: number
   state: FixtureState
   kefu: KefuPeer
+  /** replies that did not fit the request map, while checking */
+  replyMismatches: string[]
   close(): Promise<void>
 }
 
@@ -120,6 +125,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const distDir = resolve(process.cwd(), opts.distDir ?? 'dist')
   const staticDir = opts.staticDir ?? DEFAULT_STATIC
   const state = new FixtureState()
+  const checkReplies = opts.checkReplies ?? checkingReplies()
+  const replyMismatches: string[] = []
   const pictures = new Map<string, Buffer>()
   const tones = new Map<string, Buffer>()
 
@@ -191,8 +198,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const token = headerText(req.headers.token)
     const isApi = /^(api|science)\//.test(path)
     const isGeo = path.startsWith('__geo/')
-    if (isApi || isGeo) state.record({ time: Date.now(), path, name: nameFor(path), token, body: loggedBody(body) })
-    if (path.startsWith('addons/')) state.record({ time: Date.now(), path, name: null, token, body: { query: Object.fromEntries(url.searchParams), ...(loggedBody(body) as object) } })
+    const entry: LogEntry | null = isApi || isGeo ? { time: Date.now(), path, name: nameFor(path), token, body: loggedBody(body) } : path.startsWith('addons/') ? { time: Date.now(), path, name: null, token, body: { query: Object.fromEntries(url.searchParams), ...(loggedBody(body) as object) } } : null
+    if (entry) {
+      state.record(entry)
+      // tests wait on this rather than on the clock when they delay a reply
+      res.once('finish', () => (entry.answered = Date.now()))
+    }
 
     const rule = state.takeScript(path)
     if (rule?.delay) await sleep(rule.delay)
@@ -252,6 +263,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (!handler) return reply.envelope({ code: 1, msg: '', data: {} })
     try {
       const env = await handler({ name, path, body: fields, files: body.files, token, user: state.userByToken(token), origin, state })
+      const problems = checkReplies && names ? replyProblems(name as ApiName, env) : []
+      if (problems.length) {
+        const line = `reply to ${name} does not fit the request map: ${problems.join('; ')}`
+        console.error(line)
+        replyMismatches.push(line)
+        return reply.json(500, { code: 0, msg: `回复不合约定：${problems[0]}`, data: {} })
+      }
       reply.envelope(env)
     } catch (e) {
       console.error(`handler ${name} failed:`, e)
@@ -404,6 +422,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     port,
     state,
     kefu,
+    replyMismatches,
     close: () =>
       new Promise<void>((ok) => {
         open = false

@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chevron, couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, userIcon, warmBanner, type UserIcon } from './userPictures'
+import { chevron, couponBadge, logoutPicture, mineHeader, noFavor, plusBadge, titledBanner, userIcon, warmBanner, type UserIcon } from './userPictures'
 import { TAB_GREY, TAB_ORANGE, cardFace, cornerCheck, emptyPicture, labelToggle, logo, musicBackdrop, playButton, sectionIcon as herbIcon, sortIcon, tabIcon, themeBackdrop, type TabIcon } from './pictures'
 import { playingGif } from './media'
 import { toolPicture } from './kefu'
@@ -77,7 +77,7 @@ export function pictureSet(): Record<string, () => Buffer> {
   set['imgs/user/logout.png'] = () => logoutPicture()
   set['images/steps-bg.png'] = () => warmBanner()
   set['images/user_bg.png'] = () => warmBanner(750, 300)
-  set['images/task-topimg.png'] = () => warmBanner(690, 80)
+  set['images/task-topimg.png'] = () => titledBanner('做任务赚积分', 690, 80)
   set['images/icon-top-1.png'] = () => userIcon('orders')
   set['images/icon-top-2.png'] = () => userIcon('receive')
   set['images/wechat_icon.png'] = () => userIcon('comment', 48)

@@ -2,7 +2,7 @@
 import type { StoreApply, StoreGoods } from '../src/common/contract'
 import { seedApplications, seedStoreGoods, seedStores, type FixtureStore } from './fixtures/merchant'
 import { seedOrders, seedVouchers, type FixtureOrder } from './fixtures/cards'
-import { seedStaff } from './handlers/staff'
+import { seedStaff } from './fixtures/staff'
 import { seedCards, seedCircleStores, seedItems, seedMembers, type FixtureCard, type FixtureItem, type FixtureMember } from './fixtures/circles'
 
 /** A circle card bought through store.addorder; paying it makes the card held. */

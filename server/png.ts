@@ -1,6 +1,7 @@
 // A tiny RGBA raster and PNG encoder, enough to draw the app's flat pictograms
 // without pulling in an image library.
 import { deflateSync } from 'node:zlib'
+import { GLYPHS, GLYPH_SIZE } from './glyphs'
 
 export type Rgba = [number, number, number, number]
 
@@ -271,4 +272,31 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+/**
+ * A line of text in the committed glyphs (server/glyphs.ts), each character a square of `size`
+ * starting at (x, y), `gap` apart. A character without a glyph is refused: add it to
+ * make-glyphs.ts and run it.
+ */
+export function text(line: string, x: number, y: number, size: number, gap = 0): Shape {
+  const chars = [...line]
+  const bitmaps = chars.map((ch) => {
+    if (!GLYPHS[ch]) throw new Error(`no glyph for "${ch}": add it to server/make-glyphs.ts and run it`)
+    return Buffer.from(GLYPHS[ch], 'base64')
+  })
+  const step = size + gap
+  return {
+    box: [x, y, x + chars.length * step - gap, y + size],
+    contains(px, py) {
+      const i = Math.floor((px - x) / step)
+      const bits = bitmaps[i]
+      if (!bits) return false
+      const gx = Math.floor(((px - x - i * step) / size) * GLYPH_SIZE)
+      const gy = Math.floor(((py - y) / size) * GLYPH_SIZE)
+      if (gx < 0 || gy < 0 || gx >= GLYPH_SIZE || gy >= GLYPH_SIZE) return false
+      const n = gy * GLYPH_SIZE + gx
+      return (bits[n >> 3] & (128 >> (n & 7))) !== 0
+    },
+  }
 }

@@ -30,6 +30,8 @@ export interface LogEntry {
   /** the `token` header, or null */
   token: string | null
   body: unknown
+  /** ms since the epoch, when its reply had been sent (a scripted delay included); absent until then, and for a dropped request */
+  answered?: number
 }
 
 /** A request name or a path, as a bare path without leading slash or query. */

@@ -6,6 +6,7 @@ import { newUser, seedUsers, type FixtureUser } from './fixtures/users'
 import type { AddressData } from '../src/common/contract'
 import type { AskComment } from './fixtures/science'
 import { seedAddresses } from './fixtures/addresses'
+import type { KeptRecord } from './fixtures/health'
 import { seedSubmissions, type Submission } from './fixtures/visits'
 import { seedMoneyBook, type MoneyBook } from './fixtures/wallet'
 import { seedStrategyComments, type StrategyComment } from './fixtures/strategy'
@@ -202,6 +203,8 @@ export class FixtureState {
   robot = new RobotState()
   /** delivery addresses by user id */
   addresses = new Map<number, AddressData[]>()
+  /** the face and tongue results each user's recognitions returned, newest first */
+  healthRecords = new Map<number, KeptRecord[]>()
   nextAddressId = 601
   /** the user centre's lists by user id: collected posts and tracks, viewed and favourite goods */
   collects = new Map<number, { posts: number[]; music: number[] }>()
@@ -244,6 +247,7 @@ export class FixtureState {
     this.merchant = new MerchantState()
     this.robot = new RobotState()
     this.addresses = seedAddresses()
+    this.healthRecords = new Map()
     this.nextAddressId = 601
     this.collects = new Map([[34, { posts: [...COLLECTED_POST_IDS], music: COLLECT_MUSIC.map((m) => m.music_id) }]])
     this.views = new Map([[34, [...SEED_VIEWS]]])

@@ -1,22 +1,31 @@
-// One fixture server per test file: reset and signed in as the demo user before each test.
+// One fixture server per test file, reset before each test; `signedInServer` also signs the demo
+// user in before each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startServer, type RunningServer } from './app'
 import * as client from './testClient'
 import { apiCatalogue } from '../src/common/contract'
 
-export function signedInServer() {
-  const ctx = {
+export interface FixtureServer {
+  server: RunningServer
+  base: string
+  token: string
+  call(name: keyof typeof apiCatalogue, body?: Record<string, unknown>, token?: string): Promise<{ code: number; msg: string; data: any }>
+}
+
+export function fixtureServer(): FixtureServer {
+  const ctx: FixtureServer = {
     server: undefined as unknown as RunningServer,
     base: '',
+    /** the signed-in token (`signedInServer`); empty sends none */
     token: '',
-    /** Sends a catalogue request with the signed-in token and gives back its reply. */
-    async call(name: keyof typeof apiCatalogue, body: Record<string, unknown> = {}) {
+    /** Sends a catalogue request, with the given token or the signed-in one, and gives back its reply. */
+    async call(name: keyof typeof apiCatalogue, body: Record<string, unknown> = {}, token = ctx.token) {
       const res = await fetch(new URL(apiCatalogue[name].url, ctx.base), {
         method: 'POST',
-        headers: { 'content-type': 'application/json', token: ctx.token },
+        headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
         body: JSON.stringify(body),
       })
-      return (await res.json()) as { code: number; msg: string; data: any }
+      return await res.json()
     },
   }
   beforeAll(async () => {
@@ -25,7 +34,15 @@ export function signedInServer() {
   })
   afterAll(() => ctx.server.close())
   beforeEach(async () => {
+    ctx.token = ''
     await client.reset(ctx.base)
+  })
+  return ctx
+}
+
+export function signedInServer() {
+  const ctx = fixtureServer()
+  beforeEach(async () => {
     ctx.token = await client.signIn(ctx.base)
   })
   return ctx

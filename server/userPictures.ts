@@ -1,6 +1,6 @@
 // The user centre's own pictures: order shortcut and tool icons, the mine tab's header,
 // coupon and plus pictures, and two empty-state scenes. Drawn on a 100×100 grid.
-import { Raster, capsule, circle, heart, hex, minus, polygon, ring, roundRect, union, type Rgba } from './png'
+import { Raster, capsule, circle, heart, hex, minus, polygon, ring, roundRect, text, union, type Rgba } from './png'
 
 const ORANGE = hex('#FE8E5C')
 const DEEP = hex('#F2653A')
@@ -68,12 +68,15 @@ export function mineHeader(width = 750, height = 400): Buffer {
 }
 
 /** The coupon picture under the nickname: an orange ticket with a notch. */
+/** The mine tab's coupon pill: a heart and "领取优惠券". */
 export function couponBadge(width = 304, height = 84): Buffer {
   const r = new Raster(width, height)
   const h = height
   r.paint(minus(roundRect(0, 0, width, h, h / 2), circle(width * 0.3, h, h * 0.14)), ORANGE)
   r.paint(heart(width * 0.15, h * 0.52, h * 0.42), WHITE)
-  for (let x = width * 0.42; x < width * 0.9; x += h * 0.3) r.paint(circle(x, h / 2, h * 0.08), WHITE)
+  const size = Math.round(h * 0.42)
+  const words = '领取优惠券'
+  r.paint(text(words, width * 0.35, (h - size) / 2, size, 1), WHITE)
   return r.toPng()
 }
 
@@ -114,13 +117,26 @@ function mix(a: Rgba, b: Rgba, t: number): Rgba {
 
 /** A warm gradient banner with soft circles: headers of the steps page and the team centre. */
 export function warmBanner(width = 750, height = 440): Buffer {
+  return warmRaster(width, height).toPng()
+}
+
+/** The warm banner with a white title in its middle, as a heading picture. */
+export function titledBanner(title: string, width: number, height: number): Buffer {
+  const r = warmRaster(width, height)
+  const size = Math.round(height * 0.45)
+  const w = [...title].length * size
+  r.paint(text(title, (width - w) / 2, (height - size) / 2, size), WHITE)
+  return r.toPng()
+}
+
+function warmRaster(width: number, height: number): Raster {
   const r = new Raster(width, height)
   const top = hex('#9A3412')
   const bottom = hex('#C2410C')
   r.fill((_x, y) => mix(top, bottom, y / height))
   r.paint(circle(width * 0.85, height * 0.15, height * 0.35), [255, 255, 255, 28])
   r.paint(circle(width * 0.12, height * 0.9, height * 0.3), [255, 255, 255, 22])
-  return r.toPng()
+  return r
 }
 
 /** A small right-pointing chevron in grey. */

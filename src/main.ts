@@ -2,19 +2,20 @@ import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import './static/app.css'
 import App from './App.vue'
-import { store } from './common/store'
+import { store, storeKey } from './common/store'
 import { router } from './common/router'
 import { installGlobals } from './app/globals'
 import { onLaunch } from './app/launch'
 import { getCurrentPages } from './platform/pageStack'
 import { $Router } from './common/router/appRouter'
+import { tools } from './common/utils/tools'
 import { sendFirstRequests } from './common/firstRequests'
 
 // before anything else: the first screen's replies travel while the app and the page get ready
 sendFirstRequests(location.pathname, location.search)
 
 const app = createApp(App)
-app.use(store)
+app.use(store, storeKey)
 app.use(router)
 installGlobals(app)
 
@@ -31,6 +32,8 @@ if (__DEV_BRIDGE__) {
     store,
     router: $Router,
     pages: getCurrentPages,
+    /** the link helpers, as a tap on a link uses them */
+    tools,
     /** the text of the QR code in a picture (posters) */
     readQr: (address: string) => import('./platform/qrDecode').then((m) => m.decodeQrPicture(address)),
   }

@@ -61,7 +61,7 @@ export const accountHandlers: HandlerTable = {
     user.score = Number(REGISTER_REWARD.getpoint)
     user.money = REGISTER_REWARD.getmoney
     const token = state.issueToken(user.id)
-    return ok({ userinfo: userinfo(user, token, origin), ...REGISTER_REWARD }, '注册成功')
+    return ok({ userinfo: userinfo(user, token), ...REGISTER_REWARD }, '注册成功')
   },
 
   'user.forgot': ({ body, state }) => {
@@ -123,7 +123,7 @@ export const accountHandlers: HandlerTable = {
       openids(state).set(openid, user.id)
     }
     const token = state.issueToken(user.id)
-    return ok({ userinfo: { ...userinfo(user, token, origin), mobile: user.phone, openid }, getmoney: '', getpoint: '' }, '登录成功')
+    return ok({ userinfo: { ...userinfo(user, token), mobile: user.phone, openid }, getmoney: '', getpoint: '' }, '登录成功')
   },
 
   richtext: ({ body, origin }) => {

@@ -14,7 +14,7 @@ const chosenIds = (s: Submission) => new Set(s.diagnosis.split(',').filter(Boole
 
 const activityOf = (body: Record<string, any>) => text(body.id)
 
-function topicRecord(origin: string, t: Topic): TopicRecord & { share_image: string } {
+function topicRecord(origin: string, t: Topic): TopicRecord & { bg_image: string; share_image: string } {
   const goods_list = t.goodsIds
     .map((id) => GOODS.find((g) => g.id === id))
     .filter((g) => !!g)

@@ -38,7 +38,8 @@ export const cardHandlers: HandlerTable = {
   'store.mycardinfo': signedIn(({ user, body, state, origin }) => {
     const v = state.merchant.vouchers.find((x) => x.user_id === user.id && String(x.id) === text(body.id) && String(x.circle_id) === text(body.circle_id))
     if (!v) return fail('该项目不存在或已下架')
-    return ok({ ...v, images: imageUrl(origin, v.images), store: VOUCHER_STORES[v.store_id] })
+    const { user_id: _u, store_id: _s, ...voucher } = v
+    return ok({ ...voucher, images: imageUrl(origin, v.images), store: VOUCHER_STORES[v.store_id] })
   }),
 
   'store.order': signedIn(({ user, body, state, origin }) => {

@@ -7,7 +7,7 @@ import type { FixtureCard } from '../fixtures/circles'
 import type { FixtureStore } from '../fixtures/merchant'
 import type { MerchantState } from '../merchantState'
 import { circleGoodsRow, storeInfoOut } from './circleRecords'
-import { paged, storeOfGoods, storesOfService } from './mall'
+import { goodsRow, paged, storeOfGoods, storesOfService } from './mall'
 import { fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
 
 const OVERVIEW_SIZE = 4
@@ -48,7 +48,6 @@ function cardRow(origin: string, m: MerchantState, c: FixtureCard, storeId: numb
   }
 }
 
-const goodsOut = <T extends { image: string }>(origin: string, g: T): T => ({ ...g, image: imageUrl(origin, g.image) })
 
 function storePage(origin: string, m: MerchantState, s: FixtureStore): StorePage {
   const services = SERVICES.filter((x) => storesOfService(x).includes(s.id)).slice(0, OVERVIEW_SIZE)
@@ -56,8 +55,8 @@ function storePage(origin: string, m: MerchantState, s: FixtureStore): StorePage
   return {
     ...storeInfoOut(origin, s),
     cirlce_data: cardsOfStore(m, s.id).map((c) => ({ bg_image: imageUrl(origin, c.bg_image), name: c.name, price: c.price, original_price: c.original_price })),
-    service_data: services.map((x) => goodsOut(origin, x)),
-    goods_data: goods.map(({ recommend: _r, ...g }) => goodsOut(origin, g)),
+    service_data: services.map((x) => goodsRow(origin, x)),
+    goods_data: goods.map((g) => goodsRow(origin, g)),
   }
 }
 

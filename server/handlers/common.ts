@@ -2,9 +2,9 @@
 import { randomBytes } from 'node:crypto'
 import { initData } from '../fixtures/init'
 import { contentTypeOf } from '../static'
-import { PHONE, fail, ok, text, type Handler, type HandlerTable } from './types'
+import { PHONE, fail, ok, text, type HandlerContext, type HandlerTable } from './types'
 
-const upload: Handler = ({ files, state, origin }) => {
+const upload = ({ files, state, origin }: HandlerContext) => {
   const file = files.find((f) => f.field === 'file')
   if (!file || (!file.filename && !file.data.length) || !file.data.length) return fail('请选择文件')
   const name = `${randomBytes(8).toString('hex')}.${extensionOf(file.filename, file.contentType)}`
@@ -32,6 +32,7 @@ export const commonHandlers: HandlerTable = {
   init: ({ origin }) => ok(initData(origin)),
 
   upload,
+  'upload.image': upload,
 
   'sms.send': ({ body, state }) => {
     const mobile = text(body.mobile)
@@ -46,6 +47,4 @@ export const commonHandlers: HandlerTable = {
 }
 
 /** Paths the app calls directly, outside the catalogue. */
-export const commonRoutes: Record<string, Handler> = {
-  'api/common/uploadimg': upload,
-}
+

@@ -1,6 +1,6 @@
 // Health tools: the health-tools tab's articles, the recognition help texts and the face and
 // tongue analysis (paths the app calls directly, outside the catalogue).
-import { ACUPOINT_TYPES, ASSESSMENT, ASSESS_CARDS, ONE_QUESTION, detectionReport, HELP_ENTRIES, REPORT_ROWS, acupointResult, diagnosisRecord, discernResult, recordRows, type RecordKind } from '../fixtures/health'
+import { ACUPOINT_TYPES, ASSESSMENT, ASSESS_CARDS, ONE_QUESTION, detectionReport, HELP_ENTRIES, REPORT_ROWS, acupointResult, diagnosisRecord, discernResult, recordName, recordRows, RECORD_TYPE, type KeptRecord, type RecordKind } from '../fixtures/health'
 import { GOODS } from '../fixtures/catalog'
 import { paged } from './mall'
 import { searchPosts } from './community'
@@ -32,24 +32,43 @@ function isUpload(image: unknown, origin: string, uploads: Map<string, unknown>)
   return !!name && uploads.has(name)
 }
 
-function analysis(kind: RecordKind): Handler {
-  return signedIn(({ body, origin, state }) => {
+function analysis(kind: RecordKind) {
+  return signedIn(({ body, origin, state, user }) => {
     if (!isUpload(text(body.image), origin, state.uploads)) return fail(kind === 'face' ? '未检测到清晰的面部照片，请重新拍摄' : '未检测到清晰的舌面照片，请重新拍摄')
+    // the result becomes the newest footprint of its kind
+    const type = RECORD_TYPE[kind]
+    const kept = keptRecords(state.healthRecords, user.id)
+    const seq = kept.filter((r) => r.type === type).length
+    kept.unshift({ record_id: type * 1000 + 500 + seq + 1, type, add_time: Math.floor(Date.now() / 1000), show_name: recordName(kind), image: text(body.image) })
     return ok(withImages(origin, diagnosisRecord(kind)), '识别成功')
   })
+}
+
+function keptRecords(map: Map<number, KeptRecord[]>, userId: number): KeptRecord[] {
+  let list = map.get(userId)
+  if (!list) map.set(userId, (list = []))
+  return list
+}
+
+/** A user's footprints of one type: what their recognitions kept, newest first, then the seeded ones. */
+function footprints(map: Map<number, KeptRecord[]>, userId: number, type: number) {
+  const kept = (map.get(userId) ?? []).filter((r) => r.type === type).map(({ image: _i, ...row }) => row)
+  return [...kept, ...recordRows(type)]
 }
 
 /** The back is analysed on a wider picture, so the overlay's scaling shows. */
 const acupointWidth = (type: unknown) => (String(type) === '10' ? 1000 : 750)
 
 export const healthHandlers: HandlerTable = {
-  'my.myrecords': signedIn(({ body }) => ok(paged(recordRows(Number(body.type)), body.page))),
+  'my.myrecords': signedIn(({ body, state, user }) => ok(paged(footprints(state.healthRecords, user.id, Number(body.type)), body.page))),
 
   'my.reportList': signedIn(({ body }) => ok(paged(Number(body.type) === 5 ? REPORT_ROWS : [], body.page))),
 
-  'my.recordsdetail': signedIn(({ body, origin }) => {
+  'my.recordsdetail': signedIn(({ body, origin, state, user }) => {
     const type = Number(body.type)
     const id = Number(body.record_id)
+    const kept = (state.healthRecords.get(user.id) ?? []).find((r) => r.type === type && r.record_id === id)
+    if (kept) return ok({ ...withImages(origin, diagnosisRecord(type === 2 ? 'face' : 'tongue')), image: kept.image })
     if (!recordRows(type).some((r) => r.record_id === id)) return fail('记录不存在')
     const image = imageUrl(origin, `/fixture/poster/${id % 100}.png`)
     if (type === 4) return ok({ ...acupointResult(id % 2 ? 750 : 1000), images: image })
@@ -99,17 +118,17 @@ export const healthHandlers: HandlerTable = {
   },
 }
 
-export const healthRoutes: Record<string, Handler> = {
-  'api/acupoint/help': () => ok(HELP_ENTRIES),
-  'api/acupoint/face': analysis('face'),
-  'api/acupoint/tongue': analysis('tongue'),
-  'api/acupoint/seetype': ({ origin }) => ok(ACUPOINT_TYPES.map((t) => ({ ...t, image: imageUrl(origin, t.image) }))),
-  'api/acupoint/seeinfo': signedIn(({ body, origin, state }) => {
+export const recognitionHandlers: HandlerTable = {
+  'recognition.help': () => ok(HELP_ENTRIES),
+  'recognition.face': analysis('face'),
+  'recognition.tongue': analysis('tongue'),
+  'recognition.acupointTypes': ({ origin }) => ok(ACUPOINT_TYPES.map((t) => ({ ...t, image: imageUrl(origin, t.image) }))),
+  'recognition.acupoint': signedIn(({ body, origin, state }) => {
     if (!ACUPOINT_TYPES.some((t) => String(t.id) === String(body.type))) return fail('请选择识别部位')
     if (!isUpload(text(body.images), origin, state.uploads)) return fail('未识别到穴位，请重新拍摄')
     return ok(acupointResult(acupointWidth(body.type)), '识别成功')
   }),
-  'api/acupoint/baiducommon': signedIn(({ body, origin, state }) => {
+  'recognition.object': signedIn(({ body, origin, state }) => {
     if (!isUpload(text(body.image), origin, state.uploads)) return fail('图片上传失败，请重新拍摄')
     return ok(discernResult(origin))
   }),

@@ -4,9 +4,9 @@ import { activityHandlers } from './activity'
 import { baikeHandlers } from './baike'
 import { chatHandlers } from './chat'
 import { addressHandlers } from './address'
-import { commonHandlers, commonRoutes } from './common'
+import { commonHandlers } from './common'
 import { herbHandlers } from './herbs'
-import { healthHandlers, healthRoutes } from './health'
+import { healthHandlers, recognitionHandlers } from './health'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { merchantHandlers } from './merchant'
@@ -48,6 +48,7 @@ export const handlers: HandlerTable = {
   ...chatHandlers,
   ...baikeHandlers,
   ...healthHandlers,
+  ...recognitionHandlers,
   ...activityHandlers,
   ...strategyHandlers,
   ...communityHandlers,
@@ -69,7 +70,5 @@ export const handlers: HandlerTable = {
 }
 
 export const extraRoutes: Record<string, Handler> = {
-  ...commonRoutes,
-  ...healthRoutes,
   ...payRoutes,
 }

@@ -20,7 +20,7 @@ describe('mall fixture', () => {
   })
 
   test.each([
-    ['a first-level category holds its children', { category_id: 9, type: 'goods' }, (g: any) => [91, 92, 93].includes(g.category_id)],
+    ['a first-level category holds its children', { category_id: 9, type: 'goods' }, (g: any) => [91, 92, 93].includes(GOODS.find((x) => x.id === g.id)!.category_id)],
     ['a keyword within all goods', { category_id: 0, keywords: '艾条' }, (g: any) => g.title.includes('艾条')],
     ['services', { category_id: '', type: 'normal', area_id: 360113 }, (g: any) => g.storeinfo.name.includes('红谷滩')],
   ])('goods.lists: %s', (_n, body, every) => {

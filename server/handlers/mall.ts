@@ -1,5 +1,5 @@
 // Mall requests: home blocks, categories, goods and service lists, coupons, lessons and search.
-import type { PagedList } from '../../src/common/contract'
+import type { GoodsItem, PagedList } from '../../src/common/contract'
 import {
   CATEGORIES,
   COUPONS,
@@ -92,18 +92,35 @@ export const storeOfGoods = (g: { id: number }) => (g.id % 2 ? 41 : 42)
 /** A service is offered by its own store and by one of the two merchant stores, alternately. */
 export const storesOfService = (s: Service) => [s.store_id, s.id % 2 ? 41 : 42]
 
-function goodsRow(origin: string, g: Goods | Service) {
-  const { recommend: _r, ...row } = g as Goods
-  return withImage(origin, row, 'image')
+/** A goods or a service as every list carries it. */
+export function goodsRow(origin: string, g: Goods | Service): GoodsItem {
+  return {
+    id: g.id,
+    title: g.title,
+    subtitle: g.subtitle,
+    image: imageUrl(origin, g.image),
+    price: g.price,
+    original_price: g.original_price,
+    ...(g.groupon_price ? { groupon_price: g.groupon_price } : {}),
+    sales: g.sales,
+    show_sales: g.show_sales,
+    tags: g.tags,
+    activity_type: g.activity_type,
+    activity: g.activity ? { type: g.activity.type } : null,
+    ...('storeinfo' in g ? { store_id: g.store_id, storeinfo: g.storeinfo } : {}),
+  }
 }
 
 function categoryOut(origin: string, c: Category): Category {
   return { ...c, image: imageUrl(origin, c.image), children: c.children?.map((k) => categoryOut(origin, k)) }
 }
 
-const linkItems = (origin: string, list: Array<Record<string, any>>) => list.map((i) => withImage(origin, i, 'images'))
+const linkItems = <T extends Record<string, any>>(origin: string, list: readonly T[]) => list.map((i) => withImage(origin, i, 'images'))
 
 const TYPE_OF_GOODS = 3
+
+/** Links of the home reply travel without the fixture's own ids. */
+const withoutIds = <T extends { id?: unknown }>(list: T[]) => list.map(({ id: _id, ...rest }) => rest)
 
 function searchRows(origin: string, keywords: string) {
   const words = keywords.trim().toLowerCase()
@@ -135,12 +152,12 @@ export const mallHandlers: HandlerTable = {
     ok({
       home_dialog: linkItems(origin, HOME_DIALOG),
       homeimg: imageUrl(origin, '/fixture/banner/31.png'),
-      adone: linkItems(origin, HOME.ad),
+      adone: withoutIds(linkItems(origin, HOME.ad)),
       message: [{ id: 1, title: '新人注册即送10元无门槛券', link_type: 29, link_id: '' }],
       seckillList: GOODS.filter((g) => g.activity?.type === 'seckill').map((g) => goodsRow(origin, g)),
       // the health-tools tab's part
-      baike: linkItems(origin, TOOL_TILES),
-      banner: linkItems(origin, HEALTH_BANNER),
+      baike: withoutIds(linkItems(origin, TOOL_TILES)),
+      banner: withoutIds(linkItems(origin, HEALTH_BANNER)),
       newsad: ARTICLE_CATES,
     }),
 

@@ -1,11 +1,11 @@
 // Merchant requests: access, home, application and profile, dividend rate, store goods and statistics.
-import type { StoreApply, StoreGoods } from '../../src/common/contract'
+import type { ApiResponse, StoreApply, StoreGoods } from '../../src/common/contract'
 import type { FixtureStore } from '../fixtures/merchant'
 import { OTHER_STORES, PERIOD_FACTOR, SERVICE_TAGS, STAFF, homeOf } from '../fixtures/merchant'
 import type { FixtureUser } from '../fixtures/users'
 import { paged } from './mall'
 import { cardOut } from './circleRecords'
-import { PHONE, fail, imageUrl, ok, signedIn, text, type HandlerContext, type HandlerTable } from './types'
+import { PHONE, fail, imageUrl, ok, signedIn, text, type HandlerContext, type HandlerTable, type Refusal } from './types'
 
 export const NO_STORE = '门店不存在或无权操作'
 
@@ -13,12 +13,12 @@ const pictures = (origin: string, list: string[]) => list.map((p) => imageUrl(or
 const splitPictures = (v: unknown) => text(v).split(',').filter(Boolean)
 
 function storeOut(origin: string, s: FixtureStore) {
-  const { owner: _o, rate: _r, figures: _f, ...rest } = s
+  const { id: _id, owner: _o, rate: _r, figures: _f, ...rest } = s
   return { ...rest, images: pictures(origin, s.images) }
 }
 
-export function withStore(fn: (ctx: HandlerContext & { user: FixtureUser }, store: FixtureStore) => ReturnType<Parameters<typeof signedIn>[0]>) {
-  return signedIn((ctx) => {
+export function withStore<R extends ApiResponse<unknown>>(fn: (ctx: HandlerContext & { user: FixtureUser }, store: FixtureStore) => R | Promise<R>) {
+  return signedIn((ctx): R | Refusal | Promise<R> => {
     const store = ctx.state.merchant.ownStore(ctx.user.id, ctx.body.store_id)
     return store ? fn(ctx, store) : fail(NO_STORE)
   })

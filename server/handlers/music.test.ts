@@ -1,48 +1,28 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { startServer, type RunningServer } from '../app'
-import * as client from '../testClient'
+import { describe, expect, test } from 'vitest'
+import { fixtureServer } from '../testServer'
 import { DEMO_ACCOUNT } from '../fixtures/users'
 import { REFUSED_TRACK_ID, UNTIMED_TRACK_ID } from '../fixtures/music'
 import { byteRange } from '../static'
-import { apiCatalogue } from '../../src/common/contract'
 
-let server: RunningServer
-let base: string
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, distDir: '/nonexistent' })
-  base = server.url
-})
-afterAll(() => server.close())
-beforeEach(() => client.reset(base))
-
-async function call(name: string, body: Record<string, unknown> = {}, token?: string) {
-  const url = (apiCatalogue as Record<string, { url: string }>)[name].url
-  const res = await fetch(new URL(url, base), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const fixture = fixtureServer()
 
 async function signIn() {
-  const res = await call('user.login', DEMO_ACCOUNT)
+  const res = await fixture.call('user.login', DEMO_ACCOUNT)
   return res.data.userinfo.token as string
 }
 
 describe('tracks', () => {
   test('categories cover the count forms, each with eight playable tracks, one without a length', async () => {
-    const cates = (await call('muisc.cate')).data as Array<{ id: number; views_total: number }>
+    const cates = (await fixture.call('muisc.cate')).data as Array<{ id: number; views_total: number }>
     expect(cates.length).toBeGreaterThanOrEqual(6)
     expect(cates.map((c) => c.views_total)).toEqual(expect.arrayContaining([0, 99999, 100000, 2345678]))
     for (const c of cates) {
-      const list = (await call('muisc.list', { pid: c.id })).data
+      const list = (await fixture.call('muisc.list', { pid: c.id })).data
       expect(list.data.length).toBeGreaterThanOrEqual(8)
       expect(list.last_page).toBe(1)
     }
-    const untimed = (await call('muisc.detail', { id: UNTIMED_TRACK_ID })).data
+    const untimed = (await fixture.call('muisc.detail', { id: UNTIMED_TRACK_ID })).data
     expect(untimed.music_time).toBeUndefined()
     const wav = await fetch(untimed.music_url)
     expect(wav.headers.get('content-type')).toBe('audio/wav')
@@ -53,7 +33,7 @@ describe('tracks', () => {
   })
 
   test('audio answers Range requests, so the player can seek', async () => {
-    const { music_url } = (await call('muisc.detail', { id: 103 })).data
+    const { music_url } = (await fixture.call('muisc.detail', { id: 103 })).data
     const whole = await fetch(music_url)
     const size = Number(whole.headers.get('content-length'))
     expect(size / 8000).toBeGreaterThan(85)
@@ -80,18 +60,18 @@ describe('tracks', () => {
 describe('likes and favourites', () => {
   test('toggle per user, reward the first mark only, and show on the track', async () => {
     const token = await signIn()
-    const like = () => call('my.likes', { id: 101, type: 3 }, token)
+    const like = () => fixture.call('my.likes', { id: 101, type: 3 }, token)
     expect((await like()).data).toEqual({ status: 1, getmoney: '', getpoint: 2 })
-    expect((await call('muisc.detail', { id: 101 }, token)).data.is_likes).toBe(1)
-    expect((await call('muisc.detail', { id: 101 })).data.is_likes).toBe(0)
+    expect((await fixture.call('muisc.detail', { id: 101 }, token)).data.is_likes).toBe(1)
+    expect((await fixture.call('muisc.detail', { id: 101 })).data.is_likes).toBe(0)
     expect((await like()).data).toMatchObject({ status: 0 })
     expect((await like()).data).toEqual({ status: 1, getmoney: '', getpoint: '' })
-    expect((await call('my.collect', { id: 101, type: 3 }, token)).data).toEqual({ status: 1, getmoney: '0.10', getpoint: 5 })
+    expect((await fixture.call('my.collect', { id: 101, type: 3 }, token)).data).toEqual({ status: 1, getmoney: '0.10', getpoint: 5 })
   })
 
   test('need a user, and one track is refused', async () => {
-    expect((await call('my.likes', { id: 101, type: 3 })).code).toBe(401)
+    expect((await fixture.call('my.likes', { id: 101, type: 3 })).code).toBe(401)
     const token = await signIn()
-    expect(await call('my.likes', { id: REFUSED_TRACK_ID, type: 3 }, token)).toMatchObject({ code: 0, msg: '该内容暂不支持点赞' })
+    expect(await fixture.call('my.likes', { id: REFUSED_TRACK_ID, type: 3 }, token)).toMatchObject({ code: 0, msg: '该内容暂不支持点赞' })
   })
 })

@@ -244,9 +244,7 @@ function parcelOut(o: ShopOrder, p: Parcel) {
   const last = p.logs[p.logs.length - 1]
   return {
     id: p.id,
-    order_id: o.id,
     express_name: p.express_name,
-    express_code: p.express_code,
     express_no: p.express_no,
     images: o.items.filter((i) => p.item_ids.includes(i.id)).map((i) => i.goods_image),
     goods_num: o.items.filter((i) => p.item_ids.includes(i.id)).reduce((n, i) => n + i.goods_num, 0),
@@ -263,19 +261,15 @@ function aftersaleOut(state: FixtureState, a: AfterSale) {
   return {
     id: a.id,
     aftersale_sn: a.aftersale_sn,
-    order_id: a.order_id,
-    order_item_id: a.order_item_id,
     type: a.type,
     type_text: TYPE_TEXT[a.type] ?? '',
     aftersale_status: a.aftersale_status,
     aftersale_status_text: title,
     aftersale_status_desc: desc,
     refund_fee: centsText(a.refund_fee),
-    phone: a.phone,
     createtime: a.createtime,
     updatetime: a.updatetime,
     btns,
-    goods_id: item?.goods_id ?? 0,
     goods_title: item?.goods_title ?? '',
     goods_image: item?.goods_image ?? '',
     goods_sku_text: item?.goods_sku_text ?? '',
@@ -340,7 +334,14 @@ export const orderHandlers: HandlerTable = {
     if (!o || !i) return fail('订单商品不存在')
     const out = orderOut(state, o).item.find((x) => x.id === i.id)!
     const point = PICKUP_POINTS.find((p) => p.id === i.store_id)
-    return ok({ ...out, store: point ?? null, address: o.address, order_sn: o.order_sn })
+    const a = o.address
+    return ok({
+      ...out,
+      dispatch_date: i.dispatch_date,
+      dispatch_phone: i.dispatch_phone,
+      store: point ? { name: point.name, address: point.address, phone: point.phone, opentime: point.opentime } : null,
+      address: a ? { consignee: a.consignee, phone: a.phone, province_name: a.province_name, city_name: a.city_name, area_name: a.area_name, address: a.address } : null,
+    })
   }),
 
   'order.comment': signedIn(({ state, user, body, origin }) => {
@@ -372,7 +373,8 @@ export const orderHandlers: HandlerTable = {
     const o = findOrder(state, user, body.order_id)
     const p = o?.parcels?.find((x) => x.id === Number(text(body.id)))
     if (!o || !p) return fail('包裹不存在')
-    return ok({ ...parcelOut(o, p), logs: [...p.logs].reverse() })
+    const { goods_num: _n, status_text: _s, last_log: _l, ...parcel } = parcelOut(o, p)
+    return ok({ ...parcel, logs: [...p.logs].reverse() })
   }),
 
   'order.aftersale': signedIn(({ state, user, body, origin }) => {
@@ -421,7 +423,7 @@ export const orderHandlers: HandlerTable = {
     const a = state.shopper(user.id).aftersales.find((x) => x.id === Number(text(body.id)))
     if (!a) return fail('售后记录不存在')
     // newest first: the last entry is the application
-    return ok({ ...aftersaleOut(state, a), logs: [...a.logs].reverse() })
+    return ok({ ...aftersaleOut(state, a), logs: [...a.logs].reverse().map(({ id: _id, ...entry }) => entry) })
   }),
 
   'order.cancelAftersaleOrder': signedIn(({ state, user, body, origin }) => {

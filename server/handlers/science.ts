@@ -9,14 +9,19 @@ const QUESTION = 8
 
 const withPicture = (origin: string, l: HubLink) => ({ ...l, images: imageUrl(origin, l.images) })
 
-function answersOf(state: FixtureState, origin: string, askId: number): AskComment[] {
+function answersOf(state: FixtureState, origin: string, askId: number): Omit<AskComment, 'ask_id'>[] {
   const added = state.askAnswers.get(askId) ?? []
-  return [...added, ...seedAnswers(askId)].map((a) => ({ ...a, avatar: imageUrl(origin, a.avatar) }))
+  // the question an answer belongs to is known from the request
+  return [...added, ...seedAnswers(askId)].map((row) => {
+    const { ask_id: _q, ...a } = row
+    return { ...a, avatar: imageUrl(origin, a.avatar) }
+  })
 }
 
 function question(state: FixtureState, origin: string, id: number, userId?: number) {
-  const q = QUESTIONS.find((x) => x.id === id)
-  if (!q) return null
+  const found = QUESTIONS.find((x) => x.id === id)
+  if (!found) return null
+  const { theme: _theme, ...q } = found
   const answers = answersOf(state, origin, id)
   const liked = isMarked(state, userId, 'likes', QUESTION, id)
   return { ...q, comment_count: answers.length, praise_count: q.praise_count + liked, is_likes: liked, comment: answers.slice(0, 1) }
@@ -74,6 +79,7 @@ export const scienceHandlers: HandlerTable = {
   'science.lessonShow': ({ body, origin }) => {
     const d = lessonDetail(origin, Number(text(body.id)))
     if (!d) return fail('课程不存在或已下架')
-    return ok({ ...d, images: imageUrl(origin, d.images), lesson_list: d.lesson_list.map((s) => ({ ...s, images: imageUrl(origin, s.images) })) })
+    const { id: _id, ...lesson } = d
+    return ok({ ...lesson, images: imageUrl(origin, d.images), lesson_list: d.lesson_list.map((s) => ({ ...s, images: imageUrl(origin, s.images) })) })
   },
 }

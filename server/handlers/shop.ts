@@ -23,7 +23,7 @@ import {
 import type { FixtureUser } from '../fixtures/users'
 import { SCORE_GOODS as POINTS_MALL } from '../fixtures/points'
 import { teamSizesOf } from '../fixtures/groupon'
-import type { AddressData } from '../../src/common/contract'
+import type { AddressData, DispatchType } from '../../src/common/contract'
 import type { FixtureState, HeldCoupon, OrderItem, ShopOrder } from '../state'
 import { paged } from './mall'
 import { PHONE, fail, imageUrl, ok, signedIn, text, type HandlerContext, type HandlerTable } from './types'
@@ -69,7 +69,7 @@ function findScoreGoods(id: number): Sellable | null {
 function activityRecord(extra: GoodsExtra, now = nowSec()) {
   const a = extra.activity
   if (!a) return null
-  return { id: a.id, type: a.type, name: a.name, starttime: now + a.startIn, endtime: now + a.endIn, richtext_id: a.richtext_id, richtext_title: a.richtext_title, rules: a.rules }
+  return { id: a.id, type: a.type, name: a.name, starttime: now + a.startIn, endtime: now + a.endIn, richtext_id: a.richtext_id, richtext_title: a.richtext_title, rules: { is_alone: a.rules.is_alone, team_num: a.rules.team_num } }
 }
 
 export function activityPhase(extra: GoodsExtra, now = nowSec()): ActivityPhase | null {
@@ -117,7 +117,7 @@ function goodsDetail(ctx: HandlerContext, item: Sellable) {
     favorite: favorite ? 1 : 0,
     wechat_customer: [],
   }
-  if (item.score) return { ...base, score: (g as ScoreGoods).score, type: 'score' }
+  if (item.score) return { ...base, score: (g as ScoreGoods).score }
   const gg = g as AnyGoods
   return {
     ...base,
@@ -156,7 +156,8 @@ function commentRows(ctx: HandlerContext) {
   const page = paged(rows, ctx.body.page, perPage)
   return ok({
     ...page,
-    data: page.data.map((c) => ({ ...c, avatar: imageUrl(ctx.origin, c.avatar), images: c.images.map((p) => imageUrl(ctx.origin, p)) })),
+    // the goods a comment belongs to is the one asked for
+    data: page.data.map(({ goods_id: _g, ...c }) => ({ ...c, avatar: imageUrl(ctx.origin, c.avatar), images: c.images.map((p) => imageUrl(ctx.origin, p)) })),
   })
 }
 
@@ -245,8 +246,7 @@ function cartLines(state: FixtureState, user: FixtureUser, origin: string) {
       cart_type: invalid ? 'invalid' : item.extra.activity ? 'activity' : '',
       activity_type: item?.extra.activity?.type ?? '',
       goods: item ? lineGoodsRow(origin, item) : { id: row.goods_id, title: '商品已下架', image: '', price: '0.00' },
-      sku_price: sku ? skuOut(state, origin, sku, item!.extra) : { id: row.sku_price_id, price: '0.00', stock: 0, goods_sku_text: '' },
-      createtime: row.createtime,
+      sku_price: sku ? skuOut(state, origin, sku, item!.extra) : { id: row.sku_price_id, goods_id: row.goods_id, goods_sku_ids: '', price: '0.00', stock: 0, image: '', goods_sku_text: '' },
     }
   })
 }
@@ -273,13 +273,14 @@ interface LineIn {
   dispatch_phone: string
 }
 
-interface PricedLine extends LineIn {
+interface PricedLine extends Omit<LineIn, 'dispatch_type'> {
+  dispatch_type: DispatchType
   item: Sellable
   sku: SkuPrice
   /** cents per piece */
   unit: number
   score: number
-  dispatch_types: string[]
+  dispatch_types: DispatchType[]
 }
 
 interface Preview {
@@ -341,8 +342,8 @@ function preview(state: FixtureState, user: FixtureUser, body: Record<string, an
     const phase = activityPhase(item.extra)
     if (phase === 'waiting') return { ok: false, msg: '活动尚未开始' }
     if (phase === 'end') return { ok: false, msg: '活动已结束' }
-    const types = item.extra.dispatch_type.split(',').filter(Boolean)
-    const dispatch = types.includes(l.dispatch_type) ? l.dispatch_type : types[0]
+    const types = item.extra.dispatch_type.split(',').filter(Boolean) as DispatchType[]
+    const dispatch = types.find((t) => t === l.dispatch_type) ?? types[0]
     const unit = buyType === 'groupon' && item.extra.activity?.type === 'groupon' ? Math.round(toCents(sku.price) * 0.8) : toCents(sku.price)
     lines.push({ ...l, dispatch_type: dispatch, item, sku, unit, score: sku.score ?? 0, dispatch_types: types })
   }
@@ -405,15 +406,15 @@ function addressOut(a: AddressData | null) {
   return { id: a.id, consignee: a.consignee, phone: a.phone, province_name: a.province_name, city_name: a.city_name, area_name: a.area_name, address: a.address, is_default: String(a.is_default) }
 }
 
+const pickGoods = ({ id, title, image }: { id: number; title: string; image: string }) => ({ id, title, image })
+
 function previewOut(state: FixtureState, origin: string, p: Preview) {
   return {
     need_address: p.needAddress ? 1 : 0,
     activity_type: p.activityType,
-    order_type: p.orderType,
     score_amount: String(p.score),
     goods_amount: centsText(p.goodsAmount),
     dispatch_amount: centsText(p.dispatchAmount),
-    coupon_fee: centsText(p.discount),
     discount_fee: centsText(p.discount),
     goods_num: p.pieces,
     total_fee: centsText(p.total),
@@ -427,7 +428,7 @@ function previewOut(state: FixtureState, origin: string, p: Preview) {
       dispatch_date: l.dispatch_date,
       dispatch_phone: l.dispatch_phone,
       detail: {
-        ...lineGoodsRow(origin, l.item),
+        ...pickGoods(lineGoodsRow(origin, l.item)),
         current_sku_price: { ...skuOut(state, origin, l.sku, l.item.extra), price: centsText(l.unit) },
         dispatch_types: l.dispatch_types,
       },
@@ -487,7 +488,6 @@ export function orderOut(state: FixtureState, o: ShopOrder) {
     type: o.type,
     activity_type: o.activity_type,
     status: o.status,
-    status_code: { [-2]: 'invalid', [-1]: 'cancel', 0: 'nopay', 1: 'nosend', 2: 'finish' }[o.status] ?? '',
     status_name,
     status_desc,
     btns: orderBtns(o),
@@ -497,7 +497,6 @@ export function orderOut(state: FixtureState, o: ShopOrder) {
     total_fee: centsText(o.total_fee),
     score_fee: o.score_fee,
     pay_type: o.pay_type,
-    remark: o.remark,
     createtime: o.createtime,
     paytime: o.paytime,
     consignee: o.address?.consignee ?? '',
@@ -509,7 +508,6 @@ export function orderOut(state: FixtureState, o: ShopOrder) {
     ext_arr: { expired_time: o.status === 0 ? o.expired_time : 0, buy_type: o.ext.buy_type, groupon_id: o.ext.groupon_id },
     item: o.items.map((i) => ({
       id: i.id,
-      order_id: o.id,
       goods_id: i.goods_id,
       goods_title: i.goods_title,
       goods_image: i.goods_image,
@@ -518,12 +516,6 @@ export function orderOut(state: FixtureState, o: ShopOrder) {
       goods_num: i.goods_num,
       dispatch_type: i.dispatch_type,
       dispatch_status: i.dispatch_status,
-      dispatch_date: i.dispatch_date,
-      dispatch_phone: i.dispatch_phone,
-      store_id: i.store_id,
-      comment_status: i.comment_status,
-      aftersale_status: i.aftersale_status,
-      refund_status: i.refund_status,
       refund_msg: i.refund_msg,
       btns: itemBtns(o, i, aftersaleOf(state, o.user_id, i.id)),
       ext_arr: { ...i.ext, aftersale_id: aftersaleOf(state, o.user_id, i.id)?.id ?? 0 },
@@ -807,9 +799,9 @@ export const shopHandlers: HandlerTable = {
     const located = text(body.lat) !== '' && Number.isFinite(lat) && Number.isFinite(lng)
     const rows = PICKUP_POINTS.map((s) => {
       const m = located ? distanceMetres(lat, lng, s.lat, s.lng) : null
-      return { ...s, distance: m ?? '', distance_text: m === null ? '' : distanceText(m) }
+      return { row: { ...s, distance_text: m === null ? '' : distanceText(m) }, m: m ?? 0 }
     })
-    if (located) rows.sort((a, b) => Number(a.distance) - Number(b.distance))
-    return ok(rows)
+    if (located) rows.sort((a, b) => a.m - b.m)
+    return ok(rows.map((r) => r.row))
   }),
 }

@@ -3,46 +3,7 @@ import type { FixtureUser } from '../fixtures/users'
 import { SMS_CODE } from '../fixtures/users'
 import { paged } from './mall'
 import { PHONE, fail, imageUrl, ok, signedIn, text, type HandlerContext, type HandlerTable } from './types'
-
-export interface FixtureEmployee {
-  user_id: number
-  store_id: number
-  avatar: string
-  nickname: string
-  real_name: string
-  mobile: string
-  status: number
-  hx_status: number
-  member: boolean
-}
-
-const NAMES = ['陈静', '刘洋', '黄蕾', '吴强', '郑婷', '孙浩', '周琳', '马超', '朱丹', '胡杰', '郭敏', '何磊', '林芳']
-
-export function seedStaff(): FixtureEmployee[] {
-  const members = NAMES.slice(0, 12).map((real_name, i) => ({
-    user_id: 500 + i,
-    store_id: 41,
-    avatar: `/fixture/avatar/${(i % 5) + 1}.png`,
-    nickname: `岚宝用户${1200 + i}`,
-    real_name,
-    mobile: `1380000${String(1000 + i)}`,
-    status: i === 4 ? 0 : 1,
-    hx_status: i % 3 === 0 ? 1 : 0,
-    member: true,
-  }))
-  const applicants = [0, 1, 2, 0].map((status, i) => ({
-    user_id: 600 + i,
-    store_id: 41,
-    avatar: `/fixture/avatar/${(i % 5) + 1}.png`,
-    nickname: `申请人${i + 1}`,
-    real_name: ['王芳', '李娜', '张伟', '赵磊'][i],
-    mobile: `1390000${String(2000 + i)}`,
-    status,
-    hx_status: 0,
-    member: false,
-  }))
-  return [...members, ...applicants]
-}
+import type { FixtureEmployee } from '../fixtures/staff'
 
 const CUSTOMERS = ['王女士', '李先生', '张阿姨', '刘女士', '陈先生', '杨女士', '黄先生', '赵女士', '周先生', '吴女士', '徐先生', '孙女士']
 

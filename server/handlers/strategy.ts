@@ -18,7 +18,9 @@ function itemOut(origin: string, it: StrategyItem, extra: Record<string, unknown
 }
 
 function commentOut(origin: string, c: StrategyComment, liked: boolean, likes: number) {
-  return { ...c, avatar: imageUrl(origin, c.avatar), praise_count: c.praise_count + likes, is_likes: liked ? 1 : 0 }
+  // whose comment and on which article stay with the fixture
+  const { school_id: _s, user_id: _u, ...row } = c
+  return { ...row, avatar: imageUrl(origin, c.avatar), praise_count: c.praise_count + likes, is_likes: liked ? 1 : 0 }
 }
 
 

@@ -36,7 +36,7 @@ export const teamHandlers: HandlerTable = {
   'fenxiao.index': ({ user, origin }) => {
     if (!user) return ok({ ...CENTRE, nickname: '', avatar: '', group: null, recently_team_total: '0', team_total: '0', unincome: '0.00', income: '0.00', todayorder_total: '0', order_total: '0' })
     const mine = user.id === 34
-    return ok({ ...(mine ? CENTRE : {}), nickname: user.nickname, avatar: imageUrl(origin, user.avatar), group: user.group })
+    return ok({ ...(mine ? CENTRE : {}), nickname: user.nickname, avatar: imageUrl(origin, user.avatar), group: { name: user.group.name } })
   },
 
   'fenxiao.team': signedIn(({ user, body, origin }) => {
@@ -52,13 +52,13 @@ export const teamHandlers: HandlerTable = {
     return ok(paged(rows, body.page))
   }),
 
-  'ad.lists': ({ body, origin }) => ok(Number(text(body.position_id)) === 11 ? SIGN_ADVERTS.map((a) => ({ ...a, images: imageUrl(origin, a.images) })) : []),
+  'ad.lists': ({ body, origin }) => ok(Number(text(body.position_id)) === 11 ? SIGN_ADVERTS.map(({ id: _id, ...a }) => ({ ...a, images: imageUrl(origin, a.images) })) : []),
 
   'user_sign.index': signedIn(({ user, body, state }) => {
     const month = text(body.month)
     if (!/^\d{4}-\d{2}$/.test(month)) return fail('月份格式不正确')
     const days = state.moneyBookOf(user.id).sign.days
-    return ok({ cuntinue_days: streak(days, todayText()), days: monthDays(month, days), sharedata: { sign_title: '每日签到领积分', sign_image: '' } })
+    return ok({ cuntinue_days: streak(days, todayText()), days: monthDays(month, days), sharedata: { sign_title: '每日签到领积分' } })
   }),
 
   'user_sign.sign': signedIn(({ user, state }) => {

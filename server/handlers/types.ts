@@ -1,5 +1,6 @@
 // What a request handler gets and gives back.
-import type { ApiName, ApiResponse } from '../../src/common/contract'
+import type { ApiName, ApiReply, ApiResponse } from '../../src/common/contract'
+import { MOBILE_PATTERN } from '../../src/common/utils/phone'
 import type { UploadedFile } from '../body'
 import type { FixtureUser } from '../fixtures/users'
 import type { FixtureState } from '../state'
@@ -18,17 +19,23 @@ export interface HandlerContext {
   state: FixtureState
 }
 
-export type Handler = (ctx: HandlerContext) => ApiResponse | Promise<ApiResponse>
+declare const refused: unique symbol
+/** A reply with a code other than 1: the server's words, and data that is not the request's reply. */
+export type Refusal = ApiResponse<unknown> & { readonly [refused]: true }
+/** What a handler may answer to the request `N`: its reply, or a refusal. */
+export type Answer<N extends ApiName> = ApiResponse<ApiReply<N>> | Refusal
 
-/** Keyed by request name, so a misspelt name fails to compile. */
-export type HandlerTable = Partial<Record<ApiName, Handler>>
+export type Handler<N extends ApiName = ApiName> = (ctx: HandlerContext) => Answer<N> | Promise<Answer<N>>
 
-export const ok = <T>(data: T, msg = ''): ApiResponse<T> => ({ code: 1, msg, data })
-export const fail = (msg: string, data: any = {}, code = 0): ApiResponse => ({ code, msg, data })
-export const NEED_LOGIN: ApiResponse = { code: 401, msg: '请先登录', data: {} }
+/** Keyed by request name, so a misspelt name fails to compile and each answers its own reply. */
+export type HandlerTable = { [N in ApiName]?: Handler<N> }
+
+export const ok = <T>(data: T, msg = ''): ApiResponse<T> & { code: 1 } => ({ code: 1, msg, data })
+export const fail = (msg: string, data: unknown = {}, code = 0): Refusal => ({ code, msg, data }) as Refusal
+export const NEED_LOGIN: Refusal = fail('请先登录', {}, 401)
 
 /** Wraps a handler that needs a signed-in user. */
-export function signedIn(fn: (ctx: HandlerContext & { user: FixtureUser }) => ApiResponse | Promise<ApiResponse>): Handler {
+export function signedIn<R extends ApiResponse<unknown>>(fn: (ctx: HandlerContext & { user: FixtureUser }) => R | Promise<R>): (ctx: HandlerContext) => R | Refusal | Promise<R | Refusal> {
   return (ctx) => (ctx.user ? fn(ctx as HandlerContext & { user: FixtureUser }) : NEED_LOGIN)
 }
 
@@ -38,8 +45,8 @@ export function imageUrl(origin: string, path: string): string {
   return path.startsWith('/static/') ? origin + path : `${origin}/static${path.startsWith('/') ? '' : '/'}${path}`
 }
 
-/** Mainland mobile numbers. */
-export const PHONE = /^1[3-9]\d{9}$/
+/** Mainland mobile numbers, by the app's own rule. */
+export const PHONE = MOBILE_PATTERN
 
 export function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).trim()

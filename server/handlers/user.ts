@@ -1,54 +1,30 @@
 // Sign-in and the signed-in user's record.
 import { SMS_CODE, maskPhone, type FixtureUser } from '../fixtures/users'
+import type { UserInfo } from '../../src/common/contract'
 import { userCentreRecord } from '../fixtures/userCentre'
 import { PHONE, fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
 
-const TOKEN_LIFETIME = 30 * 24 * 3600
 
-export function userinfo(u: FixtureUser, token: string, origin: string) {
-  const now = Math.floor(Date.now() / 1000)
-  return {
-    id: u.id,
-    user_id: u.id,
-    username: u.username,
-    nickname: u.nickname,
-    mobile: u.phone,
-    avatar: imageUrl(origin, u.avatar),
-    score: u.score,
-    token,
-    openid: '',
-    createtime: now,
-    expiretime: now + TOKEN_LIFETIME,
-    expires_in: TOKEN_LIFETIME,
-  }
+/** The `userinfo` of a sign-in reply: the token, the phone number and the WeChat openid. */
+export function userinfo(u: FixtureUser, token: string) {
+  return { token, mobile: u.phone, openid: '' }
 }
 
 /** The record `my.index` answers with. */
-export function userRecord(u: FixtureUser, origin: string) {
+export function userRecord(u: FixtureUser, origin: string): UserInfo {
   return {
     id: u.id,
-    username: u.username,
     nickname: u.nickname,
     mobile: maskPhone(u.phone),
     avatar: imageUrl(origin, u.avatar),
     score: u.score,
     money: u.money,
-    commission: '0.00',
-    level: u.level,
     gender: u.gender,
     birthday: u.birthday,
     bio: u.bio,
-    group_id: u.group.id,
-    group: u.group,
-    is_vip: 0,
-    vip_endtime: '',
-    parent_user_id: u.parent_user_id,
+    group: { name: u.group.name },
     coupons_num: 3,
-    favorite_num: 5,
-    view_num: 12,
     ...userCentreRecord(u.id, (p) => imageUrl(origin, p)),
-    verification: { email: 0, mobile: 1 },
-    createtime: u.createtime,
   }
 }
 
@@ -61,7 +37,7 @@ export const userHandlers: HandlerTable = {
     const user = state.userByPhone(account) ?? [...state.users.values()].find((u) => u.username === account) ?? null
     if (!user || !user.password || user.password !== password) return fail('账号或密码错误')
     const token = state.issueToken(user.id)
-    return ok({ userinfo: userinfo(user, token, origin), getmoney: '5.00', getpoint: '10' }, '登录成功')
+    return ok({ userinfo: userinfo(user, token), getmoney: '5.00', getpoint: '10' }, '登录成功')
   },
 
   'user.loginMobile': ({ body, state, origin }) => {
@@ -73,7 +49,7 @@ export const userHandlers: HandlerTable = {
     if (captcha !== SMS_CODE) return fail('验证码不正确')
     const user = state.userByPhone(mobile) ?? state.registerPhone(mobile)
     const token = state.issueToken(user.id)
-    return ok({ userinfo: userinfo(user, token, origin), getmoney: '', getpoint: '' }, '登录成功')
+    return ok({ userinfo: userinfo(user, token), getmoney: '', getpoint: '' }, '登录成功')
   },
 
   'my.index': signedIn(({ user, origin }) => ok(userRecord(user, origin))),

@@ -3,7 +3,7 @@ import { centsText, toCents } from '../../src/common/utils/money'
 import type { BankInfo } from '../fixtures/wallet'
 import { SYS_BANKS, WALLET_RULE, seedLog } from '../fixtures/wallet'
 import { paged } from './mall'
-import { fail, imageUrl, ok, signedIn, text, type Handler, type HandlerTable } from './types'
+import { fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 
@@ -11,7 +11,7 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/
 const isExpense = (wallet: string) => wallet.trim().startsWith('-')
 
 /** One path serves the balance, the commission and (with "score ") the points log. */
-const walletLog: Handler = signedIn(({ user, state, body, origin }) => {
+const walletLog = signedIn(({ user, state, body, origin }) => {
   const kind = text(body.wallet_type) || 'money'
   const seeded = kind === 'commission' || kind === 'score' ? seedLog(kind) : kind === 'money' ? seedLog('money') : []
   const live =

@@ -1,14 +1,8 @@
-// What every page and component can read: the store, $api, $tools, server addresses,
-// $toast, the router, and the launch-time layout sizes.
+// The components every page may place without importing them, the page toast, and the
+// deep links every page load follows.
 import { defineAsyncComponent, type App } from 'vue'
-import { $api } from '@/common/api'
-import { tools } from '@/common/utils/tools'
-import { API_URL, IMG_URL, versionNumber } from '@/common/config'
-import { $Router, currentRoute } from '@/common/router/appRouter'
 import { pageControl } from '@/platform/pageStack'
-import { installShareLinks, shareMixin, type ShareOptions, type ShareRecord } from '@/common/mixins/velmo-share'
-import { rewardTipMixin } from '@/common/mixins/rewardTip'
-import { layout } from './launch'
+import { installShareLinks } from '@/common/mixins/velmo-share'
 import loginModal from '@/components/loginModal/loginModal.vue'
 import cuCustom from '@/components/cu-custom/cu-custom.vue'
 import uToast from '@/components/u-toast/u-toast.vue'
@@ -16,9 +10,9 @@ import uTips from '@/components/u-tips/u-tips.vue'
 import velmoLoad from '@/components/velmo-load/velmo-load.vue'
 import velmoSkeletons from '@/components/velmo-skeletons/velmo-skeletons.vue'
 
-/** The page toast of the calling page (its ref "uToast"). */
-export function $toast(this: any, title: string, type = 'default', url = '') {
-  const control = this?.$refs?.uToast ?? pageControl('uToast')
+/** The page toast of the front page (its `u-toast`). */
+export function $toast(title: string, type = 'default', url = '') {
+  const control = pageControl<{ show(o: { title: string; type: string; url: string }): void }>('uToast')
   if (control?.show) control.show({ title, type, url })
   else console.warn('$toast: the page holds no uToast control')
 }
@@ -33,38 +27,5 @@ export function installGlobals(app: App) {
   app.component('velmoShareGuide', defineAsyncComponent(() => import('@/components/velmo-share-guide/velmo-share-guide.vue')))
   // the sanitiser travels with the pages that show server HTML, not in the start-up chunk
   app.component('rich-text', defineAsyncComponent(() => import('@/components/rich-text/rich-text.vue')))
-  const g = app.config.globalProperties as any
-  g.$api = $api
-  g.$tools = tools
-  g.$API_URL = API_URL
-  g.$IMG_URL = IMG_URL
-  g.$toast = $toast
-  g.$versionNumber = versionNumber
-  g.$Router = $Router
-  Object.defineProperty(g, '$Route', { get: currentRoute, configurable: true })
-  for (const k of ['screenHeight', 'screenWidth', 'StatusBar', 'CustomBar'] as const) {
-    Object.defineProperty(g, k, { get: () => layout[k], configurable: true })
-  }
-  app.mixin(shareMixin)
   installShareLinks()
-  app.mixin(rewardTipMixin)
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $api: typeof $api
-    $tools: typeof tools
-    $API_URL: string
-    $IMG_URL: string
-    $toast: typeof $toast
-    $versionNumber: number
-    $Router: typeof $Router
-    $Route: ReturnType<typeof currentRoute>
-    screenHeight: number
-    screenWidth: number
-    StatusBar: number
-    CustomBar: number
-    shareInfo: ShareRecord
-    setShareInfo: (options?: ShareOptions) => Promise<boolean>
-  }
 }

@@ -1,6 +1,6 @@
 // What happens once per start of the app: system information, start-up data,
 // the clipboard invitation and the version check.
-import type { Store } from 'vuex'
+import type { AppStore } from '@/common/store'
 import type { VersionInfo, VersionRecord } from '@/common/contract'
 import { getSystemInfo, runtime, getClipboardData } from '@/platform/system'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -8,19 +8,11 @@ import { showModal, hideLoading } from '@/platform/ui'
 import { downloadFile } from '@/platform/http'
 import { updater } from '@/platform/native'
 import { isReHot } from './version'
-import { nextTick, reactive } from 'vue'
+import { nextTick } from 'vue'
+import { layout, type LayoutGlobals } from '@/platform/layout'
 
 export const INIT_DELAY_MS = 100
 export const INVITE_MARKERS = ['ΦΦ', '岚宝APP'] as const
-
-export interface LayoutGlobals {
-  screenHeight: number
-  screenWidth: number
-  StatusBar: number
-  CustomBar: number
-}
-
-export const layout = reactive<LayoutGlobals>({ screenHeight: 667, screenWidth: 375, StatusBar: 0, CustomBar: 45 })
 
 export function isInvitation(text: unknown): text is string {
   return typeof text === 'string' && INVITE_MARKERS.every((m) => text.includes(m))
@@ -101,7 +93,7 @@ export async function initHot(nowInfo: VersionInfo | undefined, check: unknown) 
   if (isReHot(record.update_version, installed) > 0 && record.update_link) await hotUpload(record)
 }
 
-export function getShareId(store: Store<any>, text: string) {
+export function getShareId(store: AppStore, text: string) {
   return store.dispatch('getShareId', text)
 }
 
@@ -111,7 +103,7 @@ export interface LaunchOptions {
 }
 
 /** The launch sequence. Resolves when start-up has run its course (for tests). */
-export function onLaunch(store: Store<any>, options: LaunchOptions = {}, onLayout?: (g: LayoutGlobals) => void): Promise<void> {
+export function onLaunch(store: AppStore, options: LaunchOptions = {}, onLayout?: (g: LayoutGlobals) => void): Promise<void> {
   globalThis.performance?.mark?.('launch')
   const info = setAppInfo(onLayout).catch(() => undefined)
   const started = new Promise<void>((resolve) => {
@@ -133,11 +125,11 @@ export function onLaunch(store: Store<any>, options: LaunchOptions = {}, onLayou
   return started
 }
 
-export function getInit(store: Store<any>, options: LaunchOptions) {
+export function getInit(store: AppStore, options: LaunchOptions) {
   return store.dispatch('getAppInit', options).then((res) => [res])
 }
 
-function readInvitation(store: Store<any>) {
+function readInvitation(store: AppStore) {
   getClipboardData().then(
     (text) => {
       if (isInvitation(text)) getShareId(store, text).catch(() => undefined)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { $api } from './api'
+import type { ApiName } from './api/catalogue'
 import { sendFirstRequests } from './firstRequests'
 
 describe('first-screen requests sent at start-up', () => {
@@ -18,7 +19,7 @@ describe('first-screen requests sent at start-up', () => {
     sendFirstRequests(path, search)
     expect(calls).toHaveLength(1)
     expect(calls[0]).toContain(url)
-    expect((await $api(name, body, false)).data).toEqual({ id: 1 })
+    expect((await $api(name as ApiName, body as never, false)).data).toEqual({ id: 1 })
     expect(calls).toHaveLength(1)
   })
 

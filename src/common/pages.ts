@@ -3,12 +3,13 @@ import type { Component } from 'vue'
 import { pageTable } from './pageTable'
 import type { PageEntry } from './pageTypes'
 import { firstPageLoader } from '@/platform/firstPage'
+import type { TabBarSetting } from '@/platform/tabBar'
 
 export { pageTable }
 
 export const APP_NAME = '禾岚汇岚宝'
 
-export const tabBar = {
+export const tabBar: TabBarSetting & { backgroundColor: string } = {
   color: '#B5B5B5',
   selectedColor: '#FE8E5C',
   backgroundColor: '#ffffff',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { REFUSAL_MS, UPLOAD_PATH, recognise, settleRecognition, type RecognitionEnd } from './recognition'
+import { REFUSAL_MS, recognise, settleRecognition, type RecognitionEnd } from './recognition'
+import { apiCatalogue } from './api/catalogue'
 import { API_URL } from './config'
 import { MSG_BAD_REPLY, MSG_NO_NETWORK } from './api'
 import { UPLOAD_FAILED } from './utils/tools'
@@ -25,7 +26,8 @@ function server(upload: Answer, analysis: Answer = { code: 1, msg: '', data: REC
   })
 }
 
-const photo = () => recognise({ photo: 'blob:local/photo', type: 'image/jpeg', analysis: 'api/acupoint/face' })
+const UPLOAD_PATH = apiCatalogue['upload.image'].url
+const photo = () => recognise({ photo: 'blob:local/photo', type: 'image/jpeg', analysis: 'recognition.face' })
 
 beforeEach(() => {
   setStorageSync('token', 'tok-1')

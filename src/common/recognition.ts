@@ -1,25 +1,22 @@
 // The recognition pipeline of every camera tool: the photograph drawn to the server's size,
 // uploaded with the user's token, its address posted to an analysis path.
 //
-//   const end = await recognise<DiagnosisRecord>({ photo, type: 'image/jpeg', analysis: 'api/acupoint/face' })
+//   const end = await recognise({ photo, type: 'image/jpeg', analysis: 'recognition.face' })
 //   settleRecognition(end, { onRecord, isFront, back })
 //
 // Rules callers rely on:
 //   - every road ends: a record (code 1) or a message (the server's msg, UPLOAD_FAILED, or the
 //     network / time-out text), so an overlay shown meanwhile can always go;
 //   - nothing is analysed without the upload's full_url;
-//   - uploads and analyses go straight to the server (not through $api or uploadImage, whose
-//     indicators would cover the page's own overlay), with the header `token`.
-import { API_URL } from './config'
-import { MSG_BAD_REPLY, MSG_NO_NETWORK, MSG_TIMEOUT } from './api'
-import type { ApiResponse, UploadReply } from './contract'
+//   - uploads and analyses show no indicator and no message of the request layer (the page's own
+//     overlay and message stand), and carry the header `token`.
+import { $api, MSG_BAD_REPLY, MSG_NO_NETWORK, MSG_TIMEOUT, upload } from './api'
+import type { ApiBody, ApiReply } from './contract'
 import { UPLOAD_FAILED } from './utils/tools'
-import { NetworkError, request, uploadFile } from '@/platform/http'
+import { NetworkError } from '@/platform/http'
 import { drawCover } from '@/platform/media'
-import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 
-export const UPLOAD_PATH = 'api/common/uploadimg'
 export const EXPORT_WIDTH = 750
 export const EXPORT_HEIGHT = 1000
 /** how long a refusal shows before the page goes back */
@@ -27,29 +24,22 @@ export const REFUSAL_MS = 2000
 
 export type PhotoType = 'image/jpeg' | 'image/png'
 
-export interface RecognitionRequest {
+/** The analyses a photograph can be sent to. */
+export type RecognitionName = 'recognition.face' | 'recognition.tongue' | 'recognition.acupoint' | 'recognition.object'
+
+export interface RecognitionRequest<N extends RecognitionName> {
   /** the photograph's temporary address */
   photo: string
   type: PhotoType
-  /** path below API_URL */
-  analysis: string
+  analysis: N
   /** the analysis body for the uploaded address; `{ image }` unless told otherwise */
-  body?: (fullUrl: string) => Record<string, unknown>
+  body?: (fullUrl: string) => ApiBody<N>
 }
 
 export type RecognitionEnd<T> = { ok: true; data: T } | { ok: false; msg: string }
 
-function tokenHeader(): Record<string, string> {
-  const token = getStorageSync('token')
-  return token ? { token: String(token) } : {}
-}
-
 function networkText(e: unknown) {
   return e instanceof NetworkError && e.kind === 'timeout' ? MSG_TIMEOUT : MSG_NO_NETWORK
-}
-
-function envelope(body: unknown): Partial<ApiResponse> | null {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Partial<ApiResponse>) : null
 }
 
 /** The photograph drawn to 750×1000 and uploaded: its full_url, or null when it could not go up. */
@@ -64,16 +54,9 @@ export async function uploadPhoto(photo: string, type: PhotoType): Promise<strin
     return null
   }
   try {
-    const res = await uploadFile({
-      url: API_URL + UPLOAD_PATH,
-      file,
-      name: 'file',
-      fileName,
-      header: tokenHeader(),
-    })
-    const env = envelope(res.data)
-    const reply = env?.data as Partial<UploadReply> | undefined
-    if (Number(env?.code) !== 1 || typeof reply?.full_url !== 'string' || !reply.full_url) return null
+    const env = await upload('upload.image', file, { fileName })
+    const reply = env.data
+    if (env.code !== 1 || typeof reply?.full_url !== 'string' || !reply.full_url) return null
     return reply.full_url
   } catch (e) {
     console.log('upload failed', e)
@@ -81,18 +64,18 @@ export async function uploadPhoto(photo: string, type: PhotoType): Promise<strin
   }
 }
 
-export async function recognise<T>(o: RecognitionRequest): Promise<RecognitionEnd<T>> {
+export async function recognise<N extends RecognitionName>(o: RecognitionRequest<N>): Promise<RecognitionEnd<ApiReply<N>>> {
   const image = await uploadPhoto(o.photo, o.type)
   if (!image) return { ok: false, msg: UPLOAD_FAILED }
   let res
   try {
-    res = await request({ url: API_URL + o.analysis, data: o.body ? o.body(image) : { image }, header: tokenHeader() })
+    // the page's own overlay is up: no indicator, and the message is the page's to show
+    res = await $api(o.analysis, o.body ? o.body(image) : ({ image } as ApiBody<N>), false, { quiet: true })
   } catch (e) {
     return { ok: false, msg: networkText(e) }
   }
-  const env = envelope(res.data)
-  if (env && Number(env.code) === 1) return { ok: true, data: env.data as T }
-  return { ok: false, msg: env?.msg ? String(env.msg) : MSG_BAD_REPLY }
+  if (res.code === 1) return { ok: true, data: res.data }
+  return { ok: false, msg: res.msg || MSG_BAD_REPLY }
 }
 
 export interface SettleOptions<T> {

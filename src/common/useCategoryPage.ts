@@ -62,7 +62,7 @@ export function useCategoryPage(opts: CategoryPageOptions) {
     // one request at a time: the first show comes right after load
     if (filtersAsked) return
     filtersAsked = true
-    $api<FilterList>('store.searchfilter', {}, false)
+    $api('store.searchfilter', {}, false)
       .then((res) => {
         const d = res.data
         if (res.code === 1 && d && typeof d === 'object' && !Array.isArray(d)) {
@@ -74,7 +74,7 @@ export function useCategoryPage(opts: CategoryPageOptions) {
   }
 
   function loadCates() {
-    $api<CateItem[]>('shop.cateList', {}, false)
+    $api('shop.cateList', {}, false)
       .then((res) => {
         if (res.code === 1 && Array.isArray(res.data)) cateList.value = res.data
       })

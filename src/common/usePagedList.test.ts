@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { usePagedList } from './usePagedList'
+import { countPage, usePagedList } from './usePagedList'
 import type { ApiResponse, PagedList } from './contract'
 
 type Reply = ApiResponse<PagedList<string>>
@@ -185,5 +185,55 @@ describe('usePagedList', () => {
     const l = usePagedList<string>({ fetch: () => ({ code: 1, msg: '', data: { data: [], last_page: 0, total: 0, current_page: 1 } }) })
     await l.refresh({ clear: true })
     expect([l.list.value, l.status.value, l.loaded.value]).toEqual([[], 'nomore', true])
+  })
+})
+
+describe('count-based paging', () => {
+  const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+
+  test.each([
+    ['45 in three pages: 20, 20, then 5 ends it', 45, [20, 20, 5], [[20, 'loadmore'], [40, 'loadmore'], [45, 'nomore']]],
+    ['exactly 20 ends after the first page', 20, [20], [[20, 'nomore']]],
+    ['a page bringing no rows ends the list', 45, [20, 0], [[20, 'loadmore'], [20, 'nomore']]],
+    ['total 0 takes nothing', 0, [3], [[0, 'nomore']]],
+  ] as const)('%s', (_n, total, pages, want) => {
+    let held: number[] = []
+    const seen: Array<[number, string]> = []
+    for (const size of pages) {
+      const r = countPage(held, rows(size, held.length), total)
+      held = r.rows
+      seen.push([held.length, r.status])
+    }
+    expect(seen).toEqual(want)
+  })
+
+  test('a list ended by total: appends until total, a failed page is asked again, a new query starts over', async () => {
+    const sent: number[] = []
+    let fail = false
+    const list = usePagedList<number>({
+      endBy: 'total',
+      fetch: (page) => {
+        sent.push(page)
+        if (fail) return Promise.reject(new Error('offline'))
+        return Promise.resolve({ code: 1, msg: '', data: { data: rows(page < 3 ? 20 : 5, (page - 1) * 20), total: 45 } as unknown as PagedList<number> })
+      },
+    })
+    await list.refresh()
+    expect([list.list.value.length, list.status.value]).toEqual([20, 'loadmore'])
+    fail = true
+    await list.loadMore()
+    expect([list.list.value.length, list.status.value, list.error.value]).toEqual([20, 'loadmore', true])
+    fail = false
+    await list.loadMore()
+    await list.loadMore()
+    expect([list.list.value.length, list.status.value]).toEqual([45, 'nomore'])
+    await list.loadMore()
+    expect(sent).toEqual([1, 2, 2, 3])
+    await list.refresh({ clear: true })
+    expect(list.list.value).toHaveLength(20)
+  })
+
+  test('rows already reaching the total take nothing more', () => {
+    expect(countPage([1, 2], [3], 2)).toEqual({ rows: [1, 2], status: 'nomore', advance: false })
   })
 })

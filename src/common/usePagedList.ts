@@ -12,6 +12,9 @@
 //   map(row)         turns an arriving row into what the list keeps (e.g. splitting tags)
 //   onPage(page, d)  after a page of the current query has landed (code 1)
 //   onSettled(page, ok)  after every answer of the current query, landed or failed
+//   endBy            'last_page' (default) ends the list at the envelope's `last_page`; 'total' for
+//                    lists that only send `total`: rows are appended while fewer than `total` are
+//                    held, and a page that brings no rows ends the list (`countPage`)
 //
 // Rules the pages rely on:
 //   - a refresh starts a new query: replies still running for an earlier query (another tab,
@@ -26,10 +29,26 @@ import type { ApiResponse, PagedList } from './contract'
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
 export interface PagedListOptions<T, R = any> {
-  fetch: (page: number) => Promise<ApiResponse<PagedList<R>>> | ApiResponse<PagedList<R>>
+  // a count-paged reply (`endBy: 'total'`) carries only its rows and total
+  fetch: (page: number) => Promise<ApiResponse<Partial<PagedList<R>>>> | ApiResponse<Partial<PagedList<R>>>
   map?: (row: R, index: number) => T
   onPage?: (page: number, data: PagedList<R>) => void
   onSettled?: (page: number, ok: boolean) => void
+  endBy?: 'last_page' | 'total'
+}
+
+/**
+ * One page of a list that knows its end by `total`: rows are appended while fewer than `total`
+ * are held; a reply that brings no rows ends the list instead of asking again.
+ */
+export function countPage<T>(held: T[], arrived: unknown, total: unknown): { rows: T[]; status: LoadStatus; advance: boolean } {
+  const all = Number(total)
+  const max = Number.isFinite(all) && all > 0 ? all : 0
+  if (held.length >= max) return { rows: held, status: 'nomore', advance: false }
+  const fresh = Array.isArray(arrived) ? (arrived as T[]) : []
+  if (!fresh.length) return { rows: held, status: 'nomore', advance: false }
+  const rows = [...held, ...fresh]
+  return rows.length >= max ? { rows, status: 'nomore', advance: true } : { rows, status: 'loadmore', advance: true }
 }
 
 export interface PagedListState<T> {
@@ -68,16 +87,22 @@ export function usePagedList<T = any, R = any>(opts: PagedListOptions<T, R>): Pa
     return false
   }
 
-  function landed(p: number, res: ApiResponse<PagedList<R>> | undefined) {
+  function landed(p: number, res: ApiResponse<Partial<PagedList<R>>> | undefined) {
     if (!res || Number(res.code) !== 1) return failed(p)
     const data = (res.data && typeof res.data === 'object' ? res.data : {}) as PagedList<R>
     const arrived = Array.isArray(data.data) ? data.data : []
     const start = p === 1 ? 0 : list.value.length
     const rows = opts.map ? arrived.map((r, i) => opts.map!(r, start + i)) : (arrived as unknown as T[])
-    list.value = p === 1 ? rows : [...list.value, ...rows]
     page.value = p
-    const last = Number(data.last_page)
-    lastPage.value = Number.isFinite(last) && last >= 1 ? last : p
+    if (opts.endBy === 'total') {
+      const counted = countPage(p === 1 ? [] : list.value, rows, data.total)
+      list.value = counted.rows
+      lastPage.value = counted.status === 'nomore' ? p : p + 1
+    } else {
+      list.value = p === 1 ? rows : [...list.value, ...rows]
+      const last = Number(data.last_page)
+      lastPage.value = Number.isFinite(last) && last >= 1 ? last : p
+    }
     loaded.value = true
     error.value = false
     status.value = p < lastPage.value ? 'loadmore' : 'nomore'
@@ -91,7 +116,7 @@ export function usePagedList<T = any, R = any>(opts: PagedListOptions<T, R>): Pa
     status.value = 'loading'
     error.value = false
     started.value = true
-    let sent: Promise<ApiResponse<PagedList<R>>>
+    let sent: Promise<ApiResponse<Partial<PagedList<R>>>>
     try {
       sent = Promise.resolve(opts.fetch(p))
     } catch (e) {

@@ -6,6 +6,8 @@
 //
 // The outcome only says what the provider answered; the result page asks the server whether the
 // order is paid before it says "支付成功".
+import type { PrepayReply } from '@/common/contract'
+export type { PrepayReply }
 import { $api } from './api'
 import type { ApiResponse } from './contract'
 import { routerTo } from './utils/tools'
@@ -19,11 +21,6 @@ export type PayMethodName = 'wechat' | 'alipay' | 'wallet'
 export interface PayOrder {
   out_trade_no?: string
   order_sn?: string
-  [key: string]: any
-}
-
-export interface PrepayReply {
-  pay_data?: string
   [key: string]: any
 }
 
@@ -84,7 +81,7 @@ export class VelmoPay {
     let res: ApiResponse<PrepayReply | string>
     try {
       // the request layer shows a refusal's msg and the no-reply message itself
-      res = await $api<PrepayReply | string>('pay.prepay', body, false)
+      res = await $api('pay.prepay', body, false)
     } catch {
       return undefined
     } finally {

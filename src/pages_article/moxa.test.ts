@@ -1,29 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { applyCountPage, dialecticalText, parseDialectical, pasteMethodText } from './moxa'
-
-describe('count-based paging', () => {
-  const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
-
-  test.each([
-    ['45 in three pages: 20, 20, then 5 ends it', 45, [20, 20, 5], [[20, 'loadmore'], [40, 'loadmore'], [45, 'nomore']]],
-    ['exactly 20 ends after the first page', 20, [20], [[20, 'nomore']]],
-    ['a page bringing no rows ends the list', 45, [20, 0], [[20, 'loadmore'], [20, 'nomore']]],
-    ['total 0 takes nothing', 0, [3], [[0, 'nomore']]],
-  ] as const)('%s', (_n, total, pages, want) => {
-    let held: number[] = []
-    const seen: Array<[number, string]> = []
-    for (const size of pages) {
-      const r = applyCountPage(held, rows(size, held.length), total)
-      held = r.rows
-      seen.push([held.length, r.status])
-    }
-    expect(seen).toEqual(want)
-  })
-
-  test('rows already reaching the total take nothing more', () => {
-    expect(applyCountPage([1, 2], [3], 2)).toEqual({ rows: [1, 2], status: 'nomore', advance: false })
-  })
-})
+import { dialecticalText, parseDialectical, pasteMethodText } from './moxa'
 
 describe('dialectical acupoints', () => {
   test.each([

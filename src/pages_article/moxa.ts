@@ -1,21 +1,5 @@
-// Moxibustion-patch articles: count-based paging of the disease list, the dialectical
-// acupoint list, and the two text forms the article copies.
-
-export type CountStatus = 'loading' | 'loadmore' | 'nomore'
-
-/**
- * One reply of a list that knows its end by `total`: rows are appended while fewer than
- * `total` are held; a reply that brings no rows ends the list instead of asking again.
- */
-export function applyCountPage<T>(held: T[], arrived: unknown, total: unknown): { rows: T[]; status: CountStatus; advance: boolean } {
-  const all = Number(total)
-  const max = Number.isFinite(all) && all > 0 ? all : 0
-  if (held.length >= max) return { rows: held, status: 'nomore', advance: false }
-  const fresh = Array.isArray(arrived) ? (arrived as T[]) : []
-  if (!fresh.length) return { rows: held, status: 'nomore', advance: false }
-  const rows = [...held, ...fresh]
-  return rows.length >= max ? { rows, status: 'nomore', advance: true } : { rows, status: 'loadmore', advance: true }
-}
+// Moxibustion-patch articles: the dialectical acupoint list and the two text forms the
+// article copies (the disease list pages by `total` on usePagedList).
 
 export interface DialecticalEntry {
   jiajiu: string

@@ -44,7 +44,7 @@ export function useOrderActions(opts: { cancelled: (o: OrderRecord, msg: string)
         })
       case 'express':
         return once(id, async () => {
-          const res = await $api<Array<{ id: number }>>('order.expressList', { order_id: o.id })
+          const res = await $api('order.expressList', { order_id: o.id })
           if (res.code !== 1) return
           const target = parcelTarget(o.id, Array.isArray(res.data) ? res.data : [])
           if (target) await routerTo(target.path, target.query)

@@ -7,7 +7,6 @@ import { chooseImage, uploadImage } from '@/common/utils/tools'
 import { showModal } from '@/platform/ui'
 
 export const MAX_PHOTOS = 6
-export const UPLOAD_PATH = 'api/common/upload'
 
 export function usePhotoList() {
   const photos = ref<UploadReply[]>([])
@@ -27,7 +26,7 @@ export function usePhotoList() {
     if (!paths[0]) return
     uploading.value++
     try {
-      const reply = await uploadImage(UPLOAD_PATH, paths[0])
+      const reply = await uploadImage('upload', paths[0])
       // one step: both addresses or neither
       photos.value = [...photos.value, { url: reply.url, full_url: reply.full_url }]
     } catch {

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppShell from './AppShell.vue'
+import { tabBar } from '@/common/pages'
 import {
   createPageRouter,
   getCurrentPages,
@@ -63,7 +64,7 @@ describe('page stack', () => {
       const c = components[path]
       return { entry, loader: c ? () => Promise.resolve({ default: c }) : null }
     })
-    wrapper = mount(AppShell, { global: { plugins: [router] } })
+    wrapper = mount(AppShell, { props: { tabBar }, global: { plugins: [router] } })
     await router.isReady()
     await settle()
   })

@@ -2,7 +2,7 @@
 // and life-cycle events (load, show, hide, unload, pull-down, reach-bottom, scroll) reach
 // the pages that registered for them. vue-router keeps the address bar and the browser
 // history in step; its guards judge every navigation.
-import { computed, inject, markRaw, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, markRaw, ref, shallowReactive, type Component, type ComponentPublicInstance, type InjectionKey, type Ref } from 'vue'
 import { createRouter, createWebHistory, isNavigationFailure, NavigationFailureType, type RouteRecordRaw, type Router, type RouteLocationNormalized } from 'vue-router'
 import type { PageEntry } from '@/common/pageTypes'
 
@@ -28,8 +28,8 @@ export interface PageRecord {
   scrollTop: number
   refreshing: Ref<boolean>
   entering: Ref<boolean>
-  /** the page component's instance proxy, for pages written with options */
-  vm: any
+  /** the page component's instance, whose share record a deep link fills */
+  vm: ComponentPublicInstance | null
   /** opened by the app's own navigation; false for the launch's first page and the browser's forward */
   fromApp: boolean
 }
@@ -74,21 +74,6 @@ export function addGlobalPageHook(name: HookName, fn: (page: PageRecord, ...args
 function emit(page: PageRecord, name: HookName, ...args: any[]) {
   for (const g of globalHooks[name] || []) safe(() => g(page, ...args))
   for (const h of page.hooks[name]) safe(() => h(...args))
-  const opt = page.vm?.$options?.[optionName(name)]
-  if (typeof opt === 'function') safe(() => opt.call(page.vm, ...args))
-}
-
-function optionName(name: HookName) {
-  return {
-    load: 'onLoad',
-    show: 'onShow',
-    hide: 'onHide',
-    unload: 'onUnload',
-    pullDown: 'onPullDownRefresh',
-    reachBottom: 'onReachBottom',
-    pageScroll: 'onPageScroll',
-    navButton: 'onNavigationBarButtonTap',
-  }[name]
 }
 
 function safe(fn: () => void) {
@@ -162,7 +147,7 @@ function unload(page: PageRecord) {
 }
 
 /** Called by the page host once the page component is mounted. */
-export function pageMounted(page: PageRecord, vm: any) {
+export function pageMounted(page: PageRecord, vm: ComponentPublicInstance | null) {
   page.vm = vm ? markRaw(vm) : null
   page.loaded = true
   emit(page, 'load', { ...page.query })

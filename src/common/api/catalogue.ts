@@ -5,7 +5,8 @@ export interface ApiEntry {
   method: string
 }
 
-export const apiCatalogue = {
+/** The server's request names. */
+export const serverCatalogue = {
   'init': { url: 'api/common/init', auth: false, method: 'POST' },
   'upload': { url: 'api/common/upload', auth: true, method: 'POST' },
   'wechat.jssdk': { url: 'api/wechat/jssdk', auth: false, method: 'POST' },
@@ -268,5 +269,19 @@ export const apiCatalogue = {
   'staff.send': { url: 'api/shop/store.order/send', auth: true, method: 'POST' },
   'staff.inviteshow': { url: 'api/shop/store.employee/inviteshow', auth: true, method: 'POST' },
 } as const satisfies Record<string, ApiEntry>
+
+/** The recognition tools' own endpoints, which the server's catalogue has no names for. */
+export const recognitionCatalogue = {
+  'upload.image': { url: 'api/common/uploadimg', auth: true, method: 'POST' },
+  'recognition.face': { url: 'api/acupoint/face', auth: true, method: 'POST' },
+  'recognition.tongue': { url: 'api/acupoint/tongue', auth: true, method: 'POST' },
+  'recognition.acupointTypes': { url: 'api/acupoint/seetype', auth: false, method: 'POST' },
+  'recognition.acupoint': { url: 'api/acupoint/seeinfo', auth: true, method: 'POST' },
+  'recognition.object': { url: 'api/acupoint/baiducommon', auth: true, method: 'POST' },
+  'recognition.help': { url: 'api/acupoint/help', auth: false, method: 'POST' },
+} as const satisfies Record<string, ApiEntry>
+
+/** Every request the app sends to the application server, by name. */
+export const apiCatalogue = { ...serverCatalogue, ...recognitionCatalogue }
 
 export type ApiName = keyof typeof apiCatalogue

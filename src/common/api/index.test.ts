@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { $api, EARLY_KEEP_MS, MSG_BAD_REPLY, MSG_NO_NETWORK, sendEarly } from './index'
-import { apiCatalogue } from './catalogue'
+import { apiCatalogue, serverCatalogue, type ApiName } from './catalogue'
 import { API_URL } from '../config'
 import { setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
@@ -37,9 +37,9 @@ describe('$api', () => {
   })
 
   test('the catalogue holds 261 POST entries with the server spellings', () => {
-    const names = Object.keys(apiCatalogue)
+    const names = Object.keys(serverCatalogue)
     expect(names).toHaveLength(261)
-    expect(Object.values(apiCatalogue).filter((e) => e.auth)).toHaveLength(147)
+    expect(Object.values(serverCatalogue).filter((e) => e.auth)).toHaveLength(147)
     expect(names.filter((n) => n.startsWith('user_bank.')).sort()).toEqual(
       ['user_bank.add', 'user_bank.banklist', 'user_bank.edit', 'user_bank.info', 'user_bank.sysbank'],
     )
@@ -152,7 +152,8 @@ describe('$api', () => {
   test('a name outside the catalogue rejects at once and sends nothing', async () => {
     const calls = stubFetch({ body: { code: 1 } })
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await expect($api('user.agreement')).rejects.toBeTruthy()
+    // a name from outside the catalogue, as untyped code could still send one
+    await expect($api('user.agreement' as ApiName)).rejects.toBeTruthy()
     expect(calls).toHaveLength(0)
     expect(show).not.toHaveBeenCalled()
     expect(err).toHaveBeenCalled()

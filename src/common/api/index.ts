@@ -1,8 +1,8 @@
 // The one way the app sends a catalogue request.
 import { apiCatalogue, type ApiName } from './catalogue'
-import type { ApiResponse } from '../contract'
+import type { ApiBody, ApiReply, ApiResponse, UploadReply } from '../contract'
 import { API_URL } from '../config'
-import { request, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
+import { request, uploadFile, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 
@@ -29,18 +29,16 @@ function toEnvelope(status: number, body: unknown): ApiResponse {
 export interface ApiOptions {
   /** no message for a refusal or a failure: the caller stays silent about it (start-up) */
   quiet?: boolean
+  /** false: sent without the sign-in token (the recognition tools' help and types) */
+  token?: false
 }
 
-// A first screen's opening requests may go out while its page is still loading (`sendEarly`, from
-// the start-up script): the page's own call then takes that reply instead of asking again. A reply is
-// taken once, only for the same request, the same sign-in and within EARLY_KEEP_MS of its sending.
-export const EARLY_KEEP_MS = 10000
-const early = new Map<string, { reply: Promise<HttpResponse>; at: number }>()
-const earlyKey = (name: string, data: Record<string, any> | undefined, token: unknown) => `${name} ${JSON.stringify(data ?? {})} ${token ?? ''}`
+function tokenHeader(options: { token?: false }): Record<string, string> {
+  const token = options.token === false ? '' : getStorageSync('token')
+  return token ? { token: String(token) } : {}
+}
 
-function send(entry: { url: string; method: string }, data: Record<string, any> | undefined, token: unknown) {
-  const header: Record<string, string> = {}
-  if (token) header.token = String(token)
+function send(entry: { url: string; method: string }, data: unknown, header: Record<string, string>) {
   return request({
     url: API_URL + entry.url,
     method: entry.method.toUpperCase(),
@@ -50,15 +48,22 @@ function send(entry: { url: string; method: string }, data: Record<string, any> 
   })
 }
 
+// A first screen's opening request may go out while its page is still loading (`sendEarly`, from
+// the start-up script): the page's own call then takes that reply instead of asking again. A reply is
+// taken once, only for the same request, the same sign-in and within EARLY_KEEP_MS of its sending.
+export const EARLY_KEEP_MS = 10000
+const early = new Map<string, { reply: Promise<HttpResponse>; at: number }>()
+const earlyKey = (name: string, data: unknown, header: Record<string, string>) => `${name} ${JSON.stringify(data ?? {})} ${header.token ?? ''}`
+
 /** Sends a request now whose reply the next `$api` call of the same request takes. */
-export function sendEarly(name: ApiName, data?: Record<string, any>) {
-  const entry = (apiCatalogue as Record<string, { url: string; method: string }>)[name]
+export function sendEarly<N extends ApiName>(name: N, data?: ApiBody<N>) {
+  const entry = (apiCatalogue as Record<string, { url: string; method: string } | undefined>)[name]
   if (!entry) return
-  const token = getStorageSync('token')
-  const reply = send(entry, data, token)
+  const header = tokenHeader({})
+  const reply = send(entry, data, header)
   // a failure waits for the page's call, which reports it as its own
   reply.catch(() => undefined)
-  early.set(earlyKey(name, data, token), { reply, at: Date.now() })
+  early.set(earlyKey(name, data, header), { reply, at: Date.now() })
 }
 
 function takeEarly(key: string) {
@@ -68,22 +73,23 @@ function takeEarly(key: string) {
   return Date.now() - sent.at <= EARLY_KEEP_MS ? sent.reply : null
 }
 
-export function $api<T = any>(name: ApiName | string, data?: Record<string, any>, loading?: string | false, options: ApiOptions = {}): Promise<ApiResponse<T>> {
-  const entry = (apiCatalogue as Record<string, { url: string; method: string }>)[name]
+/** A request by its catalogue name: the body is the name's body, the reply's `data` the name's reply. */
+export function $api<N extends ApiName>(name: N, data?: ApiBody<N>, loading?: string | false, options: ApiOptions = {}): Promise<ApiResponse<ApiReply<N>>> {
+  const entry = (apiCatalogue as Record<string, { url: string; method: string } | undefined>)[name]
   if (!entry) {
     console.error(`未知的请求：${name}`)
     return Promise.reject(new UnknownRequestError(`unknown request ${name}`))
   }
   const withIndicator = loading !== false
   if (withIndicator) showLoading({ title: typeof loading === 'string' ? loading : DEFAULT_LOADING_TEXT })
-  const token = getStorageSync('token')
-  const reply = (early.size && takeEarly(earlyKey(name, data, token))) || send(entry, data, token)
+  const header = tokenHeader(options)
+  const reply = (early.size && takeEarly(earlyKey(name, data, header))) || send(entry, data, header)
   return reply.then(
     (res) => {
       if (withIndicator) hideLoading()
       const env = toEnvelope(res.statusCode, res.data)
       if (env.code !== 1 && env.msg && !options.quiet) toast({ title: env.msg })
-      return env as ApiResponse<T>
+      return env as ApiResponse<ApiReply<N>>
     },
     (err) => {
       if (withIndicator) hideLoading()
@@ -91,6 +97,41 @@ export function $api<T = any>(name: ApiName | string, data?: Record<string, any>
       throw err
     },
   )
+}
+
+/** The catalogue names that take a file. */
+export type UploadName = 'upload' | 'upload.image'
+const UPLOAD_NAMES: readonly UploadName[] = ['upload', 'upload.image']
+/** Their paths below API_URL, as `$tools.uploadImage` is also given them. */
+export type UploadPath = (typeof apiCatalogue)[UploadName]['url']
+
+/** The upload name of a name or a path; null for anything else. */
+export function uploadName(target: string): UploadName | null {
+  const path = target.replace(/^\/+/, '')
+  return UPLOAD_NAMES.find((n) => n === target || apiCatalogue[n].url === path) ?? null
+}
+
+export interface UploadOptions {
+  /** the loading text shown while the file goes up; none by default */
+  loading?: string | false
+  fileName?: string
+}
+
+/**
+ * A file sent as the multipart field "file" with the sign-in token. The reply is read as it came:
+ * an envelope's code, msg and data, or code 0 with no msg when the body is none (callers word
+ * that failure themselves). A failed transfer rejects.
+ */
+export async function upload(name: UploadName, file: Blob | string, options: UploadOptions = {}): Promise<ApiResponse<UploadReply | null>> {
+  const loading = options.loading
+  if (loading) showLoading({ title: loading })
+  try {
+    const res = await uploadFile({ url: API_URL + apiCatalogue[name].url, file, name: 'file', fileName: options.fileName, header: tokenHeader({}) })
+    const env = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? (res.data as Partial<ApiResponse<UploadReply>>) : null
+    return { code: Number(env?.code) || 0, msg: env?.msg ? String(env.msg) : '', data: env?.data ?? null }
+  } finally {
+    if (loading) hideLoading()
+  }
 }
 
 export type Api = typeof $api

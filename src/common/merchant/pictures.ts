@@ -9,7 +9,6 @@
 import { ref, type Ref } from 'vue'
 import { chooseImage, uploadImage } from '../utils/tools'
 
-export const UPLOAD_PATH = 'api/common/upload'
 
 export interface PictureItem {
   /** what is shown: the local picture while it uploads, then the server's address */
@@ -47,7 +46,7 @@ export function usePictureField(onChange: (urls: string[]) => void, opts: { keep
     for (const item of items) {
       const at = () => files.value.findIndex((f) => f.url === item.url && f.uploading)
       try {
-        const reply = await uploadImage(UPLOAD_PATH, item.url)
+        const reply = await uploadImage('upload', item.url)
         const i = at()
         const stored = opts.keep === 'full_url' ? reply.full_url || reply.url : reply.url
         if (i >= 0) files.value.splice(i, 1, { url: reply.full_url || reply.url, stored })

@@ -50,7 +50,7 @@ export function decisionPath(d: AccessDecision): string {
 /** Sends `store.checkstroe`; null on a refusal or no reply (the request layer has said why). */
 export async function checkAccess(): Promise<{ decision: AccessDecision; data: StoreAccess } | null> {
   try {
-    const res = await $api<StoreAccess>('store.checkstroe')
+    const res = await $api('store.checkstroe')
     if (res.code !== 1) return null
     return { decision: decide(res.data), data: res.data }
   } catch {

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { rewardText, rewardTip, rewardTipMixin, REWARD_TIP_MS } from './rewardTip'
+import { rewardText, rewardTip, REWARD_TIP_MS } from './rewardTip'
 
 describe('reward texts', () => {
   test.each([
@@ -29,11 +29,7 @@ describe('rewardTip', () => {
     expect(REWARD_TIP_MS).toBe(2300)
   })
 
-  test('the mixin method uses the component’s uTips, and without one shows nothing', () => {
-    const show = vi.fn()
-    const method = (rewardTipMixin.methods as any).rewardTip
-    method.call({ $refs: { uTips: { show } } }, 3, 4)
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ title: '奖励3元，4积分！' }))
-    expect(() => method.call({ $refs: {} }, 3, 4)).not.toThrow()
+  test('without a page holding top tips it shows nothing and does not throw', () => {
+    expect(() => rewardTip(3, 4)).not.toThrow()
   })
 })

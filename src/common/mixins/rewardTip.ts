@@ -1,6 +1,5 @@
 // rewardTip(money, points): after an action that earned money or points, a warning bar
 // at the top of the page names what was earned (the page's top tips, ref "uTips").
-import type { ComponentOptions } from 'vue'
 import { pageControl } from '@/platform/pageStack'
 
 export const REWARD_TIP_MS = 2300
@@ -32,12 +31,4 @@ export function rewardTip(money: Amount, points: Amount, tips?: TipsControl | nu
   if (!title) return
   const control = tips ?? pageControl<TipsControl>('uTips')
   control?.show?.({ title, type: 'warning', duration: REWARD_TIP_MS })
-}
-
-export const rewardTipMixin: ComponentOptions = {
-  methods: {
-    rewardTip(this: any, money: Amount, points: Amount) {
-      rewardTip(money, points, this.$refs?.uTips ?? null)
-    },
-  },
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createShareHolder, followShareLink, shareMixin, useShare, getQueryValue, setPathQuery, shareFields, type ShareQuery } from './velmo-share'
+import { createShareHolder, followShareLink, shareHolderOf, useShare, getQueryValue, setPathQuery, shareFields, type ShareQuery } from './velmo-share'
 import { SHARE_KINDS, shareTarget } from '../shareKinds'
 import { store } from '../store'
 import { USER_INFO } from '../store/types'
@@ -174,17 +174,17 @@ describe('a page’s share query', () => {
 })
 
 describe('one record per component', () => {
-  test('options code and the composable reach the same record, made on first use', async () => {
+  test('the deep link and the composable reach the same record, made on first use', async () => {
     setStorageSync('shareInfo', SETTINGS)
     const Page = defineComponent({
-      mixins: [shareMixin],
       setup: () => ({ fromSetup: useShare() }),
       render: () => h('div'),
     })
     const vm = mount(Page).vm as any
-    expect(vm.shareInfo).toBe(vm.fromSetup.shareInfo)
-    await vm.setShareInfo({ title: '艾灸盒' })
+    const held = shareHolderOf(vm.$)
+    expect(held.shareInfo).toBe(vm.fromSetup.shareInfo)
+    await held.setShareInfo({ title: '艾灸盒' })
     expect(vm.fromSetup.shareInfo.title).toBe('艾灸盒')
-    expect((mount(Page).vm as any).shareInfo.title).toBe('')
+    expect(shareHolderOf((mount(Page).vm as any).$).shareInfo.title).toBe('')
   })
 })

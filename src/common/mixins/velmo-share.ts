@@ -4,10 +4,9 @@
 //   setShareInfo({ title, image, query: { url: `goods-${id}` } })
 //   await setShareInfo()                                     // true once the record is filled
 //
-// Options-API code reads `this.shareInfo` / `this.setShareInfo(...)`: the same record.
 // The record is made the first time it is asked for; `path` is rebuilt on every call, so
 // links never pile up; the signed-in user's id always travels as `share_id`.
-import { getCurrentInstance, reactive, type ComponentInternalInstance, type ComponentOptions } from 'vue'
+import { getCurrentInstance, reactive, type ComponentInternalInstance } from 'vue'
 import type { ShareSettings } from '../contract'
 import { store } from '../store'
 import { $Router } from '../router/appRouter'
@@ -126,19 +125,6 @@ export function shareHolderOf(instance: ComponentInternalInstance | null | undef
 /** The calling component's share record and its setter. */
 export function useShare(): ShareHolder {
   return shareHolderOf(getCurrentInstance())
-}
-
-export const shareMixin: ComponentOptions = {
-  computed: {
-    shareInfo(this: any): ShareRecord {
-      return shareHolderOf(this.$).shareInfo
-    },
-  },
-  methods: {
-    setShareInfo(this: any, options?: ShareOptions) {
-      return shareHolderOf(this.$).setShareInfo(options)
-    },
-  },
 }
 
 // ---- deep links ----

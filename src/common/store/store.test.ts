@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { createAppStore } from './index'
-import { CART_LIST, LOGIN_TIP, ORDER_NUMBER, OUT_LOGIN, SHARE_ID, USER_INFO } from './types'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { AGREED, CART_LIST, LOGIN_TIP, ORDER_NUMBER, OUT_LOGIN, SHARE_ID, USER_INFO } from './types'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import * as api from '../api'
 
 function mockApi(answer: (name: string, data?: any) => any) {
@@ -134,5 +134,54 @@ describe('store', () => {
     expect(calls[0]).toEqual({ name: 'index.gettxtbyuserid', data: { txt: 'ΦΦ岚宝APP' } })
     expect(getStorageSync('inviter')).toBe(inviter)
     expect(getStorageSync('share_id')).toBe(inviter)
+  })
+})
+
+describe('the decisions pages read from the store', () => {
+  test('signedIn follows the kept token: stored at start, kept at sign-in, gone at sign-out', async () => {
+    expect(createAppStore().getters.signedIn).toBe(false)
+    setStorageSync('token', 'kept')
+    const s = createAppStore()
+    expect(s.getters.signedIn).toBe(true)
+    s.commit(OUT_LOGIN)
+    expect(s.getters.signedIn).toBe(false)
+    mockApi(() => ({ code: 1, msg: '', data: { id: 5 } }))
+    await s.dispatch('setTokenAndBack', 'fresh')
+    expect(s.getters.signedIn).toBe(true)
+    expect(getStorageSync('token')).toBe('fresh')
+    // storage is the truth: a token gone from it is gone for every page
+    removeStorageSync('token')
+    expect(s.getters.signedIn).toBe(false)
+  })
+
+  // reviewMode is the flag rule (the text "0" is on); reviewModeIsOne is the number 1 only
+  test.each([
+    [1, true, true],
+    ['1', true, true],
+    [0, false, false],
+    ['0', true, false],
+    [2, true, false],
+    [undefined, false, false],
+  ])('check %j: reviewMode %s, reviewModeIsOne %s', async (check, on, one) => {
+    mockApi(() => ({ code: 1, msg: '', data: { check } }))
+    const s = createAppStore()
+    await s.dispatch('getAppInit')
+    expect(s.getters.reviewMode).toBe(on)
+    expect(s.getters.reviewModeIsOne).toBe(one)
+  })
+
+  test('the agreement prompt: due after a start in review mode, gone once agreed, due again at the next start', async () => {
+    setStorageSync('showAgreement', 0)
+    expect(createAppStore().getters.agreementPrompt).toBe(false)
+    mockApi(() => ({ code: 1, msg: '', data: { check: 1 } }))
+    const s = createAppStore()
+    await s.dispatch('getAppInit')
+    expect(s.getters.agreementPrompt).toBe(true)
+    s.commit(AGREED)
+    expect(s.getters.agreementPrompt).toBe(false)
+    expect(getStorageSync('showAgreement')).toBe(0)
+    await s.dispatch('getAppInit')
+    expect(s.getters.agreementPrompt).toBe(true)
+    expect(createAppStore().getters.agreementPrompt).toBe(true)
   })
 })

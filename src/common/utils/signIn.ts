@@ -1,14 +1,13 @@
 // After a sign-in or registration reply: keep the token and wait for the user record.
 // Without the record the app would hold a token but count as signed out (the guard reads
 // userInfo), so a missing record undoes the sign-in and says so.
-import type { Store } from 'vuex'
+import type { AppStore } from '../store'
 import { LOGIN_TIP, OUT_LOGIN } from '../store/types'
-import * as storage from '@/platform/storage'
 import { toast } from '@/platform/ui'
 
 export const SIGN_IN_FAILED = '登录失败，未能获取账户信息，请重试'
 
-export async function keepSignIn(store: Store<any>, token: unknown): Promise<boolean> {
+export async function keepSignIn(store: AppStore, token: unknown): Promise<boolean> {
   if (typeof token !== 'string' || !token) {
     toast({ title: SIGN_IN_FAILED })
     return false
@@ -26,9 +25,8 @@ export async function keepSignIn(store: Store<any>, token: unknown): Promise<boo
 }
 
 /** The sign-in test of actions that need a token: without one, raise the login prompt and say no. */
-export function hasToken(store: Store<any>): boolean {
-  const { getStorageSync } = storage
-  if (getStorageSync('token')) return true
+export function hasToken(store: AppStore): boolean {
+  if (store.getters.signedIn) return true
   store.commit(LOGIN_TIP, true)
   return false
 }

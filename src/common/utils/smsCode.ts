@@ -1,7 +1,10 @@
-// The SMS code button of the sign-in and account pages: checks, sms.send, and a countdown
-// that reports the button's text each second. A tap while the request runs sends nothing.
-import { onBeforeUnmount, ref } from 'vue'
+// The SMS code button of the sign-in and account pages: checks, sms.send, and the button's
+// countdown text each second (on the app's one `useCountdown`, so it reads the clock and a phone
+// that slept shows the right number). A tap while the request runs sends nothing.
+import { ref } from 'vue'
 import { $api } from '../api'
+import { useCountdown } from '../useCountdown'
+import { usePageTimers } from '../usePageTimers'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 
 export const SMS_SECONDS = 60
@@ -25,45 +28,32 @@ export interface SmsCodeOptions {
   sentText?: string
 }
 
-/** The countdown control: start, whether a code may be asked for, and the text it reports. */
-export function useCountdown(onText: (t: string) => void, seconds = SMS_SECONDS) {
-  const canGetCode = ref(true)
-  let timer: ReturnType<typeof setInterval> | null = null
-  function stop() {
-    if (timer) clearInterval(timer)
-    timer = null
-  }
-  function start() {
-    if (!canGetCode.value) return
-    canGetCode.value = false
-    let left = seconds
-    onText(SMS_TEXTS.counting(left))
-    timer = setInterval(() => {
-      left -= 1
-      if (left <= 0) {
-        stop()
-        canGetCode.value = true
-        onText(SMS_TEXTS.end)
-      } else onText(SMS_TEXTS.counting(left))
-    }, 1000)
-  }
-  onBeforeUnmount(stop)
-  return { start, canGetCode, stop }
-}
-
 export function useSmsCode(o: SmsCodeOptions) {
   const codeText = ref(o.text)
   const sending = ref(false)
-  const countdown = useCountdown((t) => (codeText.value = t))
-  let later: ReturnType<typeof setTimeout> | null = null
-  onBeforeUnmount(() => {
-    if (later) clearTimeout(later)
+  const canGetCode = ref(true)
+  const end = ref<number | null>(null)
+  useCountdown({
+    end,
+    onTick: (ms) => {
+      if (ms > 0) codeText.value = SMS_TEXTS.counting(Math.ceil(ms / 1000))
+    },
+    onEnd: () => {
+      canGetCode.value = true
+      codeText.value = SMS_TEXTS.end
+    },
   })
+  const { later } = usePageTimers()
+  function startCountdown() {
+    canGetCode.value = false
+    codeText.value = SMS_TEXTS.counting(SMS_SECONDS)
+    end.value = Date.now() + SMS_SECONDS * 1000
+  }
 
   async function getCode() {
     const mobile = String(o.mobile() ?? '').trim()
     if (!mobile) return o.say('请输入手机号')
-    if (!countdown.canGetCode.value) return toast({ title: '倒计时结束后再发送' })
+    if (!canGetCode.value) return toast({ title: '倒计时结束后再发送' })
     if (sending.value) return
     sending.value = true
     showLoading({ title: '正在获取验证码' })
@@ -79,14 +69,13 @@ export function useSmsCode(o: SmsCodeOptions) {
       sending.value = false
       return
     }
-    later = setTimeout(() => {
-      later = null
+    later(() => {
       hideLoading()
       if (o.sentText) o.say(o.sentText)
-      countdown.start()
+      startCountdown()
       sending.value = false
     }, SMS_START_DELAY_MS)
   }
 
-  return { codeText, getCode, sending, canGetCode: countdown.canGetCode }
+  return { codeText, getCode, sending, canGetCode }
 }

@@ -1,16 +1,18 @@
 // $tools: navigation, dates, media and location helpers shared by every page.
 // No member uses `this`, so pages may copy single members into their own data.
+import type { ShareLink } from '@/common/contract'
+export type { ShareLink }
 import { $Router, type RouteTarget } from '../router/appRouter'
 import { router } from '../router'
 import { isTabLinkPath, pageEntry } from '../pages'
-import { $api } from '../api'
-import { API_URL, AmapKey, GEO_URL, IMG_URL } from '../config'
+import { $api, upload, uploadName, type UploadName, type UploadPath } from '../api'
+import { AmapKey, GEO_URL, IMG_URL } from '../config'
 import type { UploadReply } from '../contract'
 import type { LinkType } from '../linkTypes'
 import { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp } from './date'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { hideLoading as hideIndicator, showLoading, showModal, toast as systemToast } from '@/platform/ui'
-import { downloadFile, uploadFile } from '@/platform/http'
+import { setStorageSync } from '@/platform/storage'
+import { showModal, toast as systemToast } from '@/platform/ui'
+import { downloadFile } from '@/platform/http'
 import { devBridge, permission, phoneCall } from '@/platform/native'
 import { chooseImages, compressImage, imageInfo, pickedFile, previewImages, saveToAlbum, type ImageInfo } from '@/platform/media'
 
@@ -57,17 +59,9 @@ export function routerIndex(linkType: number | string, params: Record<string, an
 
 // ---- share links, pictures, files ----
 
-export interface ShareLink {
-  url: string
-  title: string
-  content: string
-  image: string
-  [key: string]: any
-}
-
 /** The share record of a thing; rejects with the reply's data when the server refuses. */
 export function getShareH5(type: string, id: string | number): Promise<ShareLink> {
-  return $api<ShareLink>('share.h5', { type, id }).then((res) => {
+  return $api('share.h5', { type, id }).then((res) => {
     if (res.code === 1) return res.data
     throw res.data
   })
@@ -90,30 +84,28 @@ export function chooseImage(count = 1): Promise<string[]> {
 export const UPLOAD_FAILED = '上传失败，请重试'
 
 /**
- * Uploads a picture (multipart field "file", header "token") under "上传中". On any failure
- * the indicator closes, a message shows and the promise rejects, so callers can reset.
+ * Uploads a picture by its upload name, or that name's path below API_URL (multipart field "file",
+ * header "token") under "上传中". On any failure the indicator closes, a message shows and the
+ * promise rejects, so callers can reset.
  */
-export async function uploadImage(path: string, filePath: string | Blob, opts: { indicator?: boolean } = {}): Promise<UploadReply> {
+export async function uploadImage(target: UploadName | UploadPath, filePath: string | Blob, opts: { indicator?: boolean } = {}): Promise<UploadReply> {
   // a caller uploading several files at once keeps one indicator of its own over all of them
-  const indicator = opts.indicator !== false
-  const hideLoading = indicator ? hideIndicator : () => undefined
-  if (indicator) showLoading({ title: '上传中' })
-  const header: Record<string, string> = {}
-  const token = getStorageSync('token')
-  if (token) header.token = String(token)
-  let res
+  const loading = opts.indicator !== false ? '上传中' : false
+  const name = uploadName(target)
+  if (!name) {
+    console.error(`未知的上传：${target}`)
+    return fail(UPLOAD_FAILED)
+  }
+  let env
   try {
     const file = typeof filePath === 'string' ? (pickedFile(filePath) ?? filePath) : filePath
-    res = await uploadFile({ url: API_URL + String(path).replace(/^\/+/, ''), file, name: 'file', header })
+    env = await upload(name, file, { loading })
   } catch (e) {
-    hideLoading()
     console.log('upload failed', e)
     return fail(UPLOAD_FAILED)
   }
-  hideLoading()
-  const env = res.data as { code?: unknown; msg?: unknown; data?: UploadReply } | null
-  if (env && typeof env === 'object' && Number(env.code) === 1 && env.data) return env.data
-  return fail(env && typeof env === 'object' && env.msg ? String(env.msg) : UPLOAD_FAILED)
+  if (env.code === 1 && env.data) return env.data
+  return fail(env.msg || UPLOAD_FAILED)
 }
 
 export function previewImage(list: string[] = [], index = 0) {

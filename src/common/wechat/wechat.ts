@@ -43,7 +43,7 @@ export class Wechat {
     const inviter = getStorageSync('inviter')
     try {
       // the code lets the server ask WeChat who this is, instead of trusting the record
-      const res = await $api<LoginReply>(
+      const res = await $api(
         'user.thirdLogin',
         { apptype: 'wechatApp', code: String(auth.code), encryptedData: userInfo, inviter: inviter === '' ? '' : inviter },
         false,

@@ -29,7 +29,7 @@ export function useLuckyDraw(o: DrawOptions) {
   let drawing = false
 
   function loadInfo() {
-    $api<DrawInfo>('doctor.drawInfo', { id: o.id() }, false).then(
+    $api('doctor.drawInfo', { id: o.id() }, false).then(
       (res) => {
         if (res.code !== 1 || !res.data) return
         drawInfo.value = res.data
@@ -42,7 +42,7 @@ export function useLuckyDraw(o: DrawOptions) {
   }
 
   function loadNames() {
-    $api<{ data?: WinnerRow[] }>('doctor.nameList', { id: o.id() }, false).then(
+    $api('doctor.nameList', { id: o.id() }, false).then(
       (res) => {
         if (res.code !== 1) return
         const rows = Array.isArray(res.data?.data) ? res.data.data : []
@@ -74,7 +74,7 @@ export function useLuckyDraw(o: DrawOptions) {
   function draw() {
     if (drawing) return
     drawing = true
-    $api<PrizeResult>('doctor.draw', { id: o.id() }, false)
+    $api('doctor.draw', { id: o.id() }, false)
       .then(
         (res) => {
           if (res.code !== 1 || !res.data) return o.abortSpin()

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { DrawOp, Surface } from '@/platform/posterCanvas'
 import { devBridge } from '@/platform/native'
 import { setStorageSync } from '@/platform/storage'
-import { store } from '@/common/store'
+import { store, storeKey } from '@/common/store'
 import { USER_INFO } from '@/common/store/types'
 
 const drawn: Array<{ surface: Surface; ops: DrawOp[] }> = []
@@ -51,7 +51,7 @@ describe('strategy poster', () => {
   })
 
   async function started(info: Record<string, string>) {
-    const w = mount(VeStrategyPoster, { global: { plugins: [store] }, props: { getStrategyInfo: info } })
+    const w = mount(VeStrategyPoster, { global: { plugins: [[store, storeKey]] }, props: { getStrategyInfo: info } })
     await vi.advanceTimersByTimeAsync(199)
     expect(w.emitted('getShareInfo')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
@@ -100,14 +100,14 @@ describe('strategy poster', () => {
 
   test('a share record still empty after 5 s gives up with the same message; it fills late, it draws', async () => {
     setStorageSync('shareInfo', '')
-    const w = mount(VeStrategyPoster, { global: { plugins: [store] }, props: { getStrategyInfo: { goods_image: 'https://img.example/m1.png' } } })
+    const w = mount(VeStrategyPoster, { global: { plugins: [[store, storeKey]] }, props: { getStrategyInfo: { goods_image: 'https://img.example/m1.png' } } })
     await vi.advanceTimersByTimeAsync(FILL_WAIT_MS + 300)
     expect(toast).toHaveBeenCalledWith(POSTER_FAILED)
     expect(w.emitted('getShareInfo')).toBeUndefined()
     expect(pending).toHaveLength(0)
 
     toast.mockReset()
-    mount(VeStrategyPoster, { global: { plugins: [store] }, props: { getStrategyInfo: { goods_image: 'https://img.example/m1.png' } } })
+    mount(VeStrategyPoster, { global: { plugins: [[store, storeKey]] }, props: { getStrategyInfo: { goods_image: 'https://img.example/m1.png' } } })
     await vi.advanceTimersByTimeAsync(1000)
     setStorageSync('shareInfo', SETTINGS)
     await vi.advanceTimersByTimeAsync(300)
@@ -116,7 +116,7 @@ describe('strategy poster', () => {
   })
 
   test('leaving before it is drawn stops it quietly', async () => {
-    const w = mount(VeStrategyPoster, { global: { plugins: [store] }, props: { getStrategyInfo: { goods_image: 'https://img.example/m1.png' } } })
+    const w = mount(VeStrategyPoster, { global: { plugins: [[store, storeKey]] }, props: { getStrategyInfo: { goods_image: 'https://img.example/m1.png' } } })
     w.unmount()
     await vi.advanceTimersByTimeAsync(1000)
     expect(pending).toHaveLength(0)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { devBridge } from '@/platform/native'
 import { setStorageSync } from '@/platform/storage'
-import { store } from '@/common/store'
+import { store, storeKey } from '@/common/store'
 import { INIT_DATA, USER_INFO } from '@/common/store/types'
 import * as ui from '@/platform/ui'
 
@@ -60,7 +60,7 @@ describe('share sheet', () => {
 
   test('without stored settings there is no link to copy, until the start-up data arrives', async () => {
     setStorageSync('shareInfo', '')
-    mount(VelmoShare, { props: { value: true, posterType: 'material', goodsInfo: { id: 6 } }, global: { plugins: [store] }, attachTo: document.body })
+    mount(VelmoShare, { props: { value: true, posterType: 'material', goodsInfo: { id: 6 } }, global: { plugins: [[store, storeKey]] }, attachTo: document.body })
     await flushPromises()
     expect(names()).toEqual(['微信好友'])
     setStorageSync('shareInfo', SETTINGS)

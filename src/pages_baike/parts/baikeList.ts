@@ -17,7 +17,7 @@ export const EMPTY_SIZE = 140
 export function useBaikeList<T = any>(name: ApiName, params: () => Record<string, unknown>, map?: (row: any, i: number) => T) {
   const page = usePage()
   return usePagedList<T>({
-    fetch: (p) => $api<PagedList<any>>(name, { ...params(), page: p }, false),
+    fetch: (p) => $api(name, { ...params(), page: p }, false),
     map,
     onPage: (p) => {
       if (p === 1) pageScrollTo(0, page)

@@ -1,17 +1,6 @@
 // Which category and keyword the diet-therapy index asks for.
-
-export interface FoodKeyword {
-  type: number | string
-  keyword: string
-  name: string
-}
-
-export interface FoodCategory {
-  name: string
-  image: string
-  noselected: string
-  list: FoodKeyword[]
-}
+import type { FoodCategory, FoodKeyword } from '@/common/contract'
+export type { FoodCategory, FoodKeyword }
 
 export interface DietChoice {
   /** the category last tapped */

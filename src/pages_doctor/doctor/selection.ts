@@ -1,9 +1,6 @@
 // The review desk's diagnosis: one finding per category, in category order.
-import type { DiagnosisCategory } from '@/common/contract'
-
-export interface DeskCategory extends Omit<DiagnosisCategory, 'list'> {
-  list: Array<{ id?: number; name: string; desc?: string; selected?: number | string }>
-}
+import type { DeskCategory } from '@/common/contract'
+export type { DeskCategory }
 
 /** The chosen finding's id of every category (the last one marked, as the server may mark several), or null when one has none. */
 export function diagnosisIds(categories: DeskCategory[]): string | null {

@@ -69,7 +69,7 @@ export interface TemplateChatDeps {
 }
 
 const defaults: TemplateChatDeps = {
-  init: (chatSessionId) => $api<ChatInitReply>('chat.init', { chatSessionId }, false),
+  init: (chatSessionId) => $api('chat.init', { chatSessionId }, false),
   openSocket: platformSocket,
   apiUrl: API_URL,
   toast: (title) => systemToast({ title }),

@@ -7,6 +7,7 @@ import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { checkAppAlbum, chooseImage } from '@/common/utils/tools'
 import { baseOf, encodeCard, toolListAddress } from './protocol'
 import type { Wm } from './wmLink'
+import { useLatest } from '@/common/useLatest'
 
 export const SHEET_TITLES: Record<string, string> = { goods: '发送商品', order: '发送订单' }
 export const LIST_FAILED = '网络请求失败，请重试！'
@@ -19,7 +20,7 @@ const token = () => String(getStorageSync('token') ?? '')
 export function useWmTools(wm: Wm, after: { closePanel(): void; focusInput(): void }) {
   const selectModel = ref<false | string>(false)
   const selectModelData = shallowRef<SheetItem[]>([])
-  let sheetSeq = 0
+  const asks = useLatest()
 
   async function uploadPicture() {
     if (!(await checkAppAlbum())) return
@@ -49,20 +50,20 @@ export function useWmTools(wm: Wm, after: { closePanel(): void; focusInput(): vo
   async function showSelectModel(type: string, dataApi: unknown) {
     selectModel.value = type
     selectModelData.value = []
-    const mine = ++sheetSeq
+    const isCurrent = asks.begin()
     const url = toolListAddress(dataApi, baseOf(wm.kefu))
     if (!url) return alert(LIST_FAILED)
     showLoading({ title: '请稍后...' })
     try {
       const res = await request({ url: url + (url.includes('?') ? '&' : '?') + 'token=' + encodeURIComponent(token()), method: 'GET' })
       const env = res.data as any
-      if (mine !== sheetSeq) return
+      if (!isCurrent()) return
       if (env && typeof env === 'object' && Number(env.code) === 1) {
         const items = env.data?.data
         selectModelData.value = Array.isArray(items) ? items.filter((i: unknown) => i && typeof i === 'object') : []
       } else alert(env && typeof env === 'object' ? String(env.msg ?? '') : LIST_FAILED)
     } catch {
-      if (mine === sheetSeq) alert(LIST_FAILED)
+      if (isCurrent()) alert(LIST_FAILED)
     } finally {
       hideLoading()
     }
@@ -78,7 +79,7 @@ export function useWmTools(wm: Wm, after: { closePanel(): void; focusInput(): vo
   }
 
   function closeSelectModel() {
-    sheetSeq++
+    asks.drop()
     selectModel.value = false
   }
 

@@ -1,4 +1,6 @@
 // The sign-in calendar: months, blanks, how a day looks and which streak to show.
+import type { SignDay } from '@/common/contract'
+export type { SignDay }
 
 export interface YearMonth {
   year: number
@@ -8,12 +10,6 @@ export interface YearMonth {
 
 export interface Today extends YearMonth {
   day: number
-}
-
-export interface SignDay {
-  date?: string
-  day?: number | string
-  is_sign?: boolean | number | string
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

@@ -1,15 +1,7 @@
 // Payout accounts as the wallet pages name them, and the cash-out checks.
+import type { BankInfo } from '@/common/contract'
+export type { BankInfo }
 import { compareMoney, isPlainAmount, toCents } from '@/common/utils/money'
-
-export interface BankInfo {
-  id: number | string
-  type?: string
-  real_name?: string
-  idcard?: string
-  bank_name?: string
-  card_no?: string
-  image?: string
-}
 
 // whole characters, so a name or number in any script is never cut through a character
 const chars = (s: unknown) => Array.from(String(s ?? ''))

@@ -21,14 +21,9 @@ import { usePictureField } from '@/common/merchant/pictures'
 import { currentStore } from '@/common/merchant/store'
 import { dateFormat } from '@/common/utils/date'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { MEMO_KEY, type MemoDetail } from '@/components/circle/itemMemo'
 
 export const CHOICE_KEY = 'ChooseCardList'
-export const MEMO_KEY = 'memoDetail'
-
-export interface MemoDetail {
-  memo?: string
-  memo_images?: string[]
-}
 
 export interface CategoryTag {
   id: number | string
@@ -70,7 +65,7 @@ export function useItemForm() {
   function load(id: string) {
     removeStorageSync(MEMO_KEY)
     editId.value = id
-    $api<CateItem[]>('shop.cateList', {}, false)
+    $api('shop.cateList', {}, false)
       .then((res) => {
         if (res.code !== 1) return
         categories.value = (Array.isArray(res.data) ? res.data : []).map((c) => ({ id: c.id, name: c.name }))
@@ -78,7 +73,7 @@ export function useItemForm() {
         whenAllArrived()
       })
       .catch(() => undefined)
-    $api<InstructionEntry[]>('store.instructions', {}, false)
+    $api('store.instructions', {}, false)
       .then((res) => {
         if (res.code !== 1) return
         catalogue.value = Array.isArray(res.data) ? res.data : []
@@ -87,7 +82,7 @@ export function useItemForm() {
       })
       .catch(() => undefined)
     if (!id) return
-    $api<CircleItem>('store.goodsinfo', { store_id: currentStore(), goods_id: id }, false)
+    $api('store.goodsinfo', { store_id: currentStore(), goods_id: id }, false)
       .then((res) => {
         if (res.code !== 1 || !res.data || typeof res.data !== 'object') return
         item = res.data

@@ -70,7 +70,7 @@ export function useGoodsEditor() {
         whenAllArrived()
       })
       .catch(() => undefined)
-    $api<ServiceTag[]>('store.servicelist', {}, false)
+    $api('store.servicelist', {}, false)
       .then((res) => {
         if (res.code !== 1 || !Array.isArray(res.data)) return
         services.value = res.data
@@ -79,7 +79,7 @@ export function useGoodsEditor() {
       })
       .catch(() => undefined)
     if (!id) return
-    $api<StoreGoods>('store.goodsshow', { id, store_id: currentStore() })
+    $api('store.goodsshow', { id, store_id: currentStore() })
       .then((res) => {
         if (res.code !== 1 || !res.data || typeof res.data !== 'object') return
         for (const k of Object.keys(record)) delete (record as any)[k]

@@ -2,21 +2,24 @@
 // page with "记录加载失败" and a way to ask again, never an overlay for ever.
 import { ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
+import type { ApiReply } from '@/common/contract'
 
-export function useSavedRecord<T>(body: () => Record<string, unknown>, onRecord?: (r: T) => void) {
+export function useSavedRecord<T extends ApiReply<'my.recordsdetail'>>(body: () => Record<string, unknown>, onRecord?: (r: T) => void) {
   const record = shallowRef<T | null>(null)
   const state = ref<'loading' | 'done' | 'failed'>('loading')
 
   function load() {
     state.value = 'loading'
-    $api<T>('my.recordsdetail', body(), false).then(
+    $api('my.recordsdetail', body(), false).then(
       (res) => {
         if (res.code !== 1 || !res.data || typeof res.data !== 'object') {
           state.value = 'failed'
           return
         }
-        onRecord?.(res.data)
-        record.value = res.data
+        // the type in the body decides which record comes back
+        const r = res.data as T
+        onRecord?.(r)
+        record.value = r
         state.value = 'done'
       },
       () => {

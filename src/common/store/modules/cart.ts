@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import type { AppState } from '..'
 import { $api } from '../../api'
 import type { CartLineRow } from '../../contract'
 import { allSelectedOf, canSettle, type CartLine } from '../../cartLines'
@@ -28,7 +29,7 @@ function keepSelection(list: CartLine[]) {
   )
 }
 
-const cart: Module<CartState, any> = {
+const cart: Module<CartState, AppState> = {
   state: () => ({ cartList: [], allSelected: false, cartNum: undefined }),
   mutations: {
     /** New lines from the server: unselected unless the phone remembers them selected. */
@@ -53,7 +54,7 @@ const cart: Module<CartState, any> = {
   actions: {
     getCartList({ commit }) {
       if (!getStorageSync('token')) return Promise.resolve()
-      return $api<CartLineRow[]>('cart.index', {}, false).then(
+      return $api('cart.index', {}, false).then(
         (res) => {
           if (res.code === 1) commit(CART_LIST, Array.isArray(res.data) ? res.data : ((res.data as any)?.data ?? []))
         },

@@ -1,19 +1,24 @@
 import type { Module } from 'vuex'
+import type { AppState } from '..'
 import { $api } from '../../api'
 import type { ApiResponse, InitData } from '../../contract'
 import { setStorageSync } from '@/platform/storage'
-import { INIT_DATA, SHARE_ID } from '../types'
+import { AGREED, INIT_DATA, SHARE_ID } from '../types'
 
 export interface InitState {
   initData: InitData
   noNetwork: boolean
 }
 
-const init: Module<InitState, any> = {
+const init: Module<InitState, AppState> = {
   state: () => ({ initData: {}, noNetwork: false }),
   mutations: {
     [INIT_DATA](state, data: InitData) {
       state.initData = data
+    },
+    /** The user agreed in an agreement dialog: no prompt again until the next start. */
+    [AGREED]() {
+      setStorageSync('showAgreement', 0)
     },
     noNetwork(state, value: boolean) {
       state.noNetwork = value
@@ -31,7 +36,7 @@ const init: Module<InitState, any> = {
      */
     getAppInit({ commit }): Promise<ApiResponse<InitData>> {
       setStorageSync('mode', 'product')
-      return $api<InitData>('init', undefined, undefined, { quiet: true }).then(
+      return $api('init', undefined, undefined, { quiet: true }).then(
         (res) => {
           const data = res.data
           if (!data || typeof data !== 'object' || Array.isArray(data)) {

@@ -1,4 +1,5 @@
 import type { Module, Store } from 'vuex'
+import type { AppState } from '..'
 import { $api } from '../../api'
 import type { UserInfo } from '../../contract'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -16,7 +17,7 @@ function storedUser(): UserInfo {
   return u && typeof u === 'object' ? u : {}
 }
 
-const user: Module<UserState, any> = {
+const user: Module<UserState, AppState> = {
   state: () => ({ userInfo: storedUser(), showLoginTip: false, showShareGuide: false, orderNum: {} }),
   mutations: {
     [USER_INFO](state, info: UserInfo) {
@@ -32,7 +33,7 @@ const user: Module<UserState, any> = {
       state.orderNum = value && typeof value === 'object' ? value : {}
     },
     // Sign-out: the server is not told; inviter, openid and start-up keys stay.
-    [OUT_LOGIN](this: Store<any>) {
+    [OUT_LOGIN](this: Store<AppState>) {
       removeStorageSync('token')
       removeStorageSync('userInfo')
       removeStorageSync('cartNum')
@@ -49,7 +50,7 @@ const user: Module<UserState, any> = {
     /** Reload the user's record; always settles, sends nothing for a visitor. */
     getUserInfo({ commit }): Promise<UserInfo | undefined> {
       if (!getStorageSync('token')) return Promise.resolve(undefined)
-      return $api<UserInfo>('my.index').then(
+      return $api('my.index').then(
         (res) => {
           if (res.code === 1 && res.data && typeof res.data === 'object') {
             commit(USER_INFO, res.data)

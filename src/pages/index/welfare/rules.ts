@@ -18,9 +18,9 @@ export function queryOf(cate: { id: string | number | null | undefined }): Artic
 }
 
 /** A tile that wants a signed-in user, tapped without a token, raises the login modal instead. */
-export function tileNeedsLogin(tile: Pick<ToolTile, 'is_login'>, token: unknown): boolean {
+export function tileNeedsLogin(tile: Pick<ToolTile, 'is_login'>, signedIn: unknown): boolean {
   // plain truthiness on purpose: a text "0" from the server counts as set
-  return !!tile.is_login && !token
+  return !!tile.is_login && !signedIn
 }
 
 /** "03月07日" from Unix seconds. */

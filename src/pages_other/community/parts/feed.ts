@@ -1,6 +1,6 @@
 // The card feeds of my posts and the post search: rows sized for the two-column waterfall.
 import { ref } from 'vue'
-import { layout } from '@/app/launch'
+import { layout } from '@/platform/layout'
 import type { CommunityCard } from '@/components/veCommunityCard/veCommunityCard.vue'
 import { columnWidth, showHeightOf } from '@/components/veWaterfall/waterfall'
 import { onPageScroll, pageScrollTo, usePage } from '@/platform/pageStack'

@@ -1,25 +1,6 @@
 // A community post and its comments as the detail page reads them; the report reasons.
-/** The Part's post record: it carries no id of its own; the page has the id from its address. */
-export interface CommunityPost {
-  user_id: number | string
-  nickname?: string
-  avatar?: string
-  title?: string
-  add_time?: number
-  images?: string[]
-  video_url?: string
-  content?: string
-  link_ad?: string
-  link_type?: number | string
-  link_id?: number | string
-  views_total?: number
-  likes_total?: number
-  is_likes?: number
-  online_count?: number
-  is_online?: number
-  is_collect?: number
-  [key: string]: any
-}
+import type { CommunityPost } from '@/common/contract'
+export type { CommunityPost }
 
 export interface PostComment {
   comment_id: number | string

@@ -1,39 +1,14 @@
 // What a material (a text with pictures or a video for users to pass on) offers on the
 // strategy list and on its own page: a personal poster of a picture, saving, copying, sharing.
+import type { StrategyComment, StrategyRow } from '@/common/contract'
+export type { StrategyComment, StrategyRow }
 import { defineAsyncComponent, ref } from 'vue'
 import { store } from '@/common/store'
 import { LOGIN_TIP } from '@/common/store/types'
 import { saveImage, saveVideo, toast } from '@/common/utils/tools'
 import type { ShareOptions } from '@/common/mixins/velmo-share'
 import type { StrategyInfo } from '@/components/strategy/strategyElements'
-import { getStorageSync } from '@/platform/storage'
 import { setClipboardData } from '@/platform/system'
-
-export interface StrategyRow {
-  id: number | string
-  title?: string
-  images?: string[]
-  video_url?: string
-  desc?: string
-  zh_desc?: string
-  author?: string
-  author_log?: string
-  createtime?: number
-  view_count?: number
-  link_type?: number | string
-  link_id?: number | string
-  [key: string]: any
-}
-
-export interface StrategyComment {
-  comment_id: number | string
-  avatar?: string
-  nickname?: string
-  is_likes?: number | string
-  praise_count?: number | string
-  comment_addtime?: number
-  comment_content?: string
-}
 
 /** `desc` as markup: line breaks become <br/>. */
 export function withZhDesc<T extends { desc?: string }>(row: T): T & { zh_desc: string } {
@@ -59,7 +34,7 @@ export function useMaterialActions() {
 
   /** A fresh poster for the tapped picture; a visitor is asked to sign in instead. */
   function makePoster(info: StrategyInfo) {
-    if (!getStorageSync('token')) {
+    if (!store.getters.signedIn) {
       store.commit(LOGIN_TIP, true)
       return
     }

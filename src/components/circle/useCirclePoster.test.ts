@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { DrawOp, Surface } from '@/platform/posterCanvas'
 import { setStorageSync } from '@/platform/storage'
-import { store } from '@/common/store'
+import { store, storeKey } from '@/common/store'
 import { USER_INFO } from '@/common/store/types'
 
 const drawn: Array<{ surface: Surface; ops: DrawOp[] }> = []
@@ -35,7 +35,7 @@ const SOURCE = { background: 'https://img.example/bg.png', photo: 'https://img.e
 
 function poster() {
   let c!: ReturnType<typeof useCirclePoster>
-  mount(defineComponent({ setup: () => ((c = useCirclePoster()), () => h('div')) }), { global: { plugins: [store] } })
+  mount(defineComponent({ setup: () => ((c = useCirclePoster()), () => h('div')) }), { global: { plugins: [[store, storeKey]] } })
   return c
 }
 

@@ -12,7 +12,7 @@ export function useCardHeader() {
 
   function loadHeader(id: string) {
     circleId.value = id
-    $api<CardInfo>('store.circleheadinfo', { id }, false)
+    $api('store.circleheadinfo', { id }, false)
       .then((res) => {
         if (res.code !== 1 || !res.data) return
         cardInfo.value = res.data

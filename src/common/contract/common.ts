@@ -1,0 +1,138 @@
+// Start-up, sharing, uploads and the shapes every part uses.
+import * as v from 'valibot'
+import { anyBody, notDescribed } from './schema'
+
+export const VersionRecord = v.strictObject({
+  client_version: v.string(),
+  check_version: v.string(),
+  update_version: v.string(),
+  update_link: v.string(),
+  app_link: v.string(),
+  is_show_window: v.union([v.string(), v.number()]),
+  update_note: v.string(),
+  /** hex SHA-256 of the package at update_link; without it a package is never installed */
+  update_sha256: v.optional(v.string()),
+})
+export type VersionRecord = v.InferOutput<typeof VersionRecord>
+
+export const VersionInfo = v.strictObject({
+  android: v.optional(VersionRecord),
+  ios: v.optional(VersionRecord),
+})
+export type VersionInfo = v.InferOutput<typeof VersionInfo>
+
+export const ShareSettings = v.strictObject({
+  share_domain: v.string(),
+  copyLink: v.optional(v.string()),
+  title: v.string(),
+  image: v.string(),
+  desc: v.string(),
+  /** backgrounds of the invite, goods and group-buy posters */
+  user_poster_bg: v.optional(v.string()),
+  goods_poster_bg: v.optional(v.string()),
+  groupon_poster_bg: v.optional(v.string()),
+})
+export type ShareSettings = v.InferOutput<typeof ShareSettings>
+
+export const InitData = v.strictObject({
+  info: v.optional(v.record(v.string(), v.any())),
+  share: v.optional(ShareSettings),
+  addons: v.optional(v.array(v.string())),
+  chat: v.optional(v.record(v.string(), v.any())),
+  check: v.optional(v.number()),
+  version: v.optional(VersionInfo),
+  payment: v.optional(v.array(v.string())),
+  popup: v.optional(v.union([v.record(v.string(), v.any()), v.array(v.any())])),
+  wechat: v.optional(v.record(v.string(), v.any())),
+})
+export type InitData = v.InferOutput<typeof InitData>
+
+/** The signed-in user's record (`my.index`, kept in storage `userInfo`). */
+export const UserInfo = v.strictObject({
+  id: v.optional(v.number()),
+  /** the circle invitation sends it */
+  user_id: v.optional(v.number()),
+  nickname: v.optional(v.string()),
+  avatar: v.optional(v.string()),
+  mobile: v.optional(v.string()),
+  bio: v.optional(v.string()),
+  birthday: v.optional(v.string()),
+  /** 1 man, 0 woman */
+  gender: v.optional(v.union([v.number(), v.string()])),
+  coupons_num: v.optional(v.union([v.number(), v.string()])),
+  score: v.optional(v.union([v.number(), v.string()])),
+  /** the withdrawable balance */
+  money: v.optional(v.string()),
+  /** the membership group: its name, and the end of a paid membership (Unix seconds) */
+  group: v.optional(v.union([v.strictObject({ name: v.optional(v.string()), vip_expires_time: v.optional(v.union([v.number(), v.string()])) }), v.string()])),
+  ad: v.optional(v.nullable(v.strictObject({ images: v.string() }))),
+  serviceslist: v.optional(v.array(v.strictObject({
+    name: v.string(),
+    listdata: v.array(v.strictObject({ images: v.string(), name: v.string(), link_type: v.union([v.number(), v.string()]), link_id: v.optional(v.union([v.number(), v.string()])) })),
+  }))),
+})
+export type UserInfo = v.InferOutput<typeof UserInfo>
+
+export const LoginReply = v.strictObject({
+  userinfo: v.strictObject({
+  token: v.string(),
+  mobile: v.optional(v.string()),
+  openid: v.optional(v.string()),
+}),
+  getmoney: v.optional(v.union([v.string(), v.number()])),
+  getpoint: v.optional(v.union([v.string(), v.number()])),
+})
+export type LoginReply = v.InferOutput<typeof LoginReply>
+
+export const UploadReply = v.strictObject({
+  url: v.string(),
+  full_url: v.string(),
+})
+export type UploadReply = v.InferOutput<typeof UploadReply>
+
+export const LinkItem = v.strictObject({
+  link_type: v.union([v.number(), v.string()]),
+  link_id: v.optional(v.union([v.string(), v.number()])),
+  name: v.optional(v.string()),
+  images: v.optional(v.string()),
+  image: v.optional(v.string()),
+})
+export type LinkItem = v.InferOutput<typeof LinkItem>
+
+export const BannerItem = v.strictObject({
+...LinkItem.entries,
+  bg_color: v.optional(v.string()),
+  path_url: v.optional(v.string()),
+})
+export type BannerItem = v.InferOutput<typeof BannerItem>
+
+export const IconItem = v.strictObject({
+...LinkItem.entries,
+  path_url: v.optional(v.string()),
+  is_login: v.optional(v.union([v.number(), v.string(), v.boolean()])),
+})
+export type IconItem = v.InferOutput<typeof IconItem>
+
+/** `share.h5`: the share page of a thing; the type "shopdetail" also names the sharing user. */
+export const ShareLink = v.strictObject({
+  url: v.optional(v.string()),
+  title: v.optional(v.string()),
+  content: v.optional(v.string()),
+  image: v.string(),
+  share_headimg: v.optional(v.string()),
+  share_nickname: v.optional(v.string()),
+})
+export type ShareLink = v.InferOutput<typeof ShareLink>
+
+export const commonRequests = {
+  'init': { body: anyBody, reply: InitData },
+  'upload': { body: anyBody, reply: UploadReply },
+  'upload.image': { body: anyBody, reply: UploadReply },
+  'wechat.jssdk': { body: anyBody, reply: notDescribed },
+  'share.add': { body: anyBody, reply: notDescribed },
+  'share.h5': { body: anyBody, reply: ShareLink },
+  'sms.send': { body: anyBody, reply: notDescribed },
+  'messageIds': { body: anyBody, reply: notDescribed },
+  'dev.asyncLink': { body: anyBody, reply: notDescribed },
+  'about.index': { body: anyBody, reply: v.string() },
+}

@@ -1,0 +1,281 @@
+// Health knowledge and community: science hub, posts, strategies.
+import * as v from 'valibot'
+import { LinkItem } from './common'
+import { anyBody, notDescribed } from './schema'
+
+export const LessonItem = v.strictObject({
+  id: v.number(),
+  images: v.string(),
+  /** 1 video, 2 audio */
+  sectiontype: v.optional(v.number()),
+  name: v.string(),
+  lesson_total: v.optional(v.number()),
+  visit_number: v.optional(v.number()),
+})
+export type LessonItem = v.InferOutput<typeof LessonItem>
+
+export const SearchRow = v.strictObject({
+  type: v.number(),
+  title: v.string(),
+  image: v.optional(v.string()),
+  short_content: v.optional(v.string()),
+  add_time: v.optional(v.number()),
+  price: v.optional(v.string()),
+  total_sales: v.optional(v.number()),
+  link_type: v.union([v.number(), v.string()]),
+  link_id: v.union([v.number(), v.string()]),
+})
+export type SearchRow = v.InferOutput<typeof SearchRow>
+
+/** An article row of `community.index`. */
+export const CommunityCard = v.strictObject({
+  community_id: v.number(),
+  images: v.string(),
+  title: v.string(),
+  /** Unix seconds */
+  add_time: v.number(),
+  views_total: v.optional(v.number()),
+})
+export type CommunityCard = v.InferOutput<typeof CommunityCard>
+
+/** An answer to a question. */
+export const AskComment = v.strictObject({
+  id: v.optional(v.number()),
+  avatar: v.string(),
+  nickname: v.string(),
+  comment_content: v.string(),
+  /** Unix seconds */
+  comment_addtime: v.number(),
+})
+export type AskComment = v.InferOutput<typeof AskComment>
+
+/** A question; `flag` 1 is featured, `is_likes` 1 once the user liked it. */
+export const AskItem = v.strictObject({
+  id: v.number(),
+  title: v.string(),
+  flag: v.optional(v.number()),
+  view_count: v.optional(v.number()),
+  praise_count: v.optional(v.number()),
+  comment_count: v.optional(v.number()),
+  is_likes: v.optional(v.number()),
+  comment: v.optional(v.array(AskComment)),
+})
+export type AskItem = v.InferOutput<typeof AskItem>
+
+/** A tile or advert of the science hub; `is_login` set when following it needs sign-in. */
+export const HubLink = v.strictObject({
+...LinkItem.entries,
+  is_login: v.optional(v.union([v.number(), v.string()])),
+})
+export type HubLink = v.InferOutput<typeof HubLink>
+
+/** A post row of the hub's feed; `content` is server HTML shown as plain text. */
+export const CommunityRow = v.strictObject({
+  community_id: v.number(),
+  images: v.string(),
+  title: v.string(),
+  content: v.optional(v.string()),
+  nickname: v.optional(v.string()),
+  views_total: v.optional(v.number()),
+})
+export type CommunityRow = v.InferOutput<typeof CommunityRow>
+
+/** A post record: it carries no id of its own; the page has the id from its address. */
+export const CommunityPost = v.strictObject({
+  user_id: v.union([v.number(), v.string()]),
+  nickname: v.optional(v.string()),
+  avatar: v.optional(v.string()),
+  title: v.optional(v.string()),
+  add_time: v.optional(v.number()),
+  images: v.optional(v.array(v.string())),
+  video_url: v.optional(v.string()),
+  content: v.optional(v.string()),
+  link_ad: v.optional(v.string()),
+  link_type: v.optional(v.union([v.number(), v.string()])),
+  link_id: v.optional(v.union([v.number(), v.string()])),
+  views_total: v.optional(v.number()),
+  likes_total: v.optional(v.number()),
+  is_likes: v.optional(v.number()),
+  online_count: v.optional(v.number()),
+  is_online: v.optional(v.number()),
+  is_collect: v.optional(v.number()),
+})
+export type CommunityPost = v.InferOutput<typeof CommunityPost>
+
+export const StrategyComment = v.strictObject({
+  comment_id: v.union([v.number(), v.string()]),
+  avatar: v.optional(v.string()),
+  nickname: v.optional(v.string()),
+  is_likes: v.optional(v.union([v.number(), v.string()])),
+  praise_count: v.optional(v.union([v.number(), v.string()])),
+  comment_addtime: v.optional(v.number()),
+  comment_content: v.optional(v.string()),
+})
+export type StrategyComment = v.InferOutput<typeof StrategyComment>
+
+export const StrategyRow = v.strictObject({
+  id: v.union([v.number(), v.string()]),
+  title: v.optional(v.string()),
+  images: v.optional(v.array(v.string())),
+  video_url: v.optional(v.string()),
+  desc: v.optional(v.string()),
+  zh_desc: v.optional(v.string()),
+  author: v.optional(v.string()),
+  author_log: v.optional(v.string()),
+  createtime: v.optional(v.number()),
+  view_count: v.optional(v.number()),
+  link_type: v.optional(v.union([v.number(), v.string()])),
+  link_id: v.optional(v.union([v.number(), v.string()])),
+  catname: v.optional(v.string()),
+})
+export type StrategyRow = v.InferOutput<typeof StrategyRow>
+
+/** `strategy.detail`: a strategy with its detail fields; `ad_img` empty means no advert. */
+export const StrategyArticle = v.strictObject({
+  ...StrategyRow.entries,
+  content: v.optional(v.string()),
+  praise_count: v.optional(v.number()),
+  is_likes: v.optional(v.number()),
+  is_collect: v.optional(v.number()),
+  comment_count: v.optional(v.number()),
+  ad_img: v.optional(v.string()),
+})
+export type StrategyArticle = v.InferOutput<typeof StrategyArticle>
+
+export const Category = v.strictObject({
+  id: v.union([v.number(), v.string()]),
+  name: v.string(),
+  type: v.union([v.number(), v.string()]),
+  listdata: v.optional(v.array(v.strictObject({
+  id: v.union([v.number(), v.string()]),
+  name: v.string(),
+}))),
+})
+export type Category = v.InferOutput<typeof Category>
+
+export const DishCategory = v.strictObject({
+  id: v.union([v.number(), v.string()]),
+  name: v.string(),
+  image: v.string(),
+  noselected: v.string(),
+  list: v.array(v.string()),
+})
+export type DishCategory = v.InferOutput<typeof DishCategory>
+
+export const FoodKeyword = v.strictObject({
+  type: v.union([v.number(), v.string()]),
+  keyword: v.string(),
+  name: v.string(),
+})
+export type FoodKeyword = v.InferOutput<typeof FoodKeyword>
+
+export const FoodCategory = v.strictObject({
+  name: v.string(),
+  image: v.string(),
+  noselected: v.string(),
+  list: v.array(FoodKeyword),
+})
+export type FoodCategory = v.InferOutput<typeof FoodCategory>
+
+export const SymptomCategory = v.strictObject({
+  id: v.union([v.number(), v.string()]),
+  name: v.string(),
+})
+export type SymptomCategory = v.InferOutput<typeof SymptomCategory>
+
+export const AskHomeData = v.strictObject({
+  list: v.array(AskItem),
+  theme_title: v.array(v.strictObject({
+  title: v.string(),
+  theme: v.string(),
+})),
+  themelist: v.strictObject({
+  name: v.optional(v.string()),
+  list: v.optional(v.array(AskItem)),
+}),
+})
+export type AskHomeData = v.InferOutput<typeof AskHomeData>
+
+export const Section = v.strictObject({
+  id: v.union([v.number(), v.string()]),
+  title: v.string(),
+  images: v.optional(v.string()),
+  videourl: v.string(),
+  /** 1 video, 2 audio */
+  sectiontype: v.number(),
+  visit_number: v.optional(v.number()),
+  video_time: v.optional(v.number()),
+})
+export type Section = v.InferOutput<typeof Section>
+
+export const LessonDetail = v.strictObject({
+  name: v.string(),
+  images: v.optional(v.string()),
+  visit_number: v.optional(v.number()),
+  descript: v.optional(v.string()),
+  lesson_list: v.optional(v.array(Section)),
+})
+export type LessonDetail = v.InferOutput<typeof LessonDetail>
+
+export const RichRecord = v.strictObject({
+  id: v.optional(v.number()),
+  title: v.optional(v.string()),
+  content: v.optional(v.string()),
+})
+export type RichRecord = v.InferOutput<typeof RichRecord>
+
+export const contentRequests = {
+  'index.gettxtbyuserid': { body: anyBody, reply: notDescribed },
+  'index.hot': { body: anyBody, reply: v.strictObject({
+    search_hot: v.optional(v.unknown()),
+  }) },
+  'index.searchlist': { body: anyBody, reply: v.array(SearchRow) },
+  'community.index': { body: anyBody, reply: notDescribed },
+  'community.add': { body: anyBody, reply: notDescribed },
+  'community.detail': { body: anyBody, reply: CommunityPost },
+  'community.delcommunity': { body: anyBody, reply: notDescribed },
+  'community.commentlist': { body: anyBody, reply: notDescribed },
+  'community.commentadd': { body: anyBody, reply: notDescribed },
+  'community.cate': { body: anyBody, reply: v.array(v.strictObject({
+    id: v.number(),
+    name: v.string(),
+  })) },
+  'science.home': { body: anyBody, reply: notDescribed },
+  'science.jijiu': { body: anyBody, reply: notDescribed },
+  'science.detail': { body: anyBody, reply: v.strictObject({
+    title: v.optional(v.string()),
+    content: v.optional(v.string()),
+  }) },
+  'science.zylist': { body: anyBody, reply: notDescribed },
+  'science.symptomcatelist': { body: anyBody, reply: v.array(SymptomCategory) },
+  'science.symptomlist': { body: anyBody, reply: notDescribed },
+  'science.symptomdetail': { body: anyBody, reply: v.record(v.string(), v.unknown()) },
+  'science.manbincatelist': { body: anyBody, reply: notDescribed },
+  'science.manbinlist': { body: anyBody, reply: notDescribed },
+  'science.eatcate': { body: anyBody, reply: v.array(DishCategory) },
+  'science.eatlist': { body: anyBody, reply: notDescribed },
+  'science.eatshow': { body: anyBody, reply: v.record(v.string(), v.any()) },
+  'science.foodshome': { body: anyBody, reply: v.array(FoodCategory) },
+  'science.foodslist': { body: anyBody, reply: notDescribed },
+  'science.foodsdplist': { body: anyBody, reply: v.array(v.any()) },
+  'science.foodsshow': { body: anyBody, reply: v.record(v.string(), v.any()) },
+  'science.yswqlist': { body: anyBody, reply: notDescribed },
+  'science.lessonHome': { body: anyBody, reply: notDescribed },
+  'science.lessonList': { body: anyBody, reply: notDescribed },
+  'science.lessonShow': { body: anyBody, reply: LessonDetail },
+  'science.askHome': { body: anyBody, reply: AskHomeData },
+  'science.askList': { body: anyBody, reply: notDescribed },
+  'science.askShow': { body: anyBody, reply: AskItem },
+  'science.askCommnetList': { body: anyBody, reply: notDescribed },
+  'science.askAddcommnet': { body: anyBody, reply: notDescribed },
+  'science.askAdd': { body: anyBody, reply: notDescribed },
+  'science.askConfig': { body: anyBody, reply: v.array(v.strictObject({
+    title: v.string(),
+  })) },
+  'richtext': { body: anyBody, reply: RichRecord },
+  'strategy.nav': { body: anyBody, reply: v.array(Category) },
+  'strategy.list': { body: anyBody, reply: notDescribed },
+  'strategy.detail': { body: anyBody, reply: StrategyArticle },
+  'strategy.commentlist': { body: anyBody, reply: notDescribed },
+  'strategy.commentadd': { body: anyBody, reply: StrategyComment },
+}

@@ -1,0 +1,18 @@
+// Building blocks of the request map.
+import * as v from 'valibot'
+
+/** A body not spelt out field by field yet: any flat object of fields. */
+export const anyBody = v.record(v.string(), v.unknown())
+
+/** A reply not described field by field yet: neither side checks it. */
+export const notDescribed = v.any()
+
+/** One page of a list, inside `data`. Pages are counted from 1. */
+export const pagedList = <T extends v.GenericSchema>(item: T) =>
+  v.strictObject({
+    data: v.array(item),
+    last_page: v.number(),
+    total: v.number(),
+    current_page: v.number(),
+    per_page: v.optional(v.number()),
+  })

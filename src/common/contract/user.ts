@@ -1,0 +1,235 @@
+// The user centre: sign-in, profile, addresses, wallet, customer service.
+import * as v from 'valibot'
+import { LoginReply, UserInfo } from './common'
+import { AcupointResult, DetectionReport, DiagnosisRecord, LikesResult, RecordItem, ReportItem } from './health'
+import { anyBody, notDescribed, pagedList } from './schema'
+
+/** A message as the customer-service add-on sends it (and as the app echoes its own). */
+export const KefuMessage = v.strictObject({
+  id: v.union([v.number(), v.string()]),
+  sender: v.string(),
+  message: v.string(),
+  /** 0 text (HTML), 1 picture address, 4 goods card, 5 order card */
+  message_type: v.union([v.number(), v.string()]),
+  record_id: v.optional(v.union([v.number(), v.string()])),
+  session_id: v.optional(v.union([v.number(), v.string()])),
+})
+export type KefuMessage = v.InferOutput<typeof KefuMessage>
+
+/** A frame from the app to the add-on. */
+export const KefuClientFrame = v.strictObject({
+  c: v.literal('Message'),
+  a: v.picklist(['ping', 'userInitialize', 'sendMessage', 'readMessage', 'chatRecord', 'leaveMessage', 'clear']),
+  data: v.optional(v.record(v.string(), v.any())),
+})
+export type KefuClientFrame = v.InferOutput<typeof KefuClientFrame>
+
+/** A frame from the add-on to the app. */
+export const KefuServerFrame = v.strictObject({
+  msgtype: v.string(),
+  code: v.optional(v.union([v.number(), v.string()])),
+  msg: v.optional(v.string()),
+  data: v.optional(v.any()),
+  user_id: v.optional(v.union([v.number(), v.string()])),
+  modulename: v.optional(v.string()),
+})
+export type KefuServerFrame = v.InferOutput<typeof KefuServerFrame>
+
+export const KefuTool = v.strictObject({
+  /** item list address; relative addresses are below the add-on */
+  data_api: v.optional(v.string()),
+  name: v.optional(v.string()),
+  icon: v.optional(v.string()),
+})
+export type KefuTool = v.InferOutput<typeof KefuTool>
+
+export const KefuInitializeReply = v.strictObject({
+  token_list: v.strictObject({
+  kefu_token: v.optional(v.string()),
+  kefu_tourists_token: v.optional(v.string()),
+}),
+  config: v.strictObject({
+  announcement: v.optional(v.string()),
+  wss_switch: v.optional(v.union([v.number(), v.string()])),
+  websocket_port: v.optional(v.union([v.number(), v.string()])),
+  __CDN__: v.optional(v.string()),
+  toolbar: v.optional(v.record(v.string(), KefuTool)),
+}),
+  new_msg: v.optional(v.union([v.number(), v.boolean(), v.string()])),
+})
+export type KefuInitializeReply = v.InferOutput<typeof KefuInitializeReply>
+
+/** A row of the template chat, both in `chat.init` and on its socket. */
+export const ChatRow = v.strictObject({
+  type: v.string(),
+  /** text (HTML for "text") or a card object for "order" and "goods" */
+  msg: v.any(),
+  /** Unix seconds */
+  date: v.optional(v.number()),
+  identify: v.optional(v.string()),
+  server_avatar: v.optional(v.string()),
+})
+export type ChatRow = v.InferOutput<typeof ChatRow>
+
+export const ChatInitReply = v.strictObject({
+  navTitle: v.string(),
+  notices: v.array(v.string()),
+  templates: v.array(v.strictObject({
+  id: v.union([v.number(), v.string()]),
+  title: v.string(),
+})),
+  server_avatar: v.string(),
+  chatList: v.array(ChatRow),
+  chatSessionId: v.string(),
+  /** the socket's path on the application server, e.g. "/chat/socket" */
+  socket_path: v.string(),
+})
+export type ChatInitReply = v.InferOutput<typeof ChatInitReply>
+
+/** The template chat socket's first frame from the app: who is talking. */
+export const ChatHelloFrame = v.strictObject({
+  type: v.literal('hello'),
+  token: v.string(),
+  chatSessionId: v.string(),
+})
+export type ChatHelloFrame = v.InferOutput<typeof ChatHelloFrame>
+
+/** A delivery address. `is_default` comes back as the text "1" or "0". */
+export const AddressData = v.strictObject({
+  id: v.number(),
+  consignee: v.string(),
+  phone: v.string(),
+  province_name: v.string(),
+  city_name: v.string(),
+  area_name: v.string(),
+  address: v.string(),
+  is_default: v.union([v.string(), v.number()]),
+})
+export type AddressData = v.InferOutput<typeof AddressData>
+
+export const SignDay = v.strictObject({
+  date: v.optional(v.string()),
+  day: v.optional(v.union([v.number(), v.string()])),
+  is_sign: v.optional(v.union([v.boolean(), v.number(), v.string()])),
+})
+export type SignDay = v.InferOutput<typeof SignDay>
+
+export const MonthRecord = v.strictObject({
+  cuntinue_days: v.optional(v.union([v.number(), v.string()])),
+  days: v.optional(v.array(SignDay)),
+  sharedata: v.optional(v.strictObject({
+  sign_title: v.optional(v.string()),
+})),
+})
+export type MonthRecord = v.InferOutput<typeof MonthRecord>
+
+export const Task = v.strictObject({
+  action_name: v.optional(v.string()),
+  point: v.optional(v.union([v.number(), v.string()])),
+  get_point: v.optional(v.union([v.number(), v.string()])),
+  today_limit: v.optional(v.union([v.number(), v.string()])),
+  is_get: v.optional(v.union([v.number(), v.boolean()])),
+  link_type: v.union([v.number(), v.string()]),
+  images: v.optional(v.string()),
+})
+export type Task = v.InferOutput<typeof Task>
+
+export const TaskRecord = v.strictObject({
+  score: v.optional(v.union([v.number(), v.string()])),
+  qiandao_point: v.optional(v.union([v.number(), v.string()])),
+  is_sign: v.optional(v.union([v.number(), v.boolean()])),
+  pointdata: v.optional(v.array(Task)),
+})
+export type TaskRecord = v.InferOutput<typeof TaskRecord>
+
+export const Plan = v.strictObject({
+  gift_id: v.union([v.number(), v.string()]),
+  gift_name: v.optional(v.string()),
+  gift_price: v.optional(v.string()),
+  unit: v.optional(v.string()),
+})
+export type Plan = v.InferOutput<typeof Plan>
+
+export const VipRecord = v.strictObject({
+  content: v.optional(v.string()),
+  btn_url: v.optional(v.string()),
+  viplist: v.optional(v.array(Plan)),
+})
+export type VipRecord = v.InferOutput<typeof VipRecord>
+
+export const BankInfo = v.strictObject({
+  id: v.union([v.number(), v.string()]),
+  type: v.optional(v.string()),
+  real_name: v.optional(v.string()),
+  idcard: v.optional(v.string()),
+  bank_name: v.optional(v.string()),
+  card_no: v.optional(v.string()),
+  image: v.optional(v.string()),
+})
+export type BankInfo = v.InferOutput<typeof BankInfo>
+
+export const CashLog = v.strictObject({
+  id: v.number(),
+  status: v.optional(v.union([v.number(), v.string()])),
+  status_name: v.optional(v.string()),
+  money: v.optional(v.string()),
+  createtime: v.optional(v.number()),
+})
+export type CashLog = v.InferOutput<typeof CashLog>
+
+export const userRequests = {
+  'chat.init': { body: anyBody, reply: ChatInitReply },
+  'user_sign.index': { body: anyBody, reply: MonthRecord },
+  'user_sign.sign': { body: anyBody, reply: v.strictObject({
+    score: v.optional(v.union([v.number(), v.string()])),
+  }) },
+  'user_wallet_apply.apply': { body: anyBody, reply: notDescribed },
+  'user_wallet_apply.rule': { body: anyBody, reply: v.string() },
+  'user_wallet_apply.cash': { body: anyBody, reply: v.array(CashLog) },
+  'user_wallet_log': { body: anyBody, reply: notDescribed },
+  'user_bank.info': { body: anyBody, reply: BankInfo },
+  'user_bank.sysbank': { body: anyBody, reply: v.array(v.strictObject({
+    bank_name: v.string(),
+    image: v.string(),
+  })) },
+  'user_bank.banklist': { body: anyBody, reply: pagedList(BankInfo) },
+  'user_bank.add': { body: anyBody, reply: notDescribed },
+  'user_bank.edit': { body: anyBody, reply: notDescribed },
+  'report.add': { body: anyBody, reply: notDescribed },
+  'user.login': { body: anyBody, reply: LoginReply },
+  'user.loginMobile': { body: anyBody, reply: LoginReply },
+  'user.register': { body: anyBody, reply: LoginReply },
+  'user.forgot': { body: anyBody, reply: notDescribed },
+  'user.thirdLogin': { body: anyBody, reply: LoginReply },
+  'user.wxMiniProgramLoginMobile': { body: anyBody, reply: notDescribed },
+  'user.wxMiniProgramLogin': { body: anyBody, reply: notDescribed },
+  'my.modifyPhone': { body: anyBody, reply: notDescribed },
+  'my.index': { body: anyBody, reply: UserInfo },
+  'my.profile': { body: anyBody, reply: notDescribed },
+  'my.feedback': { body: anyBody, reply: notDescribed },
+  'my.changepwd': { body: anyBody, reply: notDescribed },
+  'my.agreement': { body: anyBody, reply: notDescribed },
+  'my.likes': { body: anyBody, reply: LikesResult },
+  'my.collect': { body: anyBody, reply: LikesResult },
+  'my.mycommunity': { body: anyBody, reply: notDescribed },
+  'my.mycollect': { body: anyBody, reply: notDescribed },
+  'my.myrecords': { body: anyBody, reply: pagedList(RecordItem) },
+  'my.reportList': { body: anyBody, reply: pagedList(ReportItem) },
+  'my.reportInfo': { body: anyBody, reply: DetectionReport },
+  /** the record of the type asked for */
+  'my.recordsdetail': { body: anyBody, reply: v.union([DiagnosisRecord, AcupointResult]) },
+  'my.task': { body: anyBody, reply: TaskRecord },
+  'my.viplist': { body: anyBody, reply: VipRecord },
+  'my.addvip': { body: anyBody, reply: v.strictObject({
+    out_trade_no: v.optional(v.string()),
+  }) },
+  'my.weixinsteps': { body: anyBody, reply: notDescribed },
+  'my.stepsscore': { body: anyBody, reply: notDescribed },
+  'my.stepslog': { body: anyBody, reply: notDescribed },
+  'address.area': { body: anyBody, reply: notDescribed },
+  'address.list': { body: anyBody, reply: v.array(AddressData) },
+  'address.edit': { body: anyBody, reply: notDescribed },
+  'address.defaults': { body: anyBody, reply: notDescribed },
+  'address.info': { body: anyBody, reply: AddressData },
+  'address.del': { body: anyBody, reply: notDescribed },
+}
