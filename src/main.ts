@@ -9,6 +9,10 @@ import { onLaunch } from './app/launch'
 import { getCurrentPages } from './platform/pageStack'
 import { $Router } from './common/router/appRouter'
 import { tools } from './common/utils/tools'
+import { sendFirstRequests } from './common/firstRequests'
+
+// before anything else: the first screen's replies travel while the app and the page get ready
+sendFirstRequests(location.pathname, location.search)
 
 const app = createApp(App)
 app.use(store, storeKey)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { $api, MSG_BAD_REPLY, MSG_NO_NETWORK } from './index'
+import { $api, EARLY_KEEP_MS, MSG_BAD_REPLY, MSG_NO_NETWORK, sendEarly } from './index'
 import { apiCatalogue, serverCatalogue, type ApiName } from './catalogue'
 import { API_URL } from '../config'
 import { setStorageSync } from '@/platform/storage'
@@ -157,5 +157,52 @@ describe('$api', () => {
     expect(calls).toHaveLength(0)
     expect(show).not.toHaveBeenCalled()
     expect(err).toHaveBeenCalled()
+  })
+})
+
+describe('a request sent early', () => {
+  beforeEach(() => {
+    vi.spyOn(ui, 'toast').mockImplementation(() => {})
+    localStorage.clear()
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  test('the same call takes its reply once; another argument, sign-in or a second call asks anew', async () => {
+    const calls = stubFetch({ body: { code: 1, msg: '', data: { a: 1 } } })
+    sendEarly('shop.home', {})
+    sendEarly('coupons.lists', { ids: '1,2' })
+    expect(calls).toHaveLength(2)
+    expect((await $api('shop.home', {}, false)).data).toEqual({ a: 1 })
+    expect(calls).toHaveLength(2)
+    await $api('shop.home', {}, false)
+    expect(calls).toHaveLength(3)
+    await $api('coupons.lists', { ids: '3' }, false)
+    expect(calls).toHaveLength(4)
+    sendEarly('index.home', {})
+    setStorageSync('token', 'tok-1')
+    await $api('index.home', {}, false)
+    expect(calls).toHaveLength(6)
+    expect((calls[5].init.headers as Record<string, string>).token).toBe('tok-1')
+  })
+
+  test('a failed early request fails the call as its own would, without a second try', async () => {
+    const calls = stubFetch({ fail: true })
+    sendEarly('shop.home', {})
+    await expect($api('shop.home', {}, false)).rejects.toBeTruthy()
+    expect(calls).toHaveLength(1)
+    expect(ui.toast).toHaveBeenCalledWith({ title: MSG_NO_NETWORK })
+  })
+
+  test('a reply older than its keeping time is not taken', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const calls = stubFetch({ body: { code: 1, msg: '', data: '' } })
+    sendEarly('shop.home', {})
+    vi.setSystemTime(Date.now() + EARLY_KEEP_MS + 1)
+    await $api('shop.home', {}, false)
+    expect(calls).toHaveLength(2)
   })
 })

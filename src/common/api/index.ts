@@ -2,7 +2,7 @@
 import { apiCatalogue, type ApiName } from './catalogue'
 import type { ApiBody, ApiReply, ApiResponse, UploadReply } from '../contract'
 import { API_URL } from '../config'
-import { request, uploadFile, NETWORK_TIMEOUT_MS } from '@/platform/http'
+import { request, uploadFile, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 
@@ -38,6 +38,41 @@ function tokenHeader(options: { token?: false }): Record<string, string> {
   return token ? { token: String(token) } : {}
 }
 
+function send(entry: { url: string; method: string }, data: unknown, header: Record<string, string>) {
+  return request({
+    url: API_URL + entry.url,
+    method: entry.method.toUpperCase(),
+    data: data ?? {},
+    header,
+    timeout: NETWORK_TIMEOUT_MS,
+  })
+}
+
+// A first screen's opening request may go out while its page is still loading (`sendEarly`, from
+// the start-up script): the page's own call then takes that reply instead of asking again. A reply is
+// taken once, only for the same request, the same sign-in and within EARLY_KEEP_MS of its sending.
+export const EARLY_KEEP_MS = 10000
+const early = new Map<string, { reply: Promise<HttpResponse>; at: number }>()
+const earlyKey = (name: string, data: unknown, header: Record<string, string>) => `${name} ${JSON.stringify(data ?? {})} ${header.token ?? ''}`
+
+/** Sends a request now whose reply the next `$api` call of the same request takes. */
+export function sendEarly<N extends ApiName>(name: N, data?: ApiBody<N>) {
+  const entry = (apiCatalogue as Record<string, { url: string; method: string } | undefined>)[name]
+  if (!entry) return
+  const header = tokenHeader({})
+  const reply = send(entry, data, header)
+  // a failure waits for the page's call, which reports it as its own
+  reply.catch(() => undefined)
+  early.set(earlyKey(name, data, header), { reply, at: Date.now() })
+}
+
+function takeEarly(key: string) {
+  const sent = early.get(key)
+  if (!sent) return null
+  early.delete(key)
+  return Date.now() - sent.at <= EARLY_KEEP_MS ? sent.reply : null
+}
+
 /** A request by its catalogue name: the body is the name's body, the reply's `data` the name's reply. */
 export function $api<N extends ApiName>(name: N, data?: ApiBody<N>, loading?: string | false, options: ApiOptions = {}): Promise<ApiResponse<ApiReply<N>>> {
   const entry = (apiCatalogue as Record<string, { url: string; method: string } | undefined>)[name]
@@ -48,13 +83,8 @@ export function $api<N extends ApiName>(name: N, data?: ApiBody<N>, loading?: st
   const withIndicator = loading !== false
   if (withIndicator) showLoading({ title: typeof loading === 'string' ? loading : DEFAULT_LOADING_TEXT })
   const header = tokenHeader(options)
-  return request({
-    url: API_URL + entry.url,
-    method: entry.method.toUpperCase(),
-    data: data ?? {},
-    header,
-    timeout: NETWORK_TIMEOUT_MS,
-  }).then(
+  const reply = (early.size && takeEarly(earlyKey(name, data, header))) || send(entry, data, header)
+  return reply.then(
     (res) => {
       if (withIndicator) hideLoading()
       const env = toEnvelope(res.statusCode, res.data)

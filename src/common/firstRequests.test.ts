@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { $api } from './api'
+import type { ApiName } from './api/catalogue'
+import { sendFirstRequests } from './firstRequests'
+
+describe('first-screen requests sent at start-up', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  test.each([
+    ['a goods detail', '/pages_shop/detail/index', '?id=7', 'goods.detail', 'api/shop/goods/detail', { id: '7' }],
+    ['a points goods', '/pages_shop/detail/index', '?id=3&type=score', 'score.detail', 'api/shop/score_goods_sku_price/detail', { id: '3' }],
+  ])('%s: the page load takes the early reply, nothing is asked twice', async (_n, path, search, name, url, body) => {
+    const calls: string[] = []
+    vi.stubGlobal('fetch', (u: string, init: RequestInit) => {
+      calls.push(u)
+      expect(JSON.parse(String(init.body))).toEqual(body)
+      return Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data: { id: 1 } })))
+    })
+    sendFirstRequests(path, search)
+    expect(calls).toHaveLength(1)
+    expect(calls[0]).toContain(url)
+    expect((await $api(name as ApiName, body as never, false)).data).toEqual({ id: 1 })
+    expect(calls).toHaveLength(1)
+  })
+
+  test('other screens send nothing early', () => {
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    for (const path of ['/', '/pages/index/index', '/pages/index/welfare', '/pages/index/shop', '/pages/index/user']) sendFirstRequests(path, '?id=1')
+    expect(fetch).not.toHaveBeenCalled()
+  })
+})
