@@ -42,5 +42,5 @@ export const pointsHandlers: HandlerTable = {
 
   'score.list': ({ body, origin }) => ok(paged(SCORE_GOODS.map((g) => ({ ...g, image: imageUrl(origin, g.image) })), body.page)),
 
-  'my.stepslog': signedIn(({ user, body }) => ok(paged(user.id === 34 ? STEPS_LOG : [], body.page))),
+  'my.stepslog': signedIn(({ user, body }) => ok(paged(user.id === 34 ? STEPS_LOG.map(({ id: _id, ...r }) => r) : [], body.page))),
 }

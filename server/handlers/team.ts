@@ -42,13 +42,13 @@ export const teamHandlers: HandlerTable = {
   'fenxiao.team': signedIn(({ user, body, origin }) => {
     const level = text(body.level_diff)
     const today = text(body.type) === 'today'
-    const rows = (user.id === 34 ? TEAM : []).filter((m) => (!level || m.level_diff === level) && (!today || m.today)).map(({ level_diff: _l, today: _t, ...m }) => ({ ...m, avatar: imageUrl(origin, m.avatar) }))
+    const rows = (user.id === 34 ? TEAM : []).filter((m) => (!level || m.level_diff === level) && (!today || m.today)).map(({ id: _id, level_diff: _l, today: _t, ...m }) => ({ ...m, avatar: imageUrl(origin, m.avatar) }))
     return ok(paged(rows, body.page))
   }),
 
   'fenxiao.orderlist': signedIn(({ user, body, origin }) => {
     const today = text(body.type) === 'today'
-    const rows = (user.id === 34 ? TEAM_ORDERS : []).filter((o) => !today || o.today).map(({ today: _t, ...o }) => ({ ...o, goods_image: imageUrl(origin, o.goods_image) }))
+    const rows = (user.id === 34 ? TEAM_ORDERS : []).filter((o) => !today || o.today).map(({ id: _id, today: _t, ...o }) => ({ ...o, goods_image: imageUrl(origin, o.goods_image) }))
     return ok(paged(rows, body.page))
   }),
 

@@ -1,6 +1,6 @@
 // Agents and robot applications.
 import * as v from 'valibot'
-import { anyBody, notDescribed } from './schema'
+import { anyBody, notDescribed, pagedList } from './schema'
 
 /** agent.applydeviceinfo */
 export const RobotApplyInfo = v.strictObject({
@@ -128,23 +128,57 @@ export const Centre = v.strictObject({
 })
 export type Centre = v.InferOutput<typeof Centre>
 
+/** A reply whose `data` the app does not read: only its code and msg count. */
+const codeOnly = v.strictObject({})
+
+/** A row of the robot application lists. */
+export const RobotApplicationRow = v.strictObject({
+  id: v.union([v.number(), v.string()]),
+  add_time: v.number(),
+  status: v.union([v.number(), v.string()]),
+})
+export type RobotApplicationRow = v.InferOutput<typeof RobotApplicationRow>
+
+/** A row of fenxiao.team */
+export const RetailMember = v.strictObject({
+  avatar: v.string(),
+  nickname: v.string(),
+  createtime: v.number(),
+  commission: v.string(),
+})
+export type RetailMember = v.InferOutput<typeof RetailMember>
+
+/** A row of fenxiao.orderlist */
+export const RetailOrder = v.strictObject({
+  order_sn: v.string(),
+  order_status_name: v.string(),
+  goods_image: v.string(),
+  goods_title: v.string(),
+  total_fee: v.string(),
+  commission: v.string(),
+  fx_status_text: v.string(),
+  nickname: v.string(),
+  createtime: v.number(),
+})
+export type RetailOrder = v.InferOutput<typeof RetailOrder>
+
 export const agentRequests = {
-  'fenxiao.team': { body: anyBody, reply: notDescribed },
+  'fenxiao.team': { body: anyBody, reply: pagedList(RetailMember) },
   'fenxiao.index': { body: anyBody, reply: Centre },
-  'fenxiao.orderlist': { body: anyBody, reply: notDescribed },
+  'fenxiao.orderlist': { body: anyBody, reply: pagedList(RetailOrder) },
   'fenxiao.contactList': { body: anyBody, reply: notDescribed },
   'agent.invite': { body: anyBody, reply: AgentInviteInfo },
   'agent.applyinfo': { body: anyBody, reply: InviterInfo },
-  'agent.apply': { body: anyBody, reply: notDescribed },
+  'agent.apply': { body: anyBody, reply: codeOnly },
   'agent.iotcenter': { body: anyBody, reply: AgentCentre },
   'agent.applydeviceinfo': { body: anyBody, reply: RobotApplyInfo },
-  'agent.applydevice': { body: anyBody, reply: notDescribed },
-  'agent.deviceedit': { body: anyBody, reply: notDescribed },
+  'agent.applydevice': { body: anyBody, reply: RobotApplyReply },
+  'agent.deviceedit': { body: anyBody, reply: RobotApplyReply },
   'agent.deviceinfo': { body: anyBody, reply: RobotApplication },
-  'agent.devicelist': { body: anyBody, reply: notDescribed },
-  'agent.devicestatus': { body: anyBody, reply: notDescribed },
+  'agent.devicelist': { body: anyBody, reply: pagedList(RobotApplicationRow) },
+  'agent.devicestatus': { body: anyBody, reply: codeOnly },
   'agent.deviceschecklist': { body: anyBody, reply: notDescribed },
-  'agent.myteam': { body: anyBody, reply: notDescribed },
-  'agent.mydevicelist': { body: anyBody, reply: notDescribed },
+  'agent.myteam': { body: anyBody, reply: pagedList(TeamMember) },
+  'agent.mydevicelist': { body: anyBody, reply: pagedList(TeamDevice) },
   'agent.parentinfo': { body: anyBody, reply: AgentParentInfo },
 }

@@ -177,38 +177,61 @@ export const CashLog = v.strictObject({
 })
 export type CashLog = v.InferOutput<typeof CashLog>
 
+/** A reply whose `data` the app does not read: only its code and msg count. */
+const codeOnly = v.strictObject({})
+
+/** One movement of the wallet log. */
+export const WalletLog = v.strictObject({
+  id: v.union([v.number(), v.string()]),
+  avatar: v.string(),
+  type_name: v.string(),
+  title: v.optional(v.string()),
+  /** signed amount, negative for money going out */
+  wallet: v.string(),
+  createtime: v.number(),
+})
+export type WalletLog = v.InferOutput<typeof WalletLog>
+
+/** One exchange of steps for points. */
+export const StepsLog = v.strictObject({
+  steps: v.union([v.number(), v.string()]),
+  point: v.union([v.number(), v.string()]),
+  add_time: v.number(),
+})
+export type StepsLog = v.InferOutput<typeof StepsLog>
+
 export const userRequests = {
   'chat.init': { body: anyBody, reply: ChatInitReply },
   'user_sign.index': { body: anyBody, reply: MonthRecord },
   'user_sign.sign': { body: anyBody, reply: v.strictObject({
     score: v.optional(v.union([v.number(), v.string()])),
   }) },
-  'user_wallet_apply.apply': { body: anyBody, reply: notDescribed },
+  'user_wallet_apply.apply': { body: anyBody, reply: codeOnly },
   'user_wallet_apply.rule': { body: anyBody, reply: v.string() },
   'user_wallet_apply.cash': { body: anyBody, reply: v.array(CashLog) },
-  'user_wallet_log': { body: anyBody, reply: notDescribed },
+  'user_wallet_log': { body: anyBody, reply: pagedList(WalletLog) },
   'user_bank.info': { body: anyBody, reply: BankInfo },
   'user_bank.sysbank': { body: anyBody, reply: v.array(v.strictObject({
     bank_name: v.string(),
     image: v.string(),
   })) },
   'user_bank.banklist': { body: anyBody, reply: pagedList(BankInfo) },
-  'user_bank.add': { body: anyBody, reply: notDescribed },
-  'user_bank.edit': { body: anyBody, reply: notDescribed },
+  'user_bank.add': { body: anyBody, reply: codeOnly },
+  'user_bank.edit': { body: anyBody, reply: codeOnly },
   'report.add': { body: anyBody, reply: notDescribed },
   'user.login': { body: anyBody, reply: LoginReply },
   'user.loginMobile': { body: anyBody, reply: LoginReply },
   'user.register': { body: anyBody, reply: LoginReply },
-  'user.forgot': { body: anyBody, reply: notDescribed },
+  'user.forgot': { body: anyBody, reply: codeOnly },
   'user.thirdLogin': { body: anyBody, reply: LoginReply },
   'user.wxMiniProgramLoginMobile': { body: anyBody, reply: notDescribed },
   'user.wxMiniProgramLogin': { body: anyBody, reply: notDescribed },
-  'my.modifyPhone': { body: anyBody, reply: notDescribed },
+  'my.modifyPhone': { body: anyBody, reply: codeOnly },
   'my.index': { body: anyBody, reply: UserInfo },
-  'my.profile': { body: anyBody, reply: notDescribed },
-  'my.feedback': { body: anyBody, reply: notDescribed },
-  'my.changepwd': { body: anyBody, reply: notDescribed },
-  'my.agreement': { body: anyBody, reply: notDescribed },
+  'my.profile': { body: anyBody, reply: codeOnly },
+  'my.feedback': { body: anyBody, reply: codeOnly },
+  'my.changepwd': { body: anyBody, reply: codeOnly },
+  'my.agreement': { body: anyBody, reply: v.string() },
   'my.likes': { body: anyBody, reply: LikesResult },
   'my.collect': { body: anyBody, reply: LikesResult },
   'my.mycommunity': { body: anyBody, reply: notDescribed },
@@ -225,11 +248,11 @@ export const userRequests = {
   }) },
   'my.weixinsteps': { body: anyBody, reply: notDescribed },
   'my.stepsscore': { body: anyBody, reply: notDescribed },
-  'my.stepslog': { body: anyBody, reply: notDescribed },
+  'my.stepslog': { body: anyBody, reply: pagedList(StepsLog) },
   'address.area': { body: anyBody, reply: notDescribed },
   'address.list': { body: anyBody, reply: v.array(AddressData) },
-  'address.edit': { body: anyBody, reply: notDescribed },
-  'address.defaults': { body: anyBody, reply: notDescribed },
+  'address.edit': { body: anyBody, reply: AddressData },
+  'address.defaults': { body: anyBody, reply: AddressData },
   'address.info': { body: anyBody, reply: AddressData },
-  'address.del': { body: anyBody, reply: notDescribed },
+  'address.del': { body: anyBody, reply: codeOnly },
 }
