@@ -128,6 +128,12 @@ export const Centre = v.strictObject({
 })
 export type Centre = v.InferOutput<typeof Centre>
 
+/** An id as the app has it: a number from a reply or digits from a query. */
+const id = v.union([v.number(), v.string()])
+const noBody = v.strictObject({})
+/** the invitation's query, passed on as it came */
+const invitation = v.strictObject({ iot_agent: v.string(), type: v.string() })
+
 /** A reply whose `data` the app does not read: only its code and msg count. */
 const codeOnly = v.strictObject({})
 
@@ -163,22 +169,22 @@ export const RetailOrder = v.strictObject({
 export type RetailOrder = v.InferOutput<typeof RetailOrder>
 
 export const agentRequests = {
-  'fenxiao.team': { body: anyBody, reply: pagedList(RetailMember) },
-  'fenxiao.index': { body: anyBody, reply: Centre },
-  'fenxiao.orderlist': { body: anyBody, reply: pagedList(RetailOrder) },
+  'fenxiao.team': { body: v.strictObject({ level_diff: v.string(), type: v.optional(v.string()), page: v.number() }), reply: pagedList(RetailMember) },
+  'fenxiao.index': { body: noBody, reply: Centre },
+  'fenxiao.orderlist': { body: v.strictObject({ type: v.string(), page: v.number() }), reply: pagedList(RetailOrder) },
   'fenxiao.contactList': { body: anyBody, reply: notDescribed },
-  'agent.invite': { body: anyBody, reply: AgentInviteInfo },
-  'agent.applyinfo': { body: anyBody, reply: InviterInfo },
-  'agent.apply': { body: anyBody, reply: codeOnly },
-  'agent.iotcenter': { body: anyBody, reply: AgentCentre },
-  'agent.applydeviceinfo': { body: anyBody, reply: RobotApplyInfo },
+  'agent.invite': { body: v.strictObject({ type: v.string() }), reply: AgentInviteInfo },
+  'agent.applyinfo': { body: invitation, reply: InviterInfo },
+  'agent.apply': { body: invitation, reply: codeOnly },
+  'agent.iotcenter': { body: noBody, reply: AgentCentre },
+  'agent.applydeviceinfo': { body: noBody, reply: RobotApplyInfo },
   'agent.applydevice': { body: anyBody, reply: RobotApplyReply },
   'agent.deviceedit': { body: anyBody, reply: RobotApplyReply },
-  'agent.deviceinfo': { body: anyBody, reply: RobotApplication },
-  'agent.devicelist': { body: anyBody, reply: pagedList(RobotApplicationRow) },
-  'agent.devicestatus': { body: anyBody, reply: codeOnly },
+  'agent.deviceinfo': { body: v.strictObject({ id }), reply: RobotApplication },
+  'agent.devicelist': { body: v.strictObject({ page: v.number(), type: v.optional(id) }), reply: pagedList(RobotApplicationRow) },
+  'agent.devicestatus': { body: v.strictObject({ id, status: v.picklist(['1', '2']), memo: v.optional(v.string()) }), reply: codeOnly },
   'agent.deviceschecklist': { body: anyBody, reply: notDescribed },
-  'agent.myteam': { body: anyBody, reply: pagedList(TeamMember) },
-  'agent.mydevicelist': { body: anyBody, reply: pagedList(TeamDevice) },
-  'agent.parentinfo': { body: anyBody, reply: AgentParentInfo },
+  'agent.myteam': { body: v.strictObject({ type: id, page: v.number() }), reply: pagedList(TeamMember) },
+  'agent.mydevicelist': { body: v.strictObject({ page: v.number() }), reply: pagedList(TeamDevice) },
+  'agent.parentinfo': { body: noBody, reply: AgentParentInfo },
 }

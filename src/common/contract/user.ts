@@ -177,6 +177,12 @@ export const CashLog = v.strictObject({
 })
 export type CashLog = v.InferOutput<typeof CashLog>
 
+/** An id as the app has it: a number from a reply or digits from a query. */
+const id = v.union([v.number(), v.string()])
+const noBody = v.strictObject({})
+const pageOnly = v.strictObject({ page: v.number() })
+const byId = v.strictObject({ id })
+
 /** A reply whose `data` the app does not read: only its code and msg count. */
 const codeOnly = v.strictObject({})
 
@@ -201,58 +207,58 @@ export const StepsLog = v.strictObject({
 export type StepsLog = v.InferOutput<typeof StepsLog>
 
 export const userRequests = {
-  'chat.init': { body: anyBody, reply: ChatInitReply },
-  'user_sign.index': { body: anyBody, reply: MonthRecord },
-  'user_sign.sign': { body: anyBody, reply: v.strictObject({
+  'chat.init': { body: v.strictObject({ chatSessionId: v.string() }), reply: ChatInitReply },
+  'user_sign.index': { body: v.strictObject({ month: v.string() }), reply: MonthRecord },
+  'user_sign.sign': { body: v.strictObject({ month: v.string() }), reply: v.strictObject({
     score: v.optional(v.union([v.number(), v.string()])),
   }) },
-  'user_wallet_apply.apply': { body: anyBody, reply: codeOnly },
-  'user_wallet_apply.rule': { body: anyBody, reply: v.string() },
-  'user_wallet_apply.cash': { body: anyBody, reply: v.array(CashLog) },
-  'user_wallet_log': { body: anyBody, reply: pagedList(WalletLog) },
-  'user_bank.info': { body: anyBody, reply: BankInfo },
-  'user_bank.sysbank': { body: anyBody, reply: v.array(v.strictObject({
+  'user_wallet_apply.apply': { body: v.strictObject({ money: v.string(), bank_id: id }), reply: codeOnly },
+  'user_wallet_apply.rule': { body: noBody, reply: v.string() },
+  'user_wallet_apply.cash': { body: pageOnly, reply: v.array(CashLog) },
+  'user_wallet_log': { body: v.strictObject({ wallet_type: v.string(), page: v.number() }), reply: pagedList(WalletLog) },
+  'user_bank.info': { body: byId, reply: BankInfo },
+  'user_bank.sysbank': { body: noBody, reply: v.array(v.strictObject({
     bank_name: v.string(),
     image: v.string(),
   })) },
-  'user_bank.banklist': { body: anyBody, reply: pagedList(BankInfo) },
+  'user_bank.banklist': { body: v.strictObject({ type: v.string(), page: v.optional(v.number()) }), reply: pagedList(BankInfo) },
   'user_bank.add': { body: anyBody, reply: codeOnly },
   'user_bank.edit': { body: anyBody, reply: codeOnly },
   'report.add': { body: anyBody, reply: notDescribed },
-  'user.login': { body: anyBody, reply: LoginReply },
-  'user.loginMobile': { body: anyBody, reply: LoginReply },
+  'user.login': { body: v.strictObject({ account: v.string(), password: v.string() }), reply: LoginReply },
+  'user.loginMobile': { body: v.strictObject({ mobile: v.string(), captcha: v.string() }), reply: LoginReply },
   'user.register': { body: anyBody, reply: LoginReply },
-  'user.forgot': { body: anyBody, reply: codeOnly },
+  'user.forgot': { body: v.strictObject({ mobile: v.string(), newpassword: v.string(), code: v.string() }), reply: codeOnly },
   'user.thirdLogin': { body: anyBody, reply: LoginReply },
   'user.wxMiniProgramLoginMobile': { body: anyBody, reply: notDescribed },
   'user.wxMiniProgramLogin': { body: anyBody, reply: notDescribed },
-  'my.modifyPhone': { body: anyBody, reply: codeOnly },
-  'my.index': { body: anyBody, reply: UserInfo },
-  'my.profile': { body: anyBody, reply: codeOnly },
-  'my.feedback': { body: anyBody, reply: codeOnly },
-  'my.changepwd': { body: anyBody, reply: codeOnly },
-  'my.agreement': { body: anyBody, reply: v.string() },
+  'my.modifyPhone': { body: v.strictObject({ mobile: v.string(), captcha: v.string() }), reply: codeOnly },
+  'my.index': { body: noBody, reply: UserInfo },
+  'my.profile': { body: v.strictObject({ avatar: v.string(), nickname: v.string(), bio: v.string(), gender: id, birthday: v.string() }), reply: codeOnly },
+  'my.feedback': { body: v.strictObject({ content: v.string(), images: v.string(), phone: v.string() }), reply: codeOnly },
+  'my.changepwd': { body: v.strictObject({ newpassword: v.string() }), reply: codeOnly },
+  'my.agreement': { body: noBody, reply: v.string() },
   'my.likes': { body: anyBody, reply: LikesResult },
   'my.collect': { body: anyBody, reply: LikesResult },
   'my.mycommunity': { body: anyBody, reply: notDescribed },
   'my.mycollect': { body: anyBody, reply: notDescribed },
   'my.myrecords': { body: anyBody, reply: pagedList(RecordItem) },
   'my.reportList': { body: anyBody, reply: pagedList(ReportItem) },
-  'my.reportInfo': { body: anyBody, reply: DetectionReport },
+  'my.reportInfo': { body: byId, reply: DetectionReport },
   /** the record of the type asked for */
   'my.recordsdetail': { body: anyBody, reply: v.union([DiagnosisRecord, AcupointResult]) },
-  'my.task': { body: anyBody, reply: TaskRecord },
-  'my.viplist': { body: anyBody, reply: VipRecord },
-  'my.addvip': { body: anyBody, reply: v.strictObject({
+  'my.task': { body: noBody, reply: TaskRecord },
+  'my.viplist': { body: noBody, reply: VipRecord },
+  'my.addvip': { body: byId, reply: v.strictObject({
     out_trade_no: v.optional(v.string()),
   }) },
   'my.weixinsteps': { body: anyBody, reply: notDescribed },
   'my.stepsscore': { body: anyBody, reply: notDescribed },
-  'my.stepslog': { body: anyBody, reply: pagedList(StepsLog) },
+  'my.stepslog': { body: pageOnly, reply: pagedList(StepsLog) },
   'address.area': { body: anyBody, reply: notDescribed },
-  'address.list': { body: anyBody, reply: v.array(AddressData) },
-  'address.edit': { body: anyBody, reply: AddressData },
-  'address.defaults': { body: anyBody, reply: AddressData },
-  'address.info': { body: anyBody, reply: AddressData },
-  'address.del': { body: anyBody, reply: codeOnly },
+  'address.list': { body: noBody, reply: v.array(AddressData) },
+  'address.edit': { body: v.strictObject({ id, consignee: v.string(), phone: v.string(), province_name: v.string(), city_name: v.string(), area_name: v.string(), address: v.string(), is_default: v.string() }), reply: AddressData },
+  'address.defaults': { body: byId, reply: AddressData },
+  'address.info': { body: byId, reply: AddressData },
+  'address.del': { body: byId, reply: codeOnly },
 }
