@@ -73,10 +73,10 @@ describe('$api', () => {
 
   test('carries the token header whenever one is stored, and never otherwise', async () => {
     const calls = stubFetch({ body: { code: 1, msg: '', data: '' } })
-    await $api('my.likes', { id: 1 })
+    await $api('my.likes', { id: 1, type: 1 })
     expect((calls[0].init.headers as Record<string, string>).token).toBeUndefined()
     setStorageSync('token', 'tok-123')
-    await $api('my.likes', { id: 1 })
+    await $api('my.likes', { id: 1, type: 1 })
     expect((calls[1].init.headers as Record<string, string>).token).toBe('tok-123')
   })
 

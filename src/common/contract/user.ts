@@ -182,6 +182,12 @@ const id = v.union([v.number(), v.string()])
 const noBody = v.strictObject({})
 const pageOnly = v.strictObject({ page: v.number() })
 const byId = v.strictObject({ id })
+/** a like or a favourite: what is marked and its kind */
+const mark = v.strictObject({ id, type: id })
+/** a payout account; bank cards also carry the bank's name, edits the account's id */
+const bankAccount = v.strictObject({ real_name: v.string(), idcard: v.string(), card_no: v.string(), type: v.string(), bank_name: v.optional(v.string()), id: v.optional(id) })
+/** WeChat's sign-in code and its encrypted step count */
+const wechatSteps = v.strictObject({ code: v.string(), encryptedData: v.string(), iv: v.string() })
 
 /** A reply whose `data` the app does not read: only its code and msg count. */
 const codeOnly = v.strictObject({})
@@ -222,8 +228,8 @@ export const userRequests = {
     image: v.string(),
   })) },
   'user_bank.banklist': { body: v.strictObject({ type: v.string(), page: v.optional(v.number()) }), reply: pagedList(BankInfo) },
-  'user_bank.add': { body: anyBody, reply: codeOnly },
-  'user_bank.edit': { body: anyBody, reply: codeOnly },
+  'user_bank.add': { body: bankAccount, reply: codeOnly },
+  'user_bank.edit': { body: bankAccount, reply: codeOnly },
   'report.add': { body: anyBody, reply: notDescribed },
   'user.login': { body: v.strictObject({ account: v.string(), password: v.string() }), reply: LoginReply },
   'user.loginMobile': { body: v.strictObject({ mobile: v.string(), captcha: v.string() }), reply: LoginReply },
@@ -238,12 +244,12 @@ export const userRequests = {
   'my.feedback': { body: v.strictObject({ content: v.string(), images: v.string(), phone: v.string() }), reply: codeOnly },
   'my.changepwd': { body: v.strictObject({ newpassword: v.string() }), reply: codeOnly },
   'my.agreement': { body: noBody, reply: v.string() },
-  'my.likes': { body: anyBody, reply: LikesResult },
-  'my.collect': { body: anyBody, reply: LikesResult },
+  'my.likes': { body: mark, reply: LikesResult },
+  'my.collect': { body: mark, reply: LikesResult },
   'my.mycommunity': { body: anyBody, reply: notDescribed },
   'my.mycollect': { body: anyBody, reply: notDescribed },
-  'my.myrecords': { body: anyBody, reply: pagedList(RecordItem) },
-  'my.reportList': { body: anyBody, reply: pagedList(ReportItem) },
+  'my.myrecords': { body: v.strictObject({ type: v.number(), page: v.number() }), reply: pagedList(RecordItem) },
+  'my.reportList': { body: v.strictObject({ type: v.number(), page: v.number() }), reply: pagedList(ReportItem) },
   'my.reportInfo': { body: byId, reply: DetectionReport },
   /** the record of the type asked for */
   'my.recordsdetail': { body: anyBody, reply: v.union([DiagnosisRecord, AcupointResult]) },
@@ -252,8 +258,8 @@ export const userRequests = {
   'my.addvip': { body: byId, reply: v.strictObject({
     out_trade_no: v.optional(v.string()),
   }) },
-  'my.weixinsteps': { body: anyBody, reply: notDescribed },
-  'my.stepsscore': { body: anyBody, reply: notDescribed },
+  'my.weixinsteps': { body: wechatSteps, reply: v.number() },
+  'my.stepsscore': { body: wechatSteps, reply: codeOnly },
   'my.stepslog': { body: pageOnly, reply: pagedList(StepsLog) },
   'address.area': { body: anyBody, reply: notDescribed },
   'address.list': { body: noBody, reply: v.array(AddressData) },
