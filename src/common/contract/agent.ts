@@ -134,6 +134,25 @@ const noBody = v.strictObject({})
 /** the invitation's query, passed on as it came */
 const invitation = v.strictObject({ iot_agent: v.string(), type: v.string() })
 
+/** The robot application form's fields; an edit also names the application. */
+const robotForm = v.strictObject({
+  real_name: v.string(),
+  id_card: v.string(),
+  mobile: v.string(),
+  code: v.string(),
+  store_type: v.string(),
+  store_name: v.string(),
+  province_name: v.string(),
+  city_name: v.string(),
+  area_name: v.string(),
+  province_id: v.string(),
+  city_id: v.string(),
+  area_id: v.string(),
+  address: v.string(),
+  agreement_image: v.string(),
+  id: v.optional(id),
+})
+
 /** A reply whose `data` the app does not read: only its code and msg count. */
 const codeOnly = v.strictObject({})
 
@@ -178,8 +197,8 @@ export const agentRequests = {
   'agent.apply': { body: invitation, reply: codeOnly },
   'agent.iotcenter': { body: noBody, reply: AgentCentre },
   'agent.applydeviceinfo': { body: noBody, reply: RobotApplyInfo },
-  'agent.applydevice': { body: anyBody, reply: RobotApplyReply },
-  'agent.deviceedit': { body: anyBody, reply: RobotApplyReply },
+  'agent.applydevice': { body: robotForm, reply: RobotApplyReply },
+  'agent.deviceedit': { body: robotForm, reply: RobotApplyReply },
   'agent.deviceinfo': { body: v.strictObject({ id }), reply: RobotApplication },
   'agent.devicelist': { body: v.strictObject({ page: v.number(), type: v.optional(id) }), reply: pagedList(RobotApplicationRow) },
   'agent.devicestatus': { body: v.strictObject({ id, status: v.picklist(['1', '2']), memo: v.optional(v.string()) }), reply: codeOnly },
