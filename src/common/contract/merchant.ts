@@ -493,6 +493,13 @@ const StoreOnly = v.strictObject({ store_id: Id })
 const StoreSearchPage = v.strictObject({ keyword: v.string(), page: v.number(), store_id: Id })
 /** the order desk's filters: `date` is the JSON text of the custom range */
 const DeskQuery = v.strictObject({ date_type: v.string(), date: v.string(), type: v.string(), page: v.number(), store_id: Id })
+/** a statistics period: `str_time` and `end_time` (Unix seconds) stay empty until a custom range is chosen */
+const StatQuery = v.strictObject({
+  date_type: v.string(),
+  str_time: v.union([v.number(), v.literal('')]),
+  end_time: v.union([v.number(), v.literal('')]),
+  store_id: Id,
+})
 const CircleOfStore = v.strictObject({ circle_id: Id, store_id: Id })
 
 export const merchantRequests = {
@@ -501,7 +508,7 @@ export const merchantRequests = {
     apply: v.optional(v.nullable(StoreApply)),
   }) },
   'store.index': { body: StoreOnly, reply: MerchantHome },
-  'store.storeinfo': { body: anyBody, reply: StoreDetail },
+  'store.storeinfo': { body: StoreOnly, reply: StoreDetail },
   'store.storeedit': { body: anyBody, reply: Done },
   'store.fuli': { body: anyBody, reply: notDescribed },
   'store.fulilist': { body: v.strictObject({ id: Id, page: v.number() }), reply: pagedList(FuliListRow) },
@@ -509,15 +516,15 @@ export const merchantRequests = {
   'store.circleinfo': { body: anyBody, reply: notDescribed },
   'store.shoprate': { body: v.strictObject({ store_id: Id, rate: Id }), reply: Done },
   'store.cardindex': { body: StoreOnly, reply: CircleCard },
-  'store.mycard': { body: anyBody, reply: v.array(HeldCard) },
+  'store.mycard': { body: NoBody, reply: v.array(HeldCard) },
   'store.addgoods': { body: CircleItemPayload, reply: Done },
   'store.editgoods': { body: CircleItemPayload, reply: Done },
   'store.save': { body: anyBody, reply: Done },
-  'store.changestatus': { body: anyBody, reply: Done },
+  'store.changestatus': { body: v.strictObject({ status: Id, goods_id: Id, store_id: Id }), reply: Done },
   'store.goodsinfo': { body: v.strictObject({ goods_id: Id, store_id: v.optional(Id) }), reply: CircleItem },
-  'store.mycardlist': { body: anyBody, reply: pagedList(CardVoucher) },
+  'store.mycardlist': { body: v.strictObject({ keyword: v.string(), type: v.string(), circle_id: Id, page: v.number() }), reply: pagedList(CardVoucher) },
   'store.checkstroe': { body: NoBody, reply: StoreAccess },
-  'store.mycardinfo': { body: anyBody, reply: CardVoucher },
+  'store.mycardinfo': { body: v.strictObject({ id: Id, circle_id: Id }), reply: CardVoucher },
   'store.mycircleorderlist': { body: DeskQuery, reply: pagedList(CardSale) },
   'store.order': { body: DeskQuery, reply: v.strictObject({
     result: pagedList(StoreOrder),
@@ -530,9 +537,9 @@ export const merchantRequests = {
   'store.goodsshow': { body: v.strictObject({ id: Id, store_id: Id }), reply: StoreGoods },
   'store.goodschange': { body: v.strictObject({ id: Id, store_id: Id, status: v.string() }), reply: Done },
   'store.servicelist': { body: NoBody, reply: v.array(ServiceTag) },
-  'store.mployeeExecution': { body: anyBody, reply: StaffExecution },
-  'store.mycustomer': { body: anyBody, reply: CustomerFlow },
-  'store.othercustomer': { body: anyBody, reply: CustomerFlow },
+  'store.mployeeExecution': { body: StatQuery, reply: StaffExecution },
+  'store.mycustomer': { body: StatQuery, reply: CustomerFlow },
+  'store.othercustomer': { body: StatQuery, reply: CustomerFlow },
   'store.storelist': { body: anyBody, reply: notDescribed },
   'store.circleheadinfo': { body: v.strictObject({ id: Id }), reply: CircleCard },
   'store.circlelist': { body: anyBody, reply: notDescribed },
@@ -553,7 +560,7 @@ export const merchantRequests = {
   'store.circleStoreinfo': { body: v.strictObject({ other_store_id: Id, store_id: Id }), reply: MemberStore },
   'store.newstoreinfo': { body: StoreOnly, reply: StorePage },
   'store.fulicirclegoods': { body: v.strictObject({ circle_id: Id, page: v.number() }), reply: pagedList(CircleGoodsRow) },
-  'store.storetotal': { body: anyBody, reply: v.strictObject({
+  'store.storetotal': { body: StoreOnly, reply: v.strictObject({
     total: v.optional(v.union([v.number(), v.string()])),
   }) },
   'store.storecircle': { body: StoreOnly, reply: v.array(StoreCardRow) },
@@ -565,7 +572,7 @@ export const merchantRequests = {
     mobile: v.optional(v.string()),
   }) },
   'staff.show': { body: v.strictObject({ store_id: Id, user_id: Id }), reply: Employee },
-  'staff.edit': { body: anyBody, reply: Done },
+  'staff.edit': { body: v.strictObject({ ...v.partial(Employee).entries, store_id: Id, real_name: v.string(), mobile: v.string(), hx_status: Id, status: Id }), reply: Done },
   'staff.customerlist': { body: StoreSearchPage, reply: pagedList(StoreCustomer) },
   'staff.otherlist': { body: StoreSearchPage, reply: pagedList(StoreCustomer) },
   'staff.send': { body: v.strictObject({ id: Id, express_name: v.string(), express_code: v.string(), express_no: v.string(), store_id: Id }), reply: Done },
