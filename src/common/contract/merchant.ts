@@ -519,7 +519,17 @@ export const merchantRequests = {
   'store.mycard': { body: NoBody, reply: v.array(HeldCard) },
   'store.addgoods': { body: CircleItemPayload, reply: Done },
   'store.editgoods': { body: CircleItemPayload, reply: Done },
-  'store.save': { body: anyBody, reply: Done },
+  'store.save': { body: v.strictObject({
+    store_id: Id,
+    circle_id: Id,
+    name: v.string(),
+    price: v.string(),
+    card_num: v.string(),
+    /** Unix seconds */
+    end_time: v.number(),
+    effective_time: Id,
+    status: Id,
+  }), reply: Done },
   'store.changestatus': { body: v.strictObject({ status: Id, goods_id: Id, store_id: Id }), reply: Done },
   'store.goodsinfo': { body: v.strictObject({ goods_id: Id, store_id: v.optional(Id) }), reply: CircleItem },
   'store.mycardlist': { body: v.strictObject({ keyword: v.string(), type: v.string(), circle_id: Id, page: v.number() }), reply: pagedList(CardVoucher) },
