@@ -500,16 +500,29 @@ const StatQuery = v.strictObject({
   end_time: v.union([v.number(), v.literal('')]),
   store_id: Id,
 })
+/** the store form as both store requests send it: `images` joined by ","; `area` the region names joined by "-" */
+const StoreFormBody = v.strictObject({
+  realname: v.string(),
+  phone: v.string(),
+  name: v.string(),
+  openhours: v.string(),
+  area_id: v.string(),
+  address: v.string(),
+  latitude: v.string(),
+  longitude: v.string(),
+  images: v.string(),
+  area: v.string(),
+})
 const CircleOfStore = v.strictObject({ circle_id: Id, store_id: Id })
 
 export const merchantRequests = {
-  'store.apply': { body: anyBody, reply: Done },
+  'store.apply': { body: v.strictObject({ ...StoreFormBody.entries, category_ids: v.string() }), reply: Done },
   'store.info': { body: NoBody, reply: v.strictObject({
     apply: v.optional(v.nullable(StoreApply)),
   }) },
   'store.index': { body: StoreOnly, reply: MerchantHome },
   'store.storeinfo': { body: StoreOnly, reply: StoreDetail },
-  'store.storeedit': { body: anyBody, reply: Done },
+  'store.storeedit': { body: v.strictObject({ ...StoreFormBody.entries, store_id: Id }), reply: Done },
   'store.fuli': { body: anyBody, reply: notDescribed },
   'store.fulilist': { body: v.strictObject({ id: Id, page: v.number() }), reply: pagedList(FuliListRow) },
   'store.addorder': { body: v.strictObject({ id: Id }), reply: v.string() },
