@@ -124,6 +124,16 @@ export const ShareLink = v.strictObject({
 })
 export type ShareLink = v.InferOutput<typeof ShareLink>
 
+/** The `data` of a reply the app reads only the code and message of. */
+export const NoData = v.strictObject({})
+
+/** Body of `sms.send`: the number and what the code is for. */
+export const SmsSendBody = v.strictObject({
+  mobile: v.string(),
+  event: v.string(),
+})
+export type SmsSendBody = v.InferOutput<typeof SmsSendBody>
+
 export const commonRequests = {
   'init': { body: anyBody, reply: InitData },
   'upload': { body: anyBody, reply: UploadReply },
@@ -131,7 +141,7 @@ export const commonRequests = {
   'wechat.jssdk': { body: anyBody, reply: notDescribed },
   'share.add': { body: anyBody, reply: notDescribed },
   'share.h5': { body: anyBody, reply: ShareLink },
-  'sms.send': { body: anyBody, reply: notDescribed },
+  'sms.send': { body: SmsSendBody, reply: NoData },
   'messageIds': { body: anyBody, reply: notDescribed },
   'dev.asyncLink': { body: anyBody, reply: notDescribed },
   'about.index': { body: anyBody, reply: v.string() },

@@ -1,6 +1,6 @@
 // The mall: goods, categories, group buying, flash sales.
 import * as v from 'valibot'
-import { LinkItem } from './common'
+import { BannerItem, IconItem, LinkItem, NoData } from './common'
 import { anyBody, notDescribed, pagedList } from './schema'
 
 /** A row of a goods list (also the service rows of class detail). Money arrives as text. */
@@ -342,8 +342,38 @@ export const ScoreGoods = v.strictObject({
 })
 export type ScoreGoods = v.InferOutput<typeof ScoreGoods>
 
+/** The mall tab's part of `shop.home`: banners, the icon grid and the adverts. */
+export const ShopHome = v.strictObject({
+  banner: v.array(BannerItem),
+  icon: v.array(IconItem),
+  ad_two: v.array(LinkItem),
+})
+export type ShopHome = v.InferOutput<typeof ShopHome>
+
+/** A row of the browsing history and of the goods favourites; `goods` is empty once the goods is gone. */
+export const ShelfRow = v.strictObject({
+  id: v.number(),
+  goods_id: v.number(),
+  goods: v.nullable(v.strictObject({
+    image: v.string(),
+    title: v.string(),
+    subtitle: v.optional(v.string()),
+    price: v.string(),
+  })),
+})
+export type ShelfRow = v.InferOutput<typeof ShelfRow>
+
+/** A row of the points log: `wallet` is the signed change as the server writes it. */
+export const ScoreLogRow = v.strictObject({
+  id: v.number(),
+  type_name: v.string(),
+  createtime: v.number(),
+  wallet: v.string(),
+})
+export type ScoreLogRow = v.InferOutput<typeof ScoreLogRow>
+
 export const mallRequests = {
-  'shop.home': { body: anyBody, reply: notDescribed },
+  'shop.home': { body: anyBody, reply: ShopHome },
   'shop.cateList': { body: anyBody, reply: v.array(CateItem) },
   'ad.lists': { body: anyBody, reply: v.array(LinkItem) },
   'shopinit.init': { body: anyBody, reply: notDescribed },
@@ -351,20 +381,20 @@ export const mallRequests = {
   'goods.detail': { body: anyBody, reply: GoodsDetail },
   'goods.favorite': { body: anyBody, reply: v.union([v.number(), v.boolean()]) },
   'goods.commentlist': { body: anyBody, reply: pagedList(GoodsCommentRow) },
-  'goods.viewList': { body: anyBody, reply: notDescribed },
-  'goods.viewDelete': { body: anyBody, reply: notDescribed },
+  'goods.viewList': { body: anyBody, reply: pagedList(ShelfRow) },
+  'goods.viewDelete': { body: anyBody, reply: NoData },
   'goods.grouponDetail': { body: anyBody, reply: GrouponDetail },
   'goods.grouponItem': { body: anyBody, reply: notDescribed },
   'goods.grouponList': { body: anyBody, reply: pagedList(GrouponGoodsRow) },
   'goods.myGroupon': { body: MyGrouponBody, reply: pagedList(MyGrouponRow) },
-  'goods.favoriteList': { body: anyBody, reply: notDescribed },
+  'goods.favoriteList': { body: anyBody, reply: pagedList(ShelfRow) },
   'goods.seckillList': { body: SeckillListBody, reply: pagedList(SeckillRow) },
   'goods.grouponad': { body: anyBody, reply: v.array(GrouponAdvert) },
   'goods.storeAddress': { body: anyBody, reply: v.array(PickupPoint) },
-  'goods_comment.list': { body: anyBody, reply: notDescribed },
+  'goods_comment.list': { body: anyBody, reply: pagedList(GoodsCommentRow) },
   'goods_comment.type': { body: anyBody, reply: v.array(CommentType) },
   'score.list': { body: anyBody, reply: pagedList(ScoreGoods) },
   'score.detail': { body: anyBody, reply: GoodsDetail },
-  'score_log': { body: anyBody, reply: notDescribed },
-  'activity.address': { body: anyBody, reply: notDescribed },
+  'score_log': { body: anyBody, reply: pagedList(ScoreLogRow) },
+  'activity.address': { body: anyBody, reply: NoData },
 }

@@ -3,6 +3,7 @@ import * as v from 'valibot'
 import { DispatchType, GoodsItem, SkuPrice } from './mall'
 import { AddressData } from './user'
 import { ExpressCompany } from './merchant'
+import { NoData } from './common'
 import { anyBody, notDescribed, pagedList } from './schema'
 
 export const CouponItem = v.strictObject({
@@ -296,37 +297,46 @@ export const PrepayReply = v.strictObject({
 })
 export type PrepayReply = v.InferOutput<typeof PrepayReply>
 
+/** Order counts keyed by the order-list type, for the badges of the mine tab. */
+export const OrderCounts = v.strictObject({
+  nopay: v.number(),
+  noget: v.number(),
+  nocomment: v.number(),
+  all: v.number(),
+})
+export type OrderCounts = v.InferOutput<typeof OrderCounts>
+
 export const orderRequests = {
   'express': { body: anyBody, reply: v.array(ExpressCompany) },
   'pay.prepay': { body: anyBody, reply: v.union([PrepayReply, v.string()]) },
   'pay.addOrder': { body: anyBody, reply: notDescribed },
   'pay.withdraw': { body: anyBody, reply: notDescribed },
   'coupons.list': { body: anyBody, reply: v.array(CouponRecord) },
-  'coupons.lists': { body: anyBody, reply: notDescribed },
+  'coupons.lists': { body: anyBody, reply: v.array(CouponItem) },
   'coupons.get': { body: anyBody, reply: v.strictObject({
     id: v.number(),
   }) },
   'coupons.detail': { body: anyBody, reply: CouponRecord },
   'coupons.goods': { body: anyBody, reply: pagedList(GoodsItem) },
   'cart.index': { body: anyBody, reply: v.array(CartLineRow) },
-  'cart.add': { body: CartAddBody, reply: notDescribed },
-  'cart.edit': { body: CartEditBody, reply: notDescribed },
+  'cart.add': { body: CartAddBody, reply: NoData },
+  'cart.edit': { body: CartEditBody, reply: NoData },
   'order.index': { body: anyBody, reply: pagedList(OrderRecord) },
   'order.pre': { body: OrderBody, reply: OrderPreReply },
   'order.createOrder': { body: OrderBody, reply: CreateOrderReply },
   'order.detail': { body: anyBody, reply: OrderRecord },
   'order.itemDetail': { body: anyBody, reply: ItemWithDelivery },
-  'order.confirm': { body: anyBody, reply: notDescribed },
+  'order.confirm': { body: anyBody, reply: NoData },
   'order.refund': { body: anyBody, reply: notDescribed },
-  'order.cancel': { body: anyBody, reply: notDescribed },
-  'order.statusNum': { body: anyBody, reply: notDescribed },
-  'order.comment': { body: anyBody, reply: notDescribed },
+  'order.cancel': { body: anyBody, reply: NoData },
+  'order.statusNum': { body: anyBody, reply: OrderCounts },
+  'order.comment': { body: anyBody, reply: NoData },
   'order.coupons': { body: anyBody, reply: v.array(OrderCoupon) },
-  'order.aftersale': { body: anyBody, reply: notDescribed },
+  'order.aftersale': { body: anyBody, reply: NoData },
   'order.aftersaleList': { body: anyBody, reply: pagedList(AfterSaleRow) },
   'order.aftersaleDetail': { body: anyBody, reply: AfterSaleRecord },
-  'order.deleteOrder': { body: anyBody, reply: notDescribed },
-  'order.deleteAftersaleOrder': { body: anyBody, reply: notDescribed },
+  'order.deleteOrder': { body: anyBody, reply: NoData },
+  'order.deleteAftersaleOrder': { body: anyBody, reply: NoData },
   'order.cancelAftersaleOrder': { body: anyBody, reply: AfterSaleRow },
   'order.expressList': { body: anyBody, reply: v.array(ParcelRow) },
   'order.expressDetail': { body: anyBody, reply: ParcelDetail },
