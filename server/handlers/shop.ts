@@ -740,7 +740,7 @@ export const shopHandlers: HandlerTable = {
     return ok({}, '已加入购物车')
   }),
 
-  'cart.edit': signedIn(({ body, state, user, origin }) => {
+  'cart.edit': signedIn(({ body, state, user }) => {
     seedCart(state, user)
     const shop = state.shopper(user.id)
     const ids = (Array.isArray(body.cart_list) ? body.cart_list : text(body.cart_list).split(',')).map((v: unknown) => Number(text(v))).filter((n: number) => n > 0)

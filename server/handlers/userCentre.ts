@@ -1,7 +1,7 @@
 // The user centre: profile, about, feedback, order counts, collections, browsing history
 // and goods favourites of the signed-in user.
 import { GOODS } from '../fixtures/catalog'
-import { ABOUT_HTML, COLLECT_MUSIC, ORDER_COUNTS, VIEW_TIME } from '../fixtures/userCentre'
+import { ABOUT_HTML, COLLECT_MUSIC, ORDER_COUNTS } from '../fixtures/userCentre'
 import { cardOut } from './community'
 import { paged } from './mall'
 import { fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'

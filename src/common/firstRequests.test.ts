@@ -13,7 +13,7 @@ describe('first-screen requests sent at start-up', () => {
     const calls: string[] = []
     vi.stubGlobal('fetch', (u: string, init: RequestInit) => {
       calls.push(u)
-      expect(JSON.parse(String(init.body))).toEqual(body)
+      expect(JSON.parse(typeof init.body === 'string' ? init.body : '')).toEqual(body)
       return Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data: { id: 1 } })))
     })
     sendFirstRequests(path, search)
