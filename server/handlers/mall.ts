@@ -163,13 +163,9 @@ export const mallHandlers: HandlerTable = {
 
   'shop.home': ({ origin }) =>
     ok({
-      banner: linkItems(origin, HOME.banner),
-      icon: linkItems(origin, HOME.icon),
-      ad_two: linkItems(origin, HOME.ad_two),
-      ad: linkItems(origin, HOME.ad),
-      group: HOME.group,
-      circlecard: HOME.circlecard,
-      goods_tab: HOME.goods_tab,
+      banner: withoutIds(linkItems(origin, HOME.banner)),
+      icon: withoutIds(linkItems(origin, HOME.icon)),
+      ad_two: withoutIds(linkItems(origin, HOME.ad_two)),
     }),
 
   'shop.cateList': ({ origin }) => ok(CATEGORIES.map((c) => categoryOut(origin, c))),
@@ -187,7 +183,7 @@ export const mallHandlers: HandlerTable = {
       .map((s) => Number(s.trim()))
       .filter((n) => n > 0)
     const list = ids.length ? COUPONS.filter((c) => ids.includes(c.id)) : COUPONS
-    return ok(list)
+    return ok(list.map((c) => ({ id: c.id, amount: c.amount, description: c.description })))
   },
 
   'science.lessonHome': ({ origin }) =>

@@ -408,7 +408,7 @@ export const orderHandlers: HandlerTable = {
       updatetime: now,
       logs: [{ id: id * 10, reason, content: text(body.content).slice(0, 500), images, createtime: now }],
     })
-    return ok({ id }, '申请已提交')
+    return ok({}, '申请已提交')
   }),
 
   'order.aftersaleList': signedIn(({ state, user, body, origin }) => {

@@ -737,10 +737,10 @@ export const shopHandlers: HandlerTable = {
     if (total > stock) return fail(stock > 0 ? `库存不足，仅剩${stock}件` : '该规格已售罄')
     if (line) line.goods_num = total
     else cart.unshift({ id: state.nextSeq() + 50000, goods_id: goodsId, sku_price_id: skuId, goods_num: num, createtime: nowSec() })
-    return ok({ cart_num: cart.length }, '已加入购物车')
+    return ok({}, '已加入购物车')
   }),
 
-  'cart.edit': signedIn(({ body, state, user, origin }) => {
+  'cart.edit': signedIn(({ body, state, user }) => {
     seedCart(state, user)
     const shop = state.shopper(user.id)
     const ids = (Array.isArray(body.cart_list) ? body.cart_list : text(body.cart_list).split(',')).map((v: unknown) => Number(text(v))).filter((n: number) => n > 0)
@@ -748,7 +748,7 @@ export const shopHandlers: HandlerTable = {
     const act = text(body.act)
     if (act === 'delete') {
       shop.cart = shop.cart.filter((l) => !ids.includes(l.id))
-      return ok(cartLines(state, user, origin), '删除成功')
+      return ok({}, '删除成功')
     }
     if (act !== 'change') return fail('操作不正确')
     const value = Number(text(body.value))
@@ -759,7 +759,7 @@ export const shopHandlers: HandlerTable = {
     const stock = sku ? state.stockOf(sku) : 0
     if (!sku || value > stock) return fail(stock > 0 ? `库存不足，仅剩${stock}件` : '该规格已售罄')
     line.goods_num = value
-    return ok(cartLines(state, user, origin))
+    return ok({})
   }),
 
   'order.pre': signedIn(({ state, user, body, origin }) => {

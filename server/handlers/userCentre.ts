@@ -1,7 +1,7 @@
 // The user centre: profile, about, feedback, order counts, collections, browsing history
 // and goods favourites of the signed-in user.
 import { GOODS } from '../fixtures/catalog'
-import { ABOUT_HTML, COLLECT_MUSIC, ORDER_COUNTS, VIEW_TIME } from '../fixtures/userCentre'
+import { ABOUT_HTML, COLLECT_MUSIC, ORDER_COUNTS } from '../fixtures/userCentre'
 import { cardOut } from './community'
 import { paged } from './mall'
 import { fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
@@ -11,12 +11,12 @@ const MUSIC_TYPE = 3
 
 function goodsCard(origin: string, goodsId: number) {
   const g = GOODS.find((x) => x.id === goodsId)
-  return g ? { id: g.id, image: imageUrl(origin, g.image), title: g.title, subtitle: g.subtitle, price: g.price } : null
+  return g ? { image: imageUrl(origin, g.image), title: g.title, subtitle: g.subtitle, price: g.price } : null
 }
 
 /** Rows of a goods id list for history and favourites; ids of goods that are gone keep a row without goods. */
 function goodsRows(origin: string, ids: number[], base: number) {
-  return ids.map((goods_id, i) => ({ id: base + goods_id, goods_id, goods: goodsCard(origin, goods_id), createtime: VIEW_TIME - i * 3600 }))
+  return ids.map((goods_id) => ({ id: base + goods_id, goods_id, goods: goodsCard(origin, goods_id) }))
 }
 
 export const userCentreHandlers: HandlerTable = {
@@ -45,7 +45,7 @@ export const userCentreHandlers: HandlerTable = {
     return ok({}, '提交成功')
   }),
 
-  'order.statusNum': signedIn(({ user }) => ok({ nopay: 0, nosend: 0, noget: 0, nocomment: 0, all: 0, ...ORDER_COUNTS[user.id] })),
+  'order.statusNum': signedIn(({ user }) => ok({ nopay: 0, noget: 0, nocomment: 0, all: 0, ...ORDER_COUNTS[user.id] })),
 
   'my.mycollect': signedIn(({ user, body, state, origin }) => {
     const mine = state.collectsOf(user.id)

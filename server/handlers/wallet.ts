@@ -3,7 +3,8 @@ import { centsText, toCents } from '../../src/common/utils/money'
 import type { BankInfo } from '../fixtures/wallet'
 import { SYS_BANKS, WALLET_RULE, seedLog } from '../fixtures/wallet'
 import { paged } from './mall'
-import { fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
+import type { FixtureUser } from '../fixtures/users'
+import { fail, imageUrl, ok, signedIn, text, type HandlerContext, type HandlerTable } from './types'
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 
@@ -11,7 +12,7 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/
 const isExpense = (wallet: string) => wallet.trim().startsWith('-')
 
 /** One path serves the balance, the commission and (with "score ") the points log. */
-const walletLog = signedIn(({ user, state, body, origin }) => {
+function logRows({ user, state, body, origin }: HandlerContext & { user: FixtureUser }) {
   const kind = text(body.wallet_type) || 'money'
   const seeded = kind === 'commission' || kind === 'score' ? seedLog(kind) : kind === 'money' ? seedLog('money') : []
   const live =
@@ -25,8 +26,8 @@ const walletLog = signedIn(({ user, state, body, origin }) => {
   const rows = (user.id === 34 ? [...live, ...seeded] : live)
     .filter((r) => (status === 'add' ? !isExpense(r.wallet) : status === 'reduce' ? isExpense(r.wallet) : true))
     .map((r) => ({ ...r, avatar: r.avatar ? imageUrl(origin, r.avatar) : '' }))
-  return ok(paged(rows, body.page))
-})
+  return paged(rows, body.page)
+}
 
 function withImage(origin: string, b: BankInfo) {
   return { ...b, image: b.image ? imageUrl(origin, b.image) : '' }
@@ -43,8 +44,12 @@ function accountFields(body: Record<string, any>) {
 export const walletHandlers: HandlerTable = {
   'user_wallet_apply.rule': signedIn(() => ok(WALLET_RULE)),
 
-  user_wallet_log: walletLog,
-  score_log: walletLog,
+  user_wallet_log: signedIn((ctx) => ok(logRows(ctx))),
+  // the points log reads only these four of a row
+  score_log: signedIn((ctx) => {
+    const page = logRows(ctx)
+    return ok({ ...page, data: page.data.map(({ id, type_name, createtime, wallet }) => ({ id, type_name, createtime, wallet })) })
+  }),
 
   'user_wallet_apply.cash': signedIn(({ user, state }) => ok(state.moneyBookOf(user.id).withdrawals.map((w) => ({ ...w })))),
 

@@ -6,7 +6,7 @@
 //
 // The outcome only says what the provider answered; the result page asks the server whether the
 // order is paid before it says "支付成功".
-import type { PrepayReply } from '@/common/contract'
+import type { ApiBody, PrepayReply } from '@/common/contract'
 export type { PrepayReply }
 import { $api } from './api'
 import type { ApiResponse } from './contract'
@@ -75,7 +75,7 @@ export class VelmoPay {
   /** The successful `pay.prepay` reply, or undefined when the attempt ends here. */
   async prepay(): Promise<ApiResponse<PrepayReply> | undefined> {
     showLoading({ title: '支付中', mask: true })
-    const body: Record<string, any> = { out_trade_no: this.order.out_trade_no ?? '', payment: this.payment }
+    const body: ApiBody<'pay.prepay'> = { out_trade_no: this.order.out_trade_no ?? '', payment: this.payment }
     const openid = getStorageSync('openid')
     if (openid) body.openid = openid
     let res: ApiResponse<PrepayReply | string>

@@ -115,7 +115,7 @@ describe('$api', () => {
 
   test('loading: a text is shown, false opens and closes nothing', async () => {
     stubFetch({ body: { code: 0, msg: '失败', data: '' } })
-    await $api('order.detail', {}, false)
+    await $api('order.detail', { id: 1 }, false)
     expect(show).not.toHaveBeenCalled()
     expect(hide).not.toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith({ title: '失败' })

@@ -124,15 +124,31 @@ export const ShareLink = v.strictObject({
 })
 export type ShareLink = v.InferOutput<typeof ShareLink>
 
+/** Body of a request that sends no fields. */
+export const NoBody = v.strictObject({})
+
+/** An id as the app sends it: a number, or the text of a page query. */
+export const IdText = v.union([v.number(), v.string()])
+
+/** The `data` of a reply the app reads only the code and message of. */
+export const NoData = v.strictObject({})
+
+/** Body of `sms.send`: the number and what the code is for. */
+export const SmsSendBody = v.strictObject({
+  mobile: v.string(),
+  event: v.string(),
+})
+export type SmsSendBody = v.InferOutput<typeof SmsSendBody>
+
 export const commonRequests = {
-  'init': { body: anyBody, reply: InitData },
+  'init': { body: NoBody, reply: InitData },
   'upload': { body: anyBody, reply: UploadReply },
   'upload.image': { body: anyBody, reply: UploadReply },
   'wechat.jssdk': { body: anyBody, reply: notDescribed },
   'share.add': { body: anyBody, reply: notDescribed },
-  'share.h5': { body: anyBody, reply: ShareLink },
-  'sms.send': { body: anyBody, reply: notDescribed },
+  'share.h5': { body: v.strictObject({ type: v.string(), id: IdText }), reply: ShareLink },
+  'sms.send': { body: SmsSendBody, reply: NoData },
   'messageIds': { body: anyBody, reply: notDescribed },
   'dev.asyncLink': { body: anyBody, reply: notDescribed },
-  'about.index': { body: anyBody, reply: v.string() },
+  'about.index': { body: NoBody, reply: v.string() },
 }

@@ -1,6 +1,6 @@
 // The mall: goods, categories, group buying, flash sales.
 import * as v from 'valibot'
-import { LinkItem } from './common'
+import { BannerItem, IconItem, IdText, LinkItem, NoBody, NoData } from './common'
 import { anyBody, notDescribed, pagedList } from './schema'
 
 /** A row of a goods list (also the service rows of class detail). Money arrives as text. */
@@ -342,29 +342,75 @@ export const ScoreGoods = v.strictObject({
 })
 export type ScoreGoods = v.InferOutput<typeof ScoreGoods>
 
+/** The mall tab's part of `shop.home`: banners, the icon grid and the adverts. */
+export const ShopHome = v.strictObject({
+  banner: v.array(BannerItem),
+  icon: v.array(IconItem),
+  ad_two: v.array(LinkItem),
+})
+export type ShopHome = v.InferOutput<typeof ShopHome>
+
+/** A row of the browsing history and of the goods favourites; `goods` is empty once the goods is gone. */
+export const ShelfRow = v.strictObject({
+  id: v.number(),
+  goods_id: v.number(),
+  goods: v.nullable(v.strictObject({
+    image: v.string(),
+    title: v.string(),
+    subtitle: v.optional(v.string()),
+    price: v.string(),
+  })),
+})
+export type ShelfRow = v.InferOutput<typeof ShelfRow>
+
+/** A row of the points log: `wallet` is the signed change as the server writes it. */
+export const ScoreLogRow = v.strictObject({
+  id: v.number(),
+  type_name: v.string(),
+  createtime: v.number(),
+  wallet: v.string(),
+})
+export type ScoreLogRow = v.InferOutput<typeof ScoreLogRow>
+
+/** Body of a request for one record by its id. */
+const ById = v.strictObject({ id: IdText })
+
+/** Body of `activity.address`: where a won prize goes; empty fields travel as empty texts. */
+export const PrizeAddressBody = v.strictObject({
+  mobile: v.string(),
+  consignee: v.string(),
+  province_name: v.string(),
+  city_name: v.string(),
+  area_name: v.string(),
+  address: v.string(),
+  log_id: v.string(),
+  activity_id: v.string(),
+})
+export type PrizeAddressBody = v.InferOutput<typeof PrizeAddressBody>
+
 export const mallRequests = {
-  'shop.home': { body: anyBody, reply: notDescribed },
-  'shop.cateList': { body: anyBody, reply: v.array(CateItem) },
-  'ad.lists': { body: anyBody, reply: v.array(LinkItem) },
+  'shop.home': { body: NoBody, reply: ShopHome },
+  'shop.cateList': { body: NoBody, reply: v.array(CateItem) },
+  'ad.lists': { body: v.strictObject({ position_id: v.number() }), reply: v.array(LinkItem) },
   'shopinit.init': { body: anyBody, reply: notDescribed },
   'goods.lists': { body: anyBody, reply: pagedList(GoodsItem) },
-  'goods.detail': { body: anyBody, reply: GoodsDetail },
-  'goods.favorite': { body: anyBody, reply: v.union([v.number(), v.boolean()]) },
-  'goods.commentlist': { body: anyBody, reply: pagedList(GoodsCommentRow) },
-  'goods.viewList': { body: anyBody, reply: notDescribed },
-  'goods.viewDelete': { body: anyBody, reply: notDescribed },
-  'goods.grouponDetail': { body: anyBody, reply: GrouponDetail },
+  'goods.detail': { body: ById, reply: GoodsDetail },
+  'goods.favorite': { body: v.strictObject({ goods_id: IdText }), reply: v.union([v.number(), v.boolean()]) },
+  'goods.commentlist': { body: v.strictObject({ goods_id: IdText, type: v.string(), per_page: v.optional(v.number()), page: v.optional(v.number()) }), reply: pagedList(GoodsCommentRow) },
+  'goods.viewList': { body: v.strictObject({ page: v.number() }), reply: pagedList(ShelfRow) },
+  'goods.viewDelete': { body: v.strictObject({ goods_ids: v.array(v.string()) }), reply: NoData },
+  'goods.grouponDetail': { body: ById, reply: GrouponDetail },
   'goods.grouponItem': { body: anyBody, reply: notDescribed },
-  'goods.grouponList': { body: anyBody, reply: pagedList(GrouponGoodsRow) },
+  'goods.grouponList': { body: v.strictObject({ page: v.optional(v.number()) }), reply: pagedList(GrouponGoodsRow) },
   'goods.myGroupon': { body: MyGrouponBody, reply: pagedList(MyGrouponRow) },
-  'goods.favoriteList': { body: anyBody, reply: notDescribed },
+  'goods.favoriteList': { body: v.strictObject({ page: v.number() }), reply: pagedList(ShelfRow) },
   'goods.seckillList': { body: SeckillListBody, reply: pagedList(SeckillRow) },
-  'goods.grouponad': { body: anyBody, reply: v.array(GrouponAdvert) },
-  'goods.storeAddress': { body: anyBody, reply: v.array(PickupPoint) },
-  'goods_comment.list': { body: anyBody, reply: notDescribed },
-  'goods_comment.type': { body: anyBody, reply: v.array(CommentType) },
-  'score.list': { body: anyBody, reply: pagedList(ScoreGoods) },
-  'score.detail': { body: anyBody, reply: GoodsDetail },
-  'score_log': { body: anyBody, reply: notDescribed },
-  'activity.address': { body: anyBody, reply: notDescribed },
+  'goods.grouponad': { body: NoBody, reply: v.array(GrouponAdvert) },
+  'goods.storeAddress': { body: v.strictObject({ goods_id: IdText, lat: IdText, lng: IdText }), reply: v.array(PickupPoint) },
+  'goods_comment.list': { body: v.strictObject({ goods_id: IdText, type: v.string(), page: v.number() }), reply: pagedList(GoodsCommentRow) },
+  'goods_comment.type': { body: v.strictObject({ goods_id: IdText }), reply: v.array(CommentType) },
+  'score.list': { body: v.strictObject({ page: v.number() }), reply: pagedList(ScoreGoods) },
+  'score.detail': { body: ById, reply: GoodsDetail },
+  'score_log': { body: v.strictObject({ wallet_type: v.string(), status: v.string(), page: v.number() }), reply: pagedList(ScoreLogRow) },
+  'activity.address': { body: PrizeAddressBody, reply: NoData },
 }

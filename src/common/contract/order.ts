@@ -3,6 +3,7 @@ import * as v from 'valibot'
 import { DispatchType, GoodsItem, SkuPrice } from './mall'
 import { AddressData } from './user'
 import { ExpressCompany } from './merchant'
+import { IdText, NoBody, NoData } from './common'
 import { anyBody, notDescribed, pagedList } from './schema'
 
 export const CouponItem = v.strictObject({
@@ -296,38 +297,53 @@ export const PrepayReply = v.strictObject({
 })
 export type PrepayReply = v.InferOutput<typeof PrepayReply>
 
+/** Order counts keyed by the order-list type, for the badges of the mine tab. */
+export const OrderCounts = v.strictObject({
+  nopay: v.number(),
+  noget: v.number(),
+  nocomment: v.number(),
+  all: v.number(),
+})
+export type OrderCounts = v.InferOutput<typeof OrderCounts>
+
+const OneRecord = v.strictObject({ id: IdText })
+/** A list tab and its page. */
+const ListByType = v.strictObject({ type: v.string(), page: v.number() })
+/** An item of an order. */
+const OrderItemRef = v.strictObject({ id: IdText, order_item_id: IdText })
+
 export const orderRequests = {
-  'express': { body: anyBody, reply: v.array(ExpressCompany) },
-  'pay.prepay': { body: anyBody, reply: v.union([PrepayReply, v.string()]) },
+  'express': { body: v.strictObject({ store_id: IdText }), reply: v.array(ExpressCompany) },
+  'pay.prepay': { body: v.strictObject({ out_trade_no: v.string(), payment: v.string(), openid: v.optional(v.string()) }), reply: v.union([PrepayReply, v.string()]) },
   'pay.addOrder': { body: anyBody, reply: notDescribed },
   'pay.withdraw': { body: anyBody, reply: notDescribed },
-  'coupons.list': { body: anyBody, reply: v.array(CouponRecord) },
-  'coupons.lists': { body: anyBody, reply: notDescribed },
-  'coupons.get': { body: anyBody, reply: v.strictObject({
+  'coupons.list': { body: v.strictObject({ type: IdText }), reply: v.array(CouponRecord) },
+  'coupons.lists': { body: v.strictObject({ ids: v.string() }), reply: v.array(CouponItem) },
+  'coupons.get': { body: OneRecord, reply: v.strictObject({
     id: v.number(),
   }) },
-  'coupons.detail': { body: anyBody, reply: CouponRecord },
-  'coupons.goods': { body: anyBody, reply: pagedList(GoodsItem) },
-  'cart.index': { body: anyBody, reply: v.array(CartLineRow) },
-  'cart.add': { body: CartAddBody, reply: notDescribed },
-  'cart.edit': { body: CartEditBody, reply: notDescribed },
-  'order.index': { body: anyBody, reply: pagedList(OrderRecord) },
+  'coupons.detail': { body: v.strictObject({ id: IdText, user_coupons_id: IdText }), reply: CouponRecord },
+  'coupons.goods': { body: v.strictObject({ id: IdText, page: v.optional(v.number()) }), reply: pagedList(GoodsItem) },
+  'cart.index': { body: NoBody, reply: v.array(CartLineRow) },
+  'cart.add': { body: CartAddBody, reply: NoData },
+  'cart.edit': { body: CartEditBody, reply: NoData },
+  'order.index': { body: ListByType, reply: pagedList(OrderRecord) },
   'order.pre': { body: OrderBody, reply: OrderPreReply },
   'order.createOrder': { body: OrderBody, reply: CreateOrderReply },
-  'order.detail': { body: anyBody, reply: OrderRecord },
-  'order.itemDetail': { body: anyBody, reply: ItemWithDelivery },
-  'order.confirm': { body: anyBody, reply: notDescribed },
+  'order.detail': { body: v.union([OneRecord, v.strictObject({ order_sn: v.string() })]), reply: OrderRecord },
+  'order.itemDetail': { body: OrderItemRef, reply: ItemWithDelivery },
+  'order.confirm': { body: OrderItemRef, reply: NoData },
   'order.refund': { body: anyBody, reply: notDescribed },
-  'order.cancel': { body: anyBody, reply: notDescribed },
-  'order.statusNum': { body: anyBody, reply: notDescribed },
-  'order.comment': { body: anyBody, reply: notDescribed },
-  'order.coupons': { body: anyBody, reply: v.array(OrderCoupon) },
-  'order.aftersale': { body: anyBody, reply: notDescribed },
-  'order.aftersaleList': { body: anyBody, reply: pagedList(AfterSaleRow) },
-  'order.aftersaleDetail': { body: anyBody, reply: AfterSaleRecord },
-  'order.deleteOrder': { body: anyBody, reply: notDescribed },
-  'order.deleteAftersaleOrder': { body: anyBody, reply: notDescribed },
-  'order.cancelAftersaleOrder': { body: anyBody, reply: AfterSaleRow },
-  'order.expressList': { body: anyBody, reply: v.array(ParcelRow) },
-  'order.expressDetail': { body: anyBody, reply: ParcelDetail },
+  'order.cancel': { body: OneRecord, reply: NoData },
+  'order.statusNum': { body: NoBody, reply: OrderCounts },
+  'order.comment': { body: v.strictObject({ id: IdText, order_item_id: IdText, level: v.number(), content: v.string(), images: v.array(v.string()) }), reply: NoData },
+  'order.coupons': { body: OrderBody, reply: v.array(OrderCoupon) },
+  'order.aftersale': { body: v.strictObject({ type: v.string(), order_id: IdText, order_item_id: IdText, reason: v.string(), content: v.string(), images: v.array(v.string()), phone: v.string() }), reply: NoData },
+  'order.aftersaleList': { body: ListByType, reply: pagedList(AfterSaleRow) },
+  'order.aftersaleDetail': { body: OneRecord, reply: AfterSaleRecord },
+  'order.deleteOrder': { body: OneRecord, reply: NoData },
+  'order.deleteAftersaleOrder': { body: OneRecord, reply: NoData },
+  'order.cancelAftersaleOrder': { body: OneRecord, reply: AfterSaleRow },
+  'order.expressList': { body: v.strictObject({ order_id: IdText }), reply: v.array(ParcelRow) },
+  'order.expressDetail': { body: v.strictObject({ order_id: IdText, id: IdText }), reply: ParcelDetail },
 }
