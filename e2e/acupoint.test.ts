@@ -84,7 +84,8 @@ describe('moxibustion-patch methods', () => {
     // the flag is read when the page opens: the start-up data is in by then
     const page = await open('/pages/index/index', '.page-host')
     await expect.poll(async () => (await requests('init')).length).toBeGreaterThan(0)
-    await replied(page, 'init')
+    // the page's own start-up reply, not the one this test fetched
+    await replied(page, 'init', 1)
     await page.evaluate(() => window.__lanbao.router.push('/pages_article/method_info/method_info?id=102'))
     await front(page).locator('.mi__notice').waitFor()
     expect(await front(page).locator('.mi__notice').innerText()).toBe('以下内容仅供参考，具体要咨询医生。')

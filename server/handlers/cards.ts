@@ -71,7 +71,8 @@ export const cardHandlers: HandlerTable = {
   'store.mycircleorderlist': signedIn(({ user, body, state, origin }) => {
     const store = state.merchant.ownStore(user.id, body.store_id)
     if (!store) return fail('门店不存在或无权操作')
-    const rows = seedCardSales(store.id).map((r) => ({ ...r, images: imageUrl(origin, r.images), userinfo: { ...r.userinfo, avatar: imageUrl(origin, r.userinfo.avatar) } }))
+    // the seeds' ids are the fixture's own: a sale row names none
+    const rows = seedCardSales(store.id).map(({ id: _id, ...r }) => ({ ...r, images: imageUrl(origin, r.images), userinfo: { ...r.userinfo, avatar: imageUrl(origin, r.userinfo.avatar) } }))
     return ok(paged(rows, body.page))
   }),
 
