@@ -1,7 +1,7 @@
 // Health knowledge and community: science hub, posts, strategies.
 import * as v from 'valibot'
 import { LinkItem } from './common'
-import { anyBody, notDescribed } from './schema'
+import { anyBody, notDescribed, pagedList } from './schema'
 
 export const LessonItem = v.strictObject({
   id: v.number(),
@@ -37,6 +37,50 @@ export const CommunityCard = v.strictObject({
   views_total: v.optional(v.number()),
 })
 export type CommunityCard = v.InferOutput<typeof CommunityCard>
+
+/** A row of `community.index`: the health tab reads the article fields, the science hub the
+ *  feed fields and the post search the two-column card fields. */
+export const CommunityListRow = v.strictObject({
+  community_id: v.number(),
+  images: v.string(),
+  title: v.optional(v.string()),
+  /** Unix seconds */
+  add_time: v.optional(v.number()),
+  views_total: v.optional(v.number()),
+  content: v.optional(v.string()),
+  nickname: v.optional(v.string()),
+  avatar: v.optional(v.string()),
+  is_collect: v.optional(v.number()),
+  collect_total: v.optional(v.number()),
+  width: v.optional(v.number()),
+  height: v.optional(v.number()),
+})
+export type CommunityListRow = v.InferOutput<typeof CommunityListRow>
+
+/** A comment on a post; `is_likes` 1 once the user liked it. */
+export const CommunityComment = v.strictObject({
+  comment_id: v.number(),
+  user_id: v.number(),
+  avatar: v.string(),
+  nickname: v.string(),
+  /** Unix seconds */
+  comment_addtime: v.number(),
+  comment_content: v.string(),
+  likes_total: v.number(),
+  is_likes: v.number(),
+})
+export type CommunityComment = v.InferOutput<typeof CommunityComment>
+
+/** The reward of an action that earns one. */
+export const RewardReply = v.strictObject({
+  getmoney: v.optional(v.union([v.number(), v.string()])),
+  getpoint: v.optional(v.union([v.number(), v.string()])),
+})
+
+/** A reply whose data nobody reads: only the code and the message matter. */
+const noData = v.strictObject({})
+
+const id = v.union([v.number(), v.string()])
 
 /** An answer to a question. */
 export const AskComment = v.strictObject({
@@ -230,12 +274,22 @@ export const contentRequests = {
     search_hot: v.optional(v.unknown()),
   }) },
   'index.searchlist': { body: anyBody, reply: v.array(SearchRow) },
-  'community.index': { body: anyBody, reply: notDescribed },
-  'community.add': { body: anyBody, reply: notDescribed },
+  'community.index': {
+    body: v.strictObject({
+      page: v.number(),
+      flag: v.optional(v.nullable(id)),
+      cat_id: v.optional(v.nullable(id)),
+      keywords: v.optional(v.string()),
+      /** the post search sends it, always empty */
+      id: v.optional(v.string()),
+    }),
+    reply: pagedList(CommunityListRow),
+  },
+  'community.add': { body: v.strictObject({ content: v.string(), images: v.string(), video_url: v.string() }), reply: RewardReply },
   'community.detail': { body: anyBody, reply: CommunityPost },
-  'community.delcommunity': { body: anyBody, reply: notDescribed },
-  'community.commentlist': { body: anyBody, reply: notDescribed },
-  'community.commentadd': { body: anyBody, reply: notDescribed },
+  'community.delcommunity': { body: v.strictObject({ id }), reply: noData },
+  'community.commentlist': { body: v.strictObject({ community_id: id, page: v.number() }), reply: pagedList(CommunityComment) },
+  'community.commentadd': { body: v.strictObject({ community_id: id, comment_content: v.string() }), reply: noData },
   'community.cate': { body: anyBody, reply: v.array(v.strictObject({
     id: v.number(),
     name: v.string(),
