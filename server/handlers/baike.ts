@@ -29,11 +29,12 @@ import {
   diseaseName,
   dishRows,
 } from '../fixtures/baike'
+import type { ArticleBlock, FoodPairing, FoodRow } from '../../src/common/contract'
 import { paged } from './mall'
 import { fail, imageUrl, ok, text, type HandlerTable } from './types'
 
-const blocks = (list: Array<{ name: string; image: string; list: Array<Record<string, any>> }>, origin: string) =>
-  list.map((b) => ({ name: b.name, image: imageUrl(origin, b.image), list: b.list.map((e) => ('title' in e ? { id: e.id, title: e.title } : e)) }))
+const blocks = (list: Array<{ name: string; image: string; list: Array<{ id: number; title?: string; name?: string }> }>, origin: string): ArticleBlock[] =>
+  list.map((b) => ({ name: b.name, image: imageUrl(origin, b.image), list: b.list.map((e) => (e.title !== undefined ? { id: e.id, title: e.title } : { id: e.id, name: e.name })) }))
 
 const rowsOf = (list: Array<{ id: number; title: string }>) => list.map(({ id, title }) => ({ id, title }))
 
@@ -65,7 +66,11 @@ export const baikeHandlers: HandlerTable = {
   'science.foodshome': ({ origin }) => ok(FOOD_CATES.map((c) => ({ ...c, image: imageUrl(origin, c.image), noselected: imageUrl(origin, c.noselected) }))),
   'science.foodslist': ({ body, origin }) => {
     const keyword = text(body.keyword)
-    const rows = Number(body.type) === 5 ? (PAIRINGS[keyword] ?? []) : (FOOD_ROWS[keyword] ?? []).map((r) => ({ ...r, image: r.image ? imageUrl(origin, r.image) : '' }))
+    if (Number(body.type) === 5) {
+      const pairings: FoodPairing[] = (PAIRINGS[keyword] ?? []).map(({ title, parent_title, gongxiao, memo, yiji }) => ({ title, parent_title, gongxiao, memo, yiji }))
+      return ok(paged(pairings, body.page, FOODS_PER_PAGE))
+    }
+    const rows: FoodRow[] = (FOOD_ROWS[keyword] ?? []).map(({ id, title, gongxiao, image }) => ({ id, title, gongxiao, image: image ? imageUrl(origin, image) : '' }))
     return ok(paged(rows, body.page, FOODS_PER_PAGE))
   },
   'science.foodsshow': ({ body, origin }) => {

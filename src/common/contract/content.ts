@@ -82,6 +82,39 @@ const noData = v.strictObject({})
 
 const id = v.union([v.number(), v.string()])
 
+/** A block of a block index; first-aid and TCM entries are articles (`title`), chronic-disease
+ *  entries disease categories (`name`). */
+export const ArticleBlock = v.strictObject({
+  name: v.string(),
+  image: v.string(),
+  list: v.array(v.strictObject({
+    id,
+    title: v.optional(v.string()),
+    name: v.optional(v.string()),
+  })),
+})
+export type ArticleBlock = v.InferOutput<typeof ArticleBlock>
+
+/** A row of the encyclopedia's title lists. */
+export const ArticleRow = v.strictObject({ id, title: v.string() })
+export type ArticleRow = v.InferOutput<typeof ArticleRow>
+
+export const DishRow = v.strictObject({ id, title: v.string(), gongxiao: v.optional(v.string()) })
+export type DishRow = v.InferOutput<typeof DishRow>
+
+export const FoodRow = v.strictObject({ id, image: v.optional(v.string()), title: v.string(), gongxiao: v.optional(v.string()) })
+export type FoodRow = v.InferOutput<typeof FoodRow>
+
+/** Two foods eaten together; `yiji` truthy for a pairing to avoid. */
+export const FoodPairing = v.strictObject({
+  title: v.string(),
+  parent_title: v.string(),
+  gongxiao: v.optional(v.string()),
+  memo: v.optional(v.string()),
+  yiji: v.optional(v.union([v.number(), v.string(), v.boolean()])),
+})
+export type FoodPairing = v.InferOutput<typeof FoodPairing>
+
 /** An answer to a question. */
 export const AskComment = v.strictObject({
   id: v.optional(v.number()),
@@ -294,26 +327,32 @@ export const contentRequests = {
     id: v.number(),
     name: v.string(),
   })) },
-  'science.home': { body: anyBody, reply: notDescribed },
-  'science.jijiu': { body: anyBody, reply: notDescribed },
+  'science.home': { body: v.strictObject({}), reply: v.strictObject({
+    titlead: v.array(v.strictObject({ name: v.string(), link_type: v.union([v.number(), v.string()]) })),
+    baikead: v.array(HubLink),
+    moread: v.array(HubLink),
+    adlist: v.array(HubLink),
+  }) },
+  'science.jijiu': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
   'science.detail': { body: anyBody, reply: v.strictObject({
     title: v.optional(v.string()),
     content: v.optional(v.string()),
   }) },
-  'science.zylist': { body: anyBody, reply: notDescribed },
+  'science.zylist': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
   'science.symptomcatelist': { body: anyBody, reply: v.array(SymptomCategory) },
-  'science.symptomlist': { body: anyBody, reply: notDescribed },
+  'science.symptomlist': { body: v.strictObject({ id, page: v.number() }), reply: pagedList(ArticleRow) },
   'science.symptomdetail': { body: anyBody, reply: v.record(v.string(), v.unknown()) },
-  'science.manbincatelist': { body: anyBody, reply: notDescribed },
-  'science.manbinlist': { body: anyBody, reply: notDescribed },
+  'science.manbincatelist': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
+  'science.manbinlist': { body: v.strictObject({ id, page: v.optional(v.number()) }), reply: pagedList(ArticleRow) },
   'science.eatcate': { body: anyBody, reply: v.array(DishCategory) },
-  'science.eatlist': { body: anyBody, reply: notDescribed },
+  'science.eatlist': { body: v.strictObject({ type: id, keyword: v.string(), page: v.number() }), reply: pagedList(DishRow) },
   'science.eatshow': { body: anyBody, reply: v.record(v.string(), v.any()) },
   'science.foodshome': { body: anyBody, reply: v.array(FoodCategory) },
-  'science.foodslist': { body: anyBody, reply: notDescribed },
+  /** food rows, or pairings while `type` is 5 */
+  'science.foodslist': { body: v.strictObject({ type: id, keyword: v.string(), page: v.number() }), reply: v.union([pagedList(FoodRow), pagedList(FoodPairing)]) },
   'science.foodsdplist': { body: anyBody, reply: v.array(v.any()) },
   'science.foodsshow': { body: anyBody, reply: v.record(v.string(), v.any()) },
-  'science.yswqlist': { body: anyBody, reply: notDescribed },
+  'science.yswqlist': { body: v.strictObject({ page: v.number() }), reply: pagedList(ArticleRow) },
   'science.lessonHome': { body: anyBody, reply: notDescribed },
   'science.lessonList': { body: anyBody, reply: notDescribed },
   'science.lessonShow': { body: anyBody, reply: LessonDetail },
