@@ -1,7 +1,7 @@
 // Health knowledge and community: science hub, posts, strategies.
 import * as v from 'valibot'
 import { LinkItem } from './common'
-import { anyBody, notDescribed, pagedList } from './schema'
+import { anyBody, pagedList } from './schema'
 
 export const LessonItem = v.strictObject({
   id: v.number(),
@@ -302,7 +302,8 @@ export const RichRecord = v.strictObject({
 export type RichRecord = v.InferOutput<typeof RichRecord>
 
 export const contentRequests = {
-  'index.gettxtbyuserid': { body: anyBody, reply: notDescribed },
+  /** the inviter's id; a refusal's data is stored the same way */
+  'index.gettxtbyuserid': { body: v.strictObject({ txt: v.string() }), reply: v.union([v.number(), v.string()]) },
   'index.hot': { body: anyBody, reply: v.strictObject({
     search_hot: v.optional(v.unknown()),
   }) },
@@ -353,22 +354,25 @@ export const contentRequests = {
   'science.foodsdplist': { body: anyBody, reply: v.array(v.any()) },
   'science.foodsshow': { body: anyBody, reply: v.record(v.string(), v.any()) },
   'science.yswqlist': { body: v.strictObject({ page: v.number() }), reply: pagedList(ArticleRow) },
-  'science.lessonHome': { body: anyBody, reply: notDescribed },
-  'science.lessonList': { body: anyBody, reply: notDescribed },
+  'science.lessonHome': { body: v.strictObject({}), reply: v.strictObject({
+    teacherlist: v.array(v.strictObject({ image: v.string(), name: v.string(), introduce: v.string() })),
+    catelist: v.array(v.strictObject({ id, name: v.string(), flag: id })),
+  }) },
+  'science.lessonList': { body: v.strictObject({ id, flag: id, page: v.number() }), reply: pagedList(LessonItem) },
   'science.lessonShow': { body: anyBody, reply: LessonDetail },
   'science.askHome': { body: anyBody, reply: AskHomeData },
-  'science.askList': { body: anyBody, reply: notDescribed },
+  'science.askList': { body: v.strictObject({ keyword: v.string(), theme: v.string(), page: v.number() }), reply: pagedList(AskItem) },
   'science.askShow': { body: anyBody, reply: AskItem },
-  'science.askCommnetList': { body: anyBody, reply: notDescribed },
-  'science.askAddcommnet': { body: anyBody, reply: notDescribed },
-  'science.askAdd': { body: anyBody, reply: notDescribed },
+  'science.askCommnetList': { body: v.strictObject({ ask_id: id, page: v.number() }), reply: pagedList(AskComment) },
+  'science.askAddcommnet': { body: v.strictObject({ ask_id: id, comment_content: v.string() }), reply: noData },
+  'science.askAdd': { body: v.strictObject({ comment_content: v.string() }), reply: noData },
   'science.askConfig': { body: anyBody, reply: v.array(v.strictObject({
     title: v.string(),
   })) },
   'richtext': { body: anyBody, reply: RichRecord },
   'strategy.nav': { body: anyBody, reply: v.array(Category) },
-  'strategy.list': { body: anyBody, reply: notDescribed },
+  'strategy.list': { body: v.strictObject({ pid: id, page: v.number() }), reply: pagedList(StrategyRow) },
   'strategy.detail': { body: anyBody, reply: StrategyArticle },
-  'strategy.commentlist': { body: anyBody, reply: notDescribed },
+  'strategy.commentlist': { body: v.strictObject({ id, page: v.number() }), reply: pagedList(StrategyComment) },
   'strategy.commentadd': { body: anyBody, reply: StrategyComment },
 }
