@@ -2,7 +2,7 @@
 import * as v from 'valibot'
 import { BannerItem, LinkItem } from './common'
 import { GoodsItem, TopicRecord } from './mall'
-import { anyBody, notDescribed, pagedList } from './schema'
+import { anyBody, pagedList } from './schema'
 
 /** A tool tile of the health-tools tab. `is_login` is tested for truthiness ("0" counts as set). */
 export const ToolTile = v.strictObject({
@@ -470,6 +470,11 @@ export const DiseaseArticle = v.strictObject({
 })
 export type DiseaseArticle = v.InferOutput<typeof DiseaseArticle>
 
+/** A reply whose data nobody reads: only the code and the message matter. */
+const noData = v.strictObject({})
+
+const id = v.union([v.number(), v.string()])
+
 export const healthRequests = {
   'recognition.face': { body: v.strictObject({ image: v.string() }), reply: DiagnosisRecord },
   'recognition.tongue': { body: v.strictObject({ image: v.string() }), reply: DiagnosisRecord },
@@ -492,7 +497,10 @@ export const healthRequests = {
     jmAcupontTypeList: v.optional(v.array(Named)),
     diseaseTypeList: v.optional(v.array(Named)),
   }) },
-  'hlh.acupointList': { body: anyBody, reply: notDescribed },
+  'hlh.acupointList': { body: v.strictObject({ id }), reply: v.strictObject({
+    list: v.array(Named),
+    obj: v.strictObject({ name: v.optional(v.string()), modelPic: v.optional(v.string()) }),
+  }) },
   'hlh.acupointdetail': { body: anyBody, reply: v.strictObject({
     obj: v.optional(AcupointArticle),
   }) },
@@ -500,23 +508,23 @@ export const healthRequests = {
   'muisc.catedetail': { body: anyBody, reply: MusicCategory },
   'muisc.list': { body: anyBody, reply: pagedList(MusicTrack) },
   'muisc.detail': { body: anyBody, reply: MusicTrack },
-  'ar.listnew': { body: anyBody, reply: notDescribed },
+  'ar.listnew': { body: v.strictObject({ id, keywords: v.string(), page: v.number() }), reply: pagedList(HerbItem) },
   'ar.typelist': { body: anyBody, reply: v.array(HerbType) },
-  'ar.list': { body: anyBody, reply: notDescribed },
+  'ar.list': { body: v.strictObject({ id, keywords: v.string(), page: v.number() }), reply: pagedList(HerbItem) },
   'ar.detail': { body: anyBody, reply: HerbDetail },
-  'assess.assesslist': { body: anyBody, reply: notDescribed },
+  'assess.assesslist': { body: v.strictObject({ page: v.number() }), reply: pagedList(AssessmentCard) },
   'assess.active': { body: anyBody, reply: Assessment },
   'assess.activeresult': { body: anyBody, reply: AssessResult },
   /** the activity page and the topic page read the same record */
   'doctor.activeIndex': { body: anyBody, reply: v.strictObject({ ...v.partial(DoctorActivity).entries, ...TopicRecord.entries, bg_image: v.string() }) },
-  'doctor.join': { body: anyBody, reply: notDescribed },
-  'doctor.loglist': { body: anyBody, reply: notDescribed },
+  'doctor.join': { body: v.strictObject({ id, images: v.string() }), reply: noData },
+  'doctor.loglist': { body: v.strictObject({ page: v.number() }), reply: pagedList(VisitRecord) },
   'doctor.loginfo': { body: anyBody, reply: VisitDiagnosis },
   'doctor.list': { body: anyBody, reply: v.strictObject({
     data: v.optional(v.array(SubmissionRow)),
   }) },
   'doctor.info': { body: anyBody, reply: SubmissionRecord },
-  'doctor.tonguesave': { body: anyBody, reply: notDescribed },
+  'doctor.tonguesave': { body: v.strictObject({ id, diagnosis: v.string(), disease: v.string(), memo: v.string(), status: v.number() }), reply: noData },
   'doctor.drawInfo': { body: anyBody, reply: DrawInfo },
   'doctor.nameList': { body: anyBody, reply: v.strictObject({
     data: v.optional(v.array(WinnerRow)),
