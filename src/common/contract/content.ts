@@ -1,7 +1,7 @@
 // Health knowledge and community: science hub, posts, strategies.
 import * as v from 'valibot'
 import { LinkItem } from './common'
-import { anyBody, pagedList } from './schema'
+import { pagedList } from './schema'
 
 export const LessonItem = v.strictObject({
   id: v.number(),
@@ -304,10 +304,10 @@ export type RichRecord = v.InferOutput<typeof RichRecord>
 export const contentRequests = {
   /** the inviter's id; a refusal's data is stored the same way */
   'index.gettxtbyuserid': { body: v.strictObject({ txt: v.string() }), reply: v.union([v.number(), v.string()]) },
-  'index.hot': { body: anyBody, reply: v.strictObject({
+  'index.hot': { body: v.strictObject({}), reply: v.strictObject({
     search_hot: v.optional(v.unknown()),
   }) },
-  'index.searchlist': { body: anyBody, reply: v.array(SearchRow) },
+  'index.searchlist': { body: v.strictObject({ keywords: v.string() }), reply: v.array(SearchRow) },
   'community.index': {
     body: v.strictObject({
       page: v.number(),
@@ -320,11 +320,11 @@ export const contentRequests = {
     reply: pagedList(CommunityListRow),
   },
   'community.add': { body: v.strictObject({ content: v.string(), images: v.string(), video_url: v.string() }), reply: RewardReply },
-  'community.detail': { body: anyBody, reply: CommunityPost },
+  'community.detail': { body: v.strictObject({ id }), reply: CommunityPost },
   'community.delcommunity': { body: v.strictObject({ id }), reply: noData },
   'community.commentlist': { body: v.strictObject({ community_id: id, page: v.number() }), reply: pagedList(CommunityComment) },
   'community.commentadd': { body: v.strictObject({ community_id: id, comment_content: v.string() }), reply: noData },
-  'community.cate': { body: anyBody, reply: v.array(v.strictObject({
+  'community.cate': { body: v.strictObject({}), reply: v.array(v.strictObject({
     id: v.number(),
     name: v.string(),
   })) },
@@ -335,44 +335,44 @@ export const contentRequests = {
     adlist: v.array(HubLink),
   }) },
   'science.jijiu': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
-  'science.detail': { body: anyBody, reply: v.strictObject({
+  'science.detail': { body: v.strictObject({ id }), reply: v.strictObject({
     title: v.optional(v.string()),
     content: v.optional(v.string()),
   }) },
   'science.zylist': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
-  'science.symptomcatelist': { body: anyBody, reply: v.array(SymptomCategory) },
+  'science.symptomcatelist': { body: v.strictObject({}), reply: v.array(SymptomCategory) },
   'science.symptomlist': { body: v.strictObject({ id, page: v.number() }), reply: pagedList(ArticleRow) },
-  'science.symptomdetail': { body: anyBody, reply: v.record(v.string(), v.unknown()) },
+  'science.symptomdetail': { body: v.strictObject({ id }), reply: v.record(v.string(), v.unknown()) },
   'science.manbincatelist': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
   'science.manbinlist': { body: v.strictObject({ id, page: v.optional(v.number()) }), reply: pagedList(ArticleRow) },
-  'science.eatcate': { body: anyBody, reply: v.array(DishCategory) },
+  'science.eatcate': { body: v.strictObject({}), reply: v.array(DishCategory) },
   'science.eatlist': { body: v.strictObject({ type: id, keyword: v.string(), page: v.number() }), reply: pagedList(DishRow) },
-  'science.eatshow': { body: anyBody, reply: v.record(v.string(), v.any()) },
-  'science.foodshome': { body: anyBody, reply: v.array(FoodCategory) },
+  'science.eatshow': { body: v.strictObject({ id }), reply: v.record(v.string(), v.any()) },
+  'science.foodshome': { body: v.strictObject({}), reply: v.array(FoodCategory) },
   /** food rows, or pairings while `type` is 5 */
   'science.foodslist': { body: v.strictObject({ type: id, keyword: v.string(), page: v.number() }), reply: v.union([pagedList(FoodRow), pagedList(FoodPairing)]) },
-  'science.foodsdplist': { body: anyBody, reply: v.array(v.any()) },
-  'science.foodsshow': { body: anyBody, reply: v.record(v.string(), v.any()) },
+  'science.foodsdplist': { body: v.strictObject({ keyword: v.string() }), reply: v.array(v.any()) },
+  'science.foodsshow': { body: v.strictObject({ id }), reply: v.record(v.string(), v.any()) },
   'science.yswqlist': { body: v.strictObject({ page: v.number() }), reply: pagedList(ArticleRow) },
   'science.lessonHome': { body: v.strictObject({}), reply: v.strictObject({
     teacherlist: v.array(v.strictObject({ image: v.string(), name: v.string(), introduce: v.string() })),
     catelist: v.array(v.strictObject({ id, name: v.string(), flag: id })),
   }) },
   'science.lessonList': { body: v.strictObject({ id, flag: id, page: v.number() }), reply: pagedList(LessonItem) },
-  'science.lessonShow': { body: anyBody, reply: LessonDetail },
-  'science.askHome': { body: anyBody, reply: AskHomeData },
+  'science.lessonShow': { body: v.strictObject({ id }), reply: LessonDetail },
+  'science.askHome': { body: v.strictObject({}), reply: AskHomeData },
   'science.askList': { body: v.strictObject({ keyword: v.string(), theme: v.string(), page: v.number() }), reply: pagedList(AskItem) },
-  'science.askShow': { body: anyBody, reply: AskItem },
+  'science.askShow': { body: v.strictObject({ id }), reply: AskItem },
   'science.askCommnetList': { body: v.strictObject({ ask_id: id, page: v.number() }), reply: pagedList(AskComment) },
   'science.askAddcommnet': { body: v.strictObject({ ask_id: id, comment_content: v.string() }), reply: noData },
   'science.askAdd': { body: v.strictObject({ comment_content: v.string() }), reply: noData },
-  'science.askConfig': { body: anyBody, reply: v.array(v.strictObject({
+  'science.askConfig': { body: v.strictObject({}), reply: v.array(v.strictObject({
     title: v.string(),
   })) },
-  'richtext': { body: anyBody, reply: RichRecord },
-  'strategy.nav': { body: anyBody, reply: v.array(Category) },
+  'richtext': { body: v.strictObject({ id }), reply: RichRecord },
+  'strategy.nav': { body: v.strictObject({}), reply: v.array(Category) },
   'strategy.list': { body: v.strictObject({ pid: id, page: v.number() }), reply: pagedList(StrategyRow) },
-  'strategy.detail': { body: anyBody, reply: StrategyArticle },
+  'strategy.detail': { body: v.strictObject({ id }), reply: StrategyArticle },
   'strategy.commentlist': { body: v.strictObject({ id, page: v.number() }), reply: pagedList(StrategyComment) },
-  'strategy.commentadd': { body: anyBody, reply: StrategyComment },
+  'strategy.commentadd': { body: v.strictObject({ school_id: id, comment_content: v.string() }), reply: StrategyComment },
 }
