@@ -115,6 +115,47 @@ export const FoodPairing = v.strictObject({
 })
 export type FoodPairing = v.InferOutput<typeof FoodPairing>
 
+const text = v.optional(v.string())
+
+/** A symptom: its title and the section texts, any of which may be empty or missing. */
+export const SymptomRecord = v.strictObject({
+  title: v.string(),
+  memo: text, zhiliao: text, yiji: text, guasha: text, baguan: text,
+  aijiu: text, anmo: text, waizhi: text, yaoshan: text, zhongyao: text,
+  zyzhenduan: text, zhengzhuang: text, binfazheng: text, yufang: text, yuanyin: text,
+})
+export type SymptomRecord = v.InferOutput<typeof SymptomRecord>
+
+/** A medicinal dish; the method's key is the word 做法 itself. */
+export const DishRecord = v.strictObject({
+  title: v.string(),
+  shicai: text,
+  做法: text,
+  gongxiao: text,
+  shifa: text,
+  jinji: text,
+  tags: text,
+})
+export type DishRecord = v.InferOutput<typeof DishRecord>
+
+/** A food of the diet therapy; any field may be empty or missing, the `yyjz` … `baocun` texts are HTML. */
+export const FoodRecord = v.strictObject({
+  title: text,
+  image: text,
+  bing_tags: v.optional(v.array(v.string())),
+  xingwei: text,
+  memo: text,
+  yyjz: text, shiliaomemo: text, tip: text, shiyi: text, noshiyi: text, zhufu: text, xuangou: text, baocun: text,
+  effetdata: v.optional(v.array(v.strictObject({ title: v.string(), memo: text }))),
+  ingredients: v.optional(v.array(v.strictObject({
+    image: text,
+    title: v.string(),
+    list: v.array(v.strictObject({ cs_title: v.string(), cs_value: v.string(), cs_unit_name: v.string() })),
+  }))),
+  foodlist: v.optional(v.array(DishRow)),
+})
+export type FoodRecord = v.InferOutput<typeof FoodRecord>
+
 /** An answer to a question. */
 export const AskComment = v.strictObject({
   id: v.optional(v.number()),
@@ -305,7 +346,7 @@ export const contentRequests = {
   /** the inviter's id; a refusal's data is stored the same way */
   'index.gettxtbyuserid': { body: v.strictObject({ txt: v.string() }), reply: v.union([v.number(), v.string()]) },
   'index.hot': { body: v.strictObject({}), reply: v.strictObject({
-    search_hot: v.optional(v.unknown()),
+    search_hot: v.array(v.string()),
   }) },
   'index.searchlist': { body: v.strictObject({ keywords: v.string() }), reply: v.array(SearchRow) },
   'community.index': {
@@ -342,17 +383,17 @@ export const contentRequests = {
   'science.zylist': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
   'science.symptomcatelist': { body: v.strictObject({}), reply: v.array(SymptomCategory) },
   'science.symptomlist': { body: v.strictObject({ id, page: v.number() }), reply: pagedList(ArticleRow) },
-  'science.symptomdetail': { body: v.strictObject({ id }), reply: v.record(v.string(), v.unknown()) },
+  'science.symptomdetail': { body: v.strictObject({ id }), reply: SymptomRecord },
   'science.manbincatelist': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
   'science.manbinlist': { body: v.strictObject({ id, page: v.optional(v.number()) }), reply: pagedList(ArticleRow) },
   'science.eatcate': { body: v.strictObject({}), reply: v.array(DishCategory) },
   'science.eatlist': { body: v.strictObject({ type: id, keyword: v.string(), page: v.number() }), reply: pagedList(DishRow) },
-  'science.eatshow': { body: v.strictObject({ id }), reply: v.record(v.string(), v.any()) },
+  'science.eatshow': { body: v.strictObject({ id }), reply: DishRecord },
   'science.foodshome': { body: v.strictObject({}), reply: v.array(FoodCategory) },
   /** food rows, or pairings while `type` is 5 */
   'science.foodslist': { body: v.strictObject({ type: id, keyword: v.string(), page: v.number() }), reply: v.union([pagedList(FoodRow), pagedList(FoodPairing)]) },
-  'science.foodsdplist': { body: v.strictObject({ keyword: v.string() }), reply: v.array(v.any()) },
-  'science.foodsshow': { body: v.strictObject({ id }), reply: v.record(v.string(), v.any()) },
+  'science.foodsdplist': { body: v.strictObject({ keyword: v.string() }), reply: v.array(FoodPairing) },
+  'science.foodsshow': { body: v.strictObject({ id }), reply: FoodRecord },
   'science.yswqlist': { body: v.strictObject({ page: v.number() }), reply: pagedList(ArticleRow) },
   'science.lessonHome': { body: v.strictObject({}), reply: v.strictObject({
     teacherlist: v.array(v.strictObject({ image: v.string(), name: v.string(), introduce: v.string() })),
