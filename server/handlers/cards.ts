@@ -60,7 +60,10 @@ export const cardHandlers: HandlerTable = {
       .ordersOf(store.id)
       .slice(0, keep)
       .filter((o) => type === 'all' || o.status_code === type)
-      .map((o) => ({ ...o, item: o.item.map((it): Record<string, unknown> => ({ ...it, image: imageUrl(origin, String(it.image)), goods_image: imageUrl(origin, String(it.goods_image)) })) }))
+      .map(({ store_id: _s, createtime: _c, ...o }) => ({
+        ...o,
+        item: o.item.map(({ goods_id: _g, title: _t, image: _i, ...it }) => ({ ...it, goods_image: imageUrl(origin, it.goods_image) })),
+      }))
     const money = rows.reduce((a, o) => a + o.item.reduce((b, it) => b + Math.round(Number(it.pay_price) * 100), 0), 0)
     return ok({ result: paged(rows, body.page), total_num: rows.length, total_money: (money / 100).toFixed(2) })
   }),

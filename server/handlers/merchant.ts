@@ -166,7 +166,7 @@ export const merchantHandlers: HandlerTable = {
     const rows = state.merchant
       .goodsOf(s.id)
       .filter((g) => !word || g.title.includes(word))
-      .map((g) => ({ id: g.id, image: imageUrl(origin, g.image), title: g.title, price: g.price, goods_status: g.status }))
+      .map((g) => ({ id: g.id ?? '', image: imageUrl(origin, g.image), title: g.title, price: g.price, goods_status: g.status }))
     return ok(paged(rows, body.page))
   }),
 

@@ -13,7 +13,7 @@ describe('first-screen requests sent at start-up', () => {
     const calls: string[] = []
     vi.stubGlobal('fetch', (u: string, init: RequestInit) => {
       calls.push(u)
-      expect(JSON.parse(String(init.body))).toEqual(body)
+      expect(JSON.parse(init.body as string)).toEqual(body)
       return Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data: { id: 1 } })))
     })
     sendFirstRequests(path, search)

@@ -119,7 +119,7 @@ describe('$api', () => {
     expect(show).not.toHaveBeenCalled()
     expect(hide).not.toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith({ title: '失败' })
-    await $api('store.orderConfirm', {}, '核销中...')
+    await $api('store.orderConfirm', { codes: [], store_id: 1 }, '核销中...')
     expect(show).toHaveBeenCalledWith({ title: '核销中...' })
   })
 

@@ -182,6 +182,9 @@ export const StoreOrderItem = v.strictObject({
   discount_fee: v.optional(v.string()),
   pay_price: v.optional(v.string()),
   status_name: v.optional(v.string()),
+  /** what the goods mini card shows of an order item */
+  goods_title: v.string(),
+  goods_image: v.string(),
 })
 export type StoreOrderItem = v.InferOutput<typeof StoreOrderItem>
 
@@ -481,75 +484,120 @@ export type StoreCardRow = v.InferOutput<typeof StoreCardRow>
 export const ServeItem = v.partial(CircleItem)
 export type ServeItem = v.InferOutput<typeof ServeItem>
 
+/** An action whose reply carries nothing but its message. */
+const Done = v.strictObject({})
+
+const Id = v.union([v.number(), v.string()])
+const NoBody = v.strictObject({})
+const StoreOnly = v.strictObject({ store_id: Id })
+const StoreSearchPage = v.strictObject({ keyword: v.string(), page: v.number(), store_id: Id })
+/** the order desk's filters: `date` is the JSON text of the custom range */
+const DeskQuery = v.strictObject({ date_type: v.string(), date: v.string(), type: v.string(), page: v.number(), store_id: Id })
+/** a statistics period: `str_time` and `end_time` (Unix seconds) stay empty until a custom range is chosen */
+const StatQuery = v.strictObject({
+  date_type: v.string(),
+  str_time: v.union([v.number(), v.literal('')]),
+  end_time: v.union([v.number(), v.literal('')]),
+  store_id: Id,
+})
+/** the store form as both store requests send it: `images` joined by ","; `area` the region names joined by "-" */
+const StoreFormBody = v.strictObject({
+  realname: v.string(),
+  phone: v.string(),
+  name: v.string(),
+  openhours: v.string(),
+  area_id: v.string(),
+  address: v.string(),
+  latitude: v.string(),
+  longitude: v.string(),
+  images: v.string(),
+  area: v.string(),
+})
+const CircleOfStore = v.strictObject({ circle_id: Id, store_id: Id })
+
 export const merchantRequests = {
-  'store.apply': { body: anyBody, reply: notDescribed },
-  'store.info': { body: anyBody, reply: v.strictObject({
+  'store.apply': { body: v.strictObject({ ...StoreFormBody.entries, category_ids: v.string() }), reply: Done },
+  'store.info': { body: NoBody, reply: v.strictObject({
     apply: v.optional(v.nullable(StoreApply)),
   }) },
-  'store.index': { body: anyBody, reply: MerchantHome },
-  'store.storeinfo': { body: anyBody, reply: StoreDetail },
-  'store.storeedit': { body: anyBody, reply: notDescribed },
+  'store.index': { body: StoreOnly, reply: MerchantHome },
+  'store.storeinfo': { body: StoreOnly, reply: StoreDetail },
+  'store.storeedit': { body: v.strictObject({ ...StoreFormBody.entries, store_id: Id }), reply: Done },
   'store.fuli': { body: anyBody, reply: notDescribed },
-  'store.fulilist': { body: anyBody, reply: pagedList(FuliListRow) },
-  'store.addorder': { body: anyBody, reply: v.string() },
+  'store.fulilist': { body: v.strictObject({ id: Id, page: v.number() }), reply: pagedList(FuliListRow) },
+  'store.addorder': { body: v.strictObject({ id: Id }), reply: v.string() },
   'store.circleinfo': { body: anyBody, reply: notDescribed },
-  'store.shoprate': { body: anyBody, reply: notDescribed },
-  'store.cardindex': { body: anyBody, reply: CircleCard },
-  'store.mycard': { body: anyBody, reply: v.array(HeldCard) },
-  'store.addgoods': { body: CircleItemPayload, reply: notDescribed },
-  'store.editgoods': { body: CircleItemPayload, reply: notDescribed },
-  'store.save': { body: anyBody, reply: notDescribed },
-  'store.changestatus': { body: anyBody, reply: notDescribed },
-  'store.goodsinfo': { body: anyBody, reply: CircleItem },
-  'store.mycardlist': { body: anyBody, reply: notDescribed },
-  'store.checkstroe': { body: anyBody, reply: StoreAccess },
-  'store.mycardinfo': { body: anyBody, reply: CardVoucher },
-  'store.mycircleorderlist': { body: anyBody, reply: notDescribed },
-  'store.order': { body: anyBody, reply: notDescribed },
-  'store.orderConfirm': { body: anyBody, reply: notDescribed },
-  'store.goodslist': { body: anyBody, reply: notDescribed },
-  'store.goodssave': { body: anyBody, reply: notDescribed },
-  'store.goodsshow': { body: anyBody, reply: StoreGoods },
-  'store.goodschange': { body: anyBody, reply: notDescribed },
-  'store.servicelist': { body: anyBody, reply: v.array(ServiceTag) },
-  'store.mployeeExecution': { body: anyBody, reply: notDescribed },
-  'store.mycustomer': { body: anyBody, reply: notDescribed },
-  'store.othercustomer': { body: anyBody, reply: notDescribed },
+  'store.shoprate': { body: v.strictObject({ store_id: Id, rate: Id }), reply: Done },
+  'store.cardindex': { body: StoreOnly, reply: CircleCard },
+  'store.mycard': { body: NoBody, reply: v.array(HeldCard) },
+  'store.addgoods': { body: CircleItemPayload, reply: Done },
+  'store.editgoods': { body: CircleItemPayload, reply: Done },
+  'store.save': { body: v.strictObject({
+    store_id: Id,
+    circle_id: Id,
+    name: v.string(),
+    price: v.string(),
+    card_num: v.string(),
+    /** Unix seconds */
+    end_time: v.number(),
+    effective_time: Id,
+    status: Id,
+  }), reply: Done },
+  'store.changestatus': { body: v.strictObject({ status: Id, goods_id: Id, store_id: Id }), reply: Done },
+  'store.goodsinfo': { body: v.strictObject({ goods_id: Id, store_id: v.optional(Id) }), reply: CircleItem },
+  'store.mycardlist': { body: v.strictObject({ keyword: v.string(), type: v.string(), circle_id: Id, page: v.number() }), reply: pagedList(CardVoucher) },
+  'store.checkstroe': { body: NoBody, reply: StoreAccess },
+  'store.mycardinfo': { body: v.strictObject({ id: Id, circle_id: Id }), reply: CardVoucher },
+  'store.mycircleorderlist': { body: DeskQuery, reply: pagedList(CardSale) },
+  'store.order': { body: DeskQuery, reply: v.strictObject({
+    result: pagedList(StoreOrder),
+    total_num: v.union([v.number(), v.string()]),
+    total_money: v.union([v.number(), v.string()]),
+  }) },
+  'store.orderConfirm': { body: v.strictObject({ codes: v.array(v.string()), store_id: Id }), reply: Done },
+  'store.goodslist': { body: StoreSearchPage, reply: pagedList(StoreGoodsRow) },
+  'store.goodssave': { body: anyBody, reply: Done },
+  'store.goodsshow': { body: v.strictObject({ id: Id, store_id: Id }), reply: StoreGoods },
+  'store.goodschange': { body: v.strictObject({ id: Id, store_id: Id, status: v.string() }), reply: Done },
+  'store.servicelist': { body: NoBody, reply: v.array(ServiceTag) },
+  'store.mployeeExecution': { body: StatQuery, reply: StaffExecution },
+  'store.mycustomer': { body: StatQuery, reply: CustomerFlow },
+  'store.othercustomer': { body: StatQuery, reply: CustomerFlow },
   'store.storelist': { body: anyBody, reply: notDescribed },
-  'store.circleheadinfo': { body: anyBody, reply: CircleCard },
+  'store.circleheadinfo': { body: v.strictObject({ id: Id }), reply: CircleCard },
   'store.circlelist': { body: anyBody, reply: notDescribed },
-  'store.circleGoodslist': { body: anyBody, reply: notDescribed },
-  'store.instructions': { body: anyBody, reply: v.array(InstructionEntry) },
-  'store.joinstorelist': { body: anyBody, reply: v.array(CircleMembership) },
+  'store.circleGoodslist': { body: StoreSearchPage, reply: pagedList(CircleItem) },
+  'store.instructions': { body: NoBody, reply: v.array(InstructionEntry) },
+  'store.joinstorelist': { body: v.strictObject({ store_id: Id, show_type: v.optional(Id) }), reply: v.array(CircleMembership) },
   'store.joincirclegoodslist': { body: anyBody, reply: notDescribed },
-  'store.movecirclegoods': { body: anyBody, reply: notDescribed },
-  'store.joinstorebyciclelist': { body: anyBody, reply: pagedList(JoinRequest) },
+  'store.movecirclegoods': { body: v.strictObject({ circle_id: Id, goods_id: Id, store_id: Id }), reply: Done },
+  'store.joinstorebyciclelist': { body: v.strictObject({ store_id: Id, circle_id: Id, status: Id, page: v.number() }), reply: pagedList(JoinRequest) },
   /** `allow` 1: the current store may remove the other store's item */
-  'store.otherjoingoods': { body: anyBody, reply: pagedList(v.strictObject({ ...CircleGoodsRow.entries, allow: v.union([v.number(), v.string()]) })) },
-  'store.myjoingoods': { body: anyBody, reply: v.array(CircleGoodsRow) },
-  'store.circlechange': { body: anyBody, reply: notDescribed },
-  'store.movecircle': { body: anyBody, reply: notDescribed },
-  'store.joincicle': { body: anyBody, reply: notDescribed },
-  'store.sharecirlcestore': { body: anyBody, reply: CircleInvite },
-  'store.circlestorechange': { body: anyBody, reply: notDescribed },
-  'store.circleStoreinfo': { body: anyBody, reply: MemberStore },
-  'store.newstoreinfo': { body: anyBody, reply: StorePage },
-  'store.fulicirclegoods': { body: anyBody, reply: notDescribed },
-  'store.storetotal': { body: anyBody, reply: v.strictObject({
+  'store.otherjoingoods': { body: CircleOfStore, reply: pagedList(v.strictObject({ ...CircleGoodsRow.entries, allow: v.union([v.number(), v.string()]) })) },
+  'store.myjoingoods': { body: CircleOfStore, reply: v.array(CircleGoodsRow) },
+  'store.circlechange': { body: v.strictObject({ status: Id, circle_id: Id, store_id: Id }), reply: Done },
+  'store.movecircle': { body: v.strictObject({ circle_id: Id, store_id: Id, other_store_id: v.optional(Id) }), reply: Done },
+  'store.joincicle': { body: v.strictObject({ circle_id: Id }), reply: Done },
+  'store.sharecirlcestore': { body: v.strictObject({ user_id: v.optional(Id), circle_id: Id }), reply: CircleInvite },
+  'store.circlestorechange': { body: v.strictObject({ other_store_id: Id, store_id: Id, status: Id }), reply: Done },
+  'store.circleStoreinfo': { body: v.strictObject({ other_store_id: Id, store_id: Id }), reply: MemberStore },
+  'store.newstoreinfo': { body: StoreOnly, reply: StorePage },
+  'store.fulicirclegoods': { body: v.strictObject({ circle_id: Id, page: v.number() }), reply: pagedList(CircleGoodsRow) },
+  'store.storetotal': { body: StoreOnly, reply: v.strictObject({
     total: v.optional(v.union([v.number(), v.string()])),
   }) },
-  'store.storecircle': { body: anyBody, reply: v.array(StoreCardRow) },
-  'store.searchfilter': { body: anyBody, reply: FilterList },
-  'staff.list': { body: anyBody, reply: notDescribed },
-  'staff.employeebin': { body: anyBody, reply: notDescribed },
-  'staff.employeebinshow': { body: anyBody, reply: v.strictObject({
+  'store.storecircle': { body: StoreOnly, reply: v.array(StoreCardRow) },
+  'store.searchfilter': { body: NoBody, reply: FilterList },
+  'staff.list': { body: v.strictObject({ keyword: v.string(), page: v.number(), status: Id, store_id: Id }), reply: pagedList(Employee) },
+  'staff.employeebin': { body: v.strictObject({ real_name: v.string(), mobile: v.string(), code: v.string(), store_id: Id }), reply: Done },
+  'staff.employeebinshow': { body: StoreOnly, reply: v.strictObject({
     real_name: v.optional(v.string()),
     mobile: v.optional(v.string()),
   }) },
-  'staff.show': { body: anyBody, reply: Employee },
-  'staff.edit': { body: anyBody, reply: notDescribed },
-  'staff.customerlist': { body: anyBody, reply: notDescribed },
-  'staff.otherlist': { body: anyBody, reply: notDescribed },
-  'staff.send': { body: anyBody, reply: notDescribed },
-  'staff.inviteshow': { body: anyBody, reply: StaffInvite },
+  'staff.show': { body: v.strictObject({ store_id: Id, user_id: Id }), reply: Employee },
+  'staff.edit': { body: v.strictObject({ ...v.partial(Employee).entries, store_id: Id, real_name: v.string(), mobile: v.string(), hx_status: Id, status: Id }), reply: Done },
+  'staff.customerlist': { body: StoreSearchPage, reply: pagedList(StoreCustomer) },
+  'staff.otherlist': { body: StoreSearchPage, reply: pagedList(StoreCustomer) },
+  'staff.send': { body: v.strictObject({ id: Id, express_name: v.string(), express_code: v.string(), express_no: v.string(), store_id: Id }), reply: Done },
+  'staff.inviteshow': { body: StoreOnly, reply: StaffInvite },
 }
