@@ -490,7 +490,7 @@ export const healthRequests = {
   }) },
   'hlh.diseaseDetail': { body: v.strictObject({ id }), reply: v.strictObject({
     obj: v.optional(DiseaseArticle),
-    is_close: v.optional(v.unknown()),
+    is_close: v.optional(v.union([v.number(), v.string(), v.boolean()])),
     content: v.optional(v.string()),
   }) },
   'hlh.acupointTypelist': { body: v.strictObject({ from: v.number() }), reply: v.strictObject({
