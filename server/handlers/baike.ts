@@ -29,11 +29,12 @@ import {
   diseaseName,
   dishRows,
 } from '../fixtures/baike'
+import type { ArticleBlock, FoodPairing, FoodRow } from '../../src/common/contract'
 import { paged } from './mall'
 import { fail, imageUrl, ok, text, type HandlerTable } from './types'
 
-const blocks = (list: Array<{ name: string; image: string; list: Array<Record<string, any>> }>, origin: string) =>
-  list.map((b) => ({ name: b.name, image: imageUrl(origin, b.image), list: b.list.map((e) => ('title' in e ? { id: e.id, title: e.title } : e)) }))
+const blocks = (list: Array<{ name: string; image: string; list: Array<{ id: number; title?: string; name?: string }> }>, origin: string): ArticleBlock[] =>
+  list.map((b) => ({ name: b.name, image: imageUrl(origin, b.image), list: b.list.map((e) => (e.title !== undefined ? { id: e.id, title: e.title } : { id: e.id, name: e.name })) }))
 
 const rowsOf = (list: Array<{ id: number; title: string }>) => list.map(({ id, title }) => ({ id, title }))
 
@@ -52,34 +53,44 @@ export const baikeHandlers: HandlerTable = {
   'science.symptomlist': ({ body }) => ok(paged(SYMPTOM_ROWS[Number(body.id)] ?? [], body.page, SYMPTOMS_PER_PAGE)),
   'science.symptomdetail': ({ body }) => {
     const s = SYMPTOMS.get(Number(body.id))
-    return s ? ok(s) : fail('内容不存在')
+    if (!s) return fail('内容不存在')
+    const { id: _id, ...record } = s
+    return ok(record)
   },
 
   'science.eatcate': ({ origin }) => ok(DISH_CATES.map((c) => ({ ...c, image: imageUrl(origin, c.image), noselected: imageUrl(origin, c.noselected) }))),
   'science.eatlist': ({ body }) => ok(paged(dishRows(Number(body.type), text(body.keyword)), body.page)),
   'science.eatshow': ({ body }) => {
     const d = DISHES.get(Number(body.id))
-    return d ? ok(d) : fail('药膳不存在')
+    if (!d) return fail('药膳不存在')
+    const { id: _id, ...record } = d
+    return ok(record)
   },
 
   'science.foodshome': ({ origin }) => ok(FOOD_CATES.map((c) => ({ ...c, image: imageUrl(origin, c.image), noselected: imageUrl(origin, c.noselected) }))),
   'science.foodslist': ({ body, origin }) => {
     const keyword = text(body.keyword)
-    const rows = Number(body.type) === 5 ? (PAIRINGS[keyword] ?? []) : (FOOD_ROWS[keyword] ?? []).map((r) => ({ ...r, image: r.image ? imageUrl(origin, r.image) : '' }))
+    if (Number(body.type) === 5) {
+      const pairings: FoodPairing[] = (PAIRINGS[keyword] ?? []).map(({ title, parent_title, gongxiao, memo, yiji }) => ({ title, parent_title, gongxiao, memo, yiji }))
+      return ok(paged(pairings, body.page, FOODS_PER_PAGE))
+    }
+    const rows: FoodRow[] = (FOOD_ROWS[keyword] ?? []).map(({ id, title, gongxiao, image }) => ({ id, title, gongxiao, image: image ? imageUrl(origin, image) : '' }))
     return ok(paged(rows, body.page, FOODS_PER_PAGE))
   },
   'science.foodsshow': ({ body, origin }) => {
     const f = FOODS.get(Number(body.id))
     if (!f) return fail('食材不存在')
+    const { id: _id, ...record } = f
     return ok({
-      ...f,
+      ...record,
       image: imageUrl(origin, f.image || '/fixture/cover/7000.png'),
-      ingredients: f.ingredients.map((g: any) => ({ ...g, image: imageUrl(origin, g.image) })),
+      ingredients: f.ingredients?.map((g) => ({ ...g, image: imageUrl(origin, g.image ?? '') })),
     })
   },
   'science.foodsdplist': ({ body }) => {
     const title = text(body.keyword)
-    return ok(Object.values(PAIRINGS).flat().filter((p) => p.title === title || p.parent_title === title))
+    const rows: FoodPairing[] = Object.values(PAIRINGS).flat().filter((p) => p.title === title || p.parent_title === title).map(({ title, parent_title, gongxiao, memo, yiji }) => ({ title, parent_title, gongxiao, memo, yiji }))
+    return ok(rows)
   },
 
   'hlh.diseaseMethods': ({ origin }) => ok(DISEASE_CATES.map(({ id, name, icon }) => ({ id, name, icon: imageUrl(origin, icon) }))),

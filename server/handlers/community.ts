@@ -37,8 +37,9 @@ export function searchPosts(ctx: HandlerContext) {
 
 function commentOut(ctx: HandlerContext, c: PostComment) {
   const { state, user, origin } = ctx
+  const { community_id: _post, ...row } = c
   return {
-    ...c,
+    ...row,
     avatar: imageUrl(origin, c.avatar),
     likes_total: c.likes_total + state.markCount('my.likes', 2, c.comment_id),
     is_likes: state.hasMark(user?.id, 'my.likes', 2, c.comment_id) ? 1 : 0,

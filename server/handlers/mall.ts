@@ -188,7 +188,7 @@ export const mallHandlers: HandlerTable = {
 
   'science.lessonHome': ({ origin }) =>
     ok({
-      teacherlist: TEACHERS.map((t) => withImage(origin, t, 'image')),
+      teacherlist: TEACHERS.map(({ image, name, introduce }) => ({ image: imageUrl(origin, image), name, introduce })),
       catelist: LESSON_CATES,
     }),
 
@@ -198,7 +198,7 @@ export const mallHandlers: HandlerTable = {
       LESSONS.filter((l) => l.cate_id === cate),
       body.page,
     )
-    return ok({ ...page, data: page.data.map((l) => withImage(origin, l, 'images')) })
+    return ok({ ...page, data: page.data.map(({ cate_id: _cate, ...l }) => withImage(origin, l, 'images')) })
   },
 
   'index.hot': () => ok({ search_hot: HOT_WORDS }),

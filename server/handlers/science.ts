@@ -30,7 +30,7 @@ function question(state: FixtureState, origin: string, id: number, userId?: numb
 export const scienceHandlers: HandlerTable = {
   'science.home': ({ origin }) => {
     const h = hubHome()
-    return ok({ ...h, baikead: h.baikead.map((l) => withPicture(origin, l)), moread: h.moread.map((l) => withPicture(origin, l)), adlist: h.adlist.map((l) => withPicture(origin, l)) })
+    return ok({ titlead: h.titlead.map(({ name, link_type }) => ({ name, link_type })), baikead: h.baikead.map((l) => withPicture(origin, l)), moread: h.moread.map((l) => withPicture(origin, l)), adlist: h.adlist.map((l) => withPicture(origin, l)) })
   },
 
   'community.cate': () => ok(POST_CATES),

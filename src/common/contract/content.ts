@@ -1,7 +1,7 @@
 // Health knowledge and community: science hub, posts, strategies.
 import * as v from 'valibot'
 import { LinkItem } from './common'
-import { anyBody, notDescribed } from './schema'
+import { pagedList } from './schema'
 
 export const LessonItem = v.strictObject({
   id: v.number(),
@@ -37,6 +37,124 @@ export const CommunityCard = v.strictObject({
   views_total: v.optional(v.number()),
 })
 export type CommunityCard = v.InferOutput<typeof CommunityCard>
+
+/** A row of `community.index`: the health tab reads the article fields, the science hub the
+ *  feed fields and the post search the two-column card fields. */
+export const CommunityListRow = v.strictObject({
+  community_id: v.number(),
+  images: v.string(),
+  title: v.optional(v.string()),
+  /** Unix seconds */
+  add_time: v.optional(v.number()),
+  views_total: v.optional(v.number()),
+  content: v.optional(v.string()),
+  nickname: v.optional(v.string()),
+  avatar: v.optional(v.string()),
+  is_collect: v.optional(v.number()),
+  collect_total: v.optional(v.number()),
+  width: v.optional(v.number()),
+  height: v.optional(v.number()),
+})
+export type CommunityListRow = v.InferOutput<typeof CommunityListRow>
+
+/** A comment on a post; `is_likes` 1 once the user liked it. */
+export const CommunityComment = v.strictObject({
+  comment_id: v.number(),
+  user_id: v.number(),
+  avatar: v.string(),
+  nickname: v.string(),
+  /** Unix seconds */
+  comment_addtime: v.number(),
+  comment_content: v.string(),
+  likes_total: v.number(),
+  is_likes: v.number(),
+})
+export type CommunityComment = v.InferOutput<typeof CommunityComment>
+
+/** The reward of an action that earns one. */
+export const RewardReply = v.strictObject({
+  getmoney: v.optional(v.union([v.number(), v.string()])),
+  getpoint: v.optional(v.union([v.number(), v.string()])),
+})
+
+/** A reply whose data nobody reads: only the code and the message matter. */
+const noData = v.strictObject({})
+
+const id = v.union([v.number(), v.string()])
+
+/** A block of a block index; first-aid and TCM entries are articles (`title`), chronic-disease
+ *  entries disease categories (`name`). */
+export const ArticleBlock = v.strictObject({
+  name: v.string(),
+  image: v.string(),
+  list: v.array(v.strictObject({
+    id,
+    title: v.optional(v.string()),
+    name: v.optional(v.string()),
+  })),
+})
+export type ArticleBlock = v.InferOutput<typeof ArticleBlock>
+
+/** A row of the encyclopedia's title lists. */
+export const ArticleRow = v.strictObject({ id, title: v.string() })
+export type ArticleRow = v.InferOutput<typeof ArticleRow>
+
+export const DishRow = v.strictObject({ id, title: v.string(), gongxiao: v.optional(v.string()) })
+export type DishRow = v.InferOutput<typeof DishRow>
+
+export const FoodRow = v.strictObject({ id, image: v.optional(v.string()), title: v.string(), gongxiao: v.optional(v.string()) })
+export type FoodRow = v.InferOutput<typeof FoodRow>
+
+/** Two foods eaten together; `yiji` truthy for a pairing to avoid. */
+export const FoodPairing = v.strictObject({
+  title: v.string(),
+  parent_title: v.string(),
+  gongxiao: v.optional(v.string()),
+  memo: v.optional(v.string()),
+  yiji: v.optional(v.union([v.number(), v.string(), v.boolean()])),
+})
+export type FoodPairing = v.InferOutput<typeof FoodPairing>
+
+const text = v.optional(v.string())
+
+/** A symptom: its title and the section texts, any of which may be empty or missing. */
+export const SymptomRecord = v.strictObject({
+  title: v.string(),
+  memo: text, zhiliao: text, yiji: text, guasha: text, baguan: text,
+  aijiu: text, anmo: text, waizhi: text, yaoshan: text, zhongyao: text,
+  zyzhenduan: text, zhengzhuang: text, binfazheng: text, yufang: text, yuanyin: text,
+})
+export type SymptomRecord = v.InferOutput<typeof SymptomRecord>
+
+/** A medicinal dish; the method's key is the word 做法 itself. */
+export const DishRecord = v.strictObject({
+  title: v.string(),
+  shicai: text,
+  做法: text,
+  gongxiao: text,
+  shifa: text,
+  jinji: text,
+  tags: text,
+})
+export type DishRecord = v.InferOutput<typeof DishRecord>
+
+/** A food of the diet therapy; any field may be empty or missing, the `yyjz` … `baocun` texts are HTML. */
+export const FoodRecord = v.strictObject({
+  title: text,
+  image: text,
+  bing_tags: v.optional(v.array(v.string())),
+  xingwei: text,
+  memo: text,
+  yyjz: text, shiliaomemo: text, tip: text, shiyi: text, noshiyi: text, zhufu: text, xuangou: text, baocun: text,
+  effetdata: v.optional(v.array(v.strictObject({ title: v.string(), memo: text }))),
+  ingredients: v.optional(v.array(v.strictObject({
+    image: text,
+    title: v.string(),
+    list: v.array(v.strictObject({ cs_title: v.string(), cs_value: v.string(), cs_unit_name: v.string() })),
+  }))),
+  foodlist: v.optional(v.array(DishRow)),
+})
+export type FoodRecord = v.InferOutput<typeof FoodRecord>
 
 /** An answer to a question. */
 export const AskComment = v.strictObject({
@@ -225,57 +343,77 @@ export const RichRecord = v.strictObject({
 export type RichRecord = v.InferOutput<typeof RichRecord>
 
 export const contentRequests = {
-  'index.gettxtbyuserid': { body: anyBody, reply: notDescribed },
-  'index.hot': { body: anyBody, reply: v.strictObject({
-    search_hot: v.optional(v.unknown()),
+  /** the inviter's id; a refusal's data is stored the same way */
+  'index.gettxtbyuserid': { body: v.strictObject({ txt: v.string() }), reply: v.union([v.number(), v.string()]) },
+  'index.hot': { body: v.strictObject({}), reply: v.strictObject({
+    search_hot: v.array(v.string()),
   }) },
-  'index.searchlist': { body: anyBody, reply: v.array(SearchRow) },
-  'community.index': { body: anyBody, reply: notDescribed },
-  'community.add': { body: anyBody, reply: notDescribed },
-  'community.detail': { body: anyBody, reply: CommunityPost },
-  'community.delcommunity': { body: anyBody, reply: notDescribed },
-  'community.commentlist': { body: anyBody, reply: notDescribed },
-  'community.commentadd': { body: anyBody, reply: notDescribed },
-  'community.cate': { body: anyBody, reply: v.array(v.strictObject({
+  'index.searchlist': { body: v.strictObject({ keywords: v.string() }), reply: v.array(SearchRow) },
+  'community.index': {
+    body: v.strictObject({
+      page: v.number(),
+      flag: v.optional(v.nullable(id)),
+      cat_id: v.optional(v.nullable(id)),
+      keywords: v.optional(v.string()),
+      /** the post search sends it, always empty */
+      id: v.optional(v.string()),
+    }),
+    reply: pagedList(CommunityListRow),
+  },
+  'community.add': { body: v.strictObject({ content: v.string(), images: v.string(), video_url: v.string() }), reply: RewardReply },
+  'community.detail': { body: v.strictObject({ id }), reply: CommunityPost },
+  'community.delcommunity': { body: v.strictObject({ id }), reply: noData },
+  'community.commentlist': { body: v.strictObject({ community_id: id, page: v.number() }), reply: pagedList(CommunityComment) },
+  'community.commentadd': { body: v.strictObject({ community_id: id, comment_content: v.string() }), reply: noData },
+  'community.cate': { body: v.strictObject({}), reply: v.array(v.strictObject({
     id: v.number(),
     name: v.string(),
   })) },
-  'science.home': { body: anyBody, reply: notDescribed },
-  'science.jijiu': { body: anyBody, reply: notDescribed },
-  'science.detail': { body: anyBody, reply: v.strictObject({
+  'science.home': { body: v.strictObject({}), reply: v.strictObject({
+    titlead: v.array(v.strictObject({ name: v.string(), link_type: v.union([v.number(), v.string()]) })),
+    baikead: v.array(HubLink),
+    moread: v.array(HubLink),
+    adlist: v.array(HubLink),
+  }) },
+  'science.jijiu': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
+  'science.detail': { body: v.strictObject({ id }), reply: v.strictObject({
     title: v.optional(v.string()),
     content: v.optional(v.string()),
   }) },
-  'science.zylist': { body: anyBody, reply: notDescribed },
-  'science.symptomcatelist': { body: anyBody, reply: v.array(SymptomCategory) },
-  'science.symptomlist': { body: anyBody, reply: notDescribed },
-  'science.symptomdetail': { body: anyBody, reply: v.record(v.string(), v.unknown()) },
-  'science.manbincatelist': { body: anyBody, reply: notDescribed },
-  'science.manbinlist': { body: anyBody, reply: notDescribed },
-  'science.eatcate': { body: anyBody, reply: v.array(DishCategory) },
-  'science.eatlist': { body: anyBody, reply: notDescribed },
-  'science.eatshow': { body: anyBody, reply: v.record(v.string(), v.any()) },
-  'science.foodshome': { body: anyBody, reply: v.array(FoodCategory) },
-  'science.foodslist': { body: anyBody, reply: notDescribed },
-  'science.foodsdplist': { body: anyBody, reply: v.array(v.any()) },
-  'science.foodsshow': { body: anyBody, reply: v.record(v.string(), v.any()) },
-  'science.yswqlist': { body: anyBody, reply: notDescribed },
-  'science.lessonHome': { body: anyBody, reply: notDescribed },
-  'science.lessonList': { body: anyBody, reply: notDescribed },
-  'science.lessonShow': { body: anyBody, reply: LessonDetail },
-  'science.askHome': { body: anyBody, reply: AskHomeData },
-  'science.askList': { body: anyBody, reply: notDescribed },
-  'science.askShow': { body: anyBody, reply: AskItem },
-  'science.askCommnetList': { body: anyBody, reply: notDescribed },
-  'science.askAddcommnet': { body: anyBody, reply: notDescribed },
-  'science.askAdd': { body: anyBody, reply: notDescribed },
-  'science.askConfig': { body: anyBody, reply: v.array(v.strictObject({
+  'science.zylist': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
+  'science.symptomcatelist': { body: v.strictObject({}), reply: v.array(SymptomCategory) },
+  'science.symptomlist': { body: v.strictObject({ id, page: v.number() }), reply: pagedList(ArticleRow) },
+  'science.symptomdetail': { body: v.strictObject({ id }), reply: SymptomRecord },
+  'science.manbincatelist': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
+  'science.manbinlist': { body: v.strictObject({ id, page: v.optional(v.number()) }), reply: pagedList(ArticleRow) },
+  'science.eatcate': { body: v.strictObject({}), reply: v.array(DishCategory) },
+  'science.eatlist': { body: v.strictObject({ type: id, keyword: v.string(), page: v.number() }), reply: pagedList(DishRow) },
+  'science.eatshow': { body: v.strictObject({ id }), reply: DishRecord },
+  'science.foodshome': { body: v.strictObject({}), reply: v.array(FoodCategory) },
+  /** food rows, or pairings while `type` is 5 */
+  'science.foodslist': { body: v.strictObject({ type: id, keyword: v.string(), page: v.number() }), reply: v.union([pagedList(FoodRow), pagedList(FoodPairing)]) },
+  'science.foodsdplist': { body: v.strictObject({ keyword: v.string() }), reply: v.array(FoodPairing) },
+  'science.foodsshow': { body: v.strictObject({ id }), reply: FoodRecord },
+  'science.yswqlist': { body: v.strictObject({ page: v.number() }), reply: pagedList(ArticleRow) },
+  'science.lessonHome': { body: v.strictObject({}), reply: v.strictObject({
+    teacherlist: v.array(v.strictObject({ image: v.string(), name: v.string(), introduce: v.string() })),
+    catelist: v.array(v.strictObject({ id, name: v.string(), flag: id })),
+  }) },
+  'science.lessonList': { body: v.strictObject({ id, flag: id, page: v.number() }), reply: pagedList(LessonItem) },
+  'science.lessonShow': { body: v.strictObject({ id }), reply: LessonDetail },
+  'science.askHome': { body: v.strictObject({}), reply: AskHomeData },
+  'science.askList': { body: v.strictObject({ keyword: v.string(), theme: v.string(), page: v.number() }), reply: pagedList(AskItem) },
+  'science.askShow': { body: v.strictObject({ id }), reply: AskItem },
+  'science.askCommnetList': { body: v.strictObject({ ask_id: id, page: v.number() }), reply: pagedList(AskComment) },
+  'science.askAddcommnet': { body: v.strictObject({ ask_id: id, comment_content: v.string() }), reply: noData },
+  'science.askAdd': { body: v.strictObject({ comment_content: v.string() }), reply: noData },
+  'science.askConfig': { body: v.strictObject({}), reply: v.array(v.strictObject({
     title: v.string(),
   })) },
-  'richtext': { body: anyBody, reply: RichRecord },
-  'strategy.nav': { body: anyBody, reply: v.array(Category) },
-  'strategy.list': { body: anyBody, reply: notDescribed },
-  'strategy.detail': { body: anyBody, reply: StrategyArticle },
-  'strategy.commentlist': { body: anyBody, reply: notDescribed },
-  'strategy.commentadd': { body: anyBody, reply: StrategyComment },
+  'richtext': { body: v.strictObject({ id }), reply: RichRecord },
+  'strategy.nav': { body: v.strictObject({}), reply: v.array(Category) },
+  'strategy.list': { body: v.strictObject({ pid: id, page: v.number() }), reply: pagedList(StrategyRow) },
+  'strategy.detail': { body: v.strictObject({ id }), reply: StrategyArticle },
+  'strategy.commentlist': { body: v.strictObject({ id, page: v.number() }), reply: pagedList(StrategyComment) },
+  'strategy.commentadd': { body: v.strictObject({ school_id: id, comment_content: v.string() }), reply: StrategyComment },
 }

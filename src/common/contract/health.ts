@@ -2,7 +2,7 @@
 import * as v from 'valibot'
 import { BannerItem, LinkItem } from './common'
 import { GoodsItem, TopicRecord } from './mall'
-import { anyBody, notDescribed, pagedList } from './schema'
+import { pagedList } from './schema'
 
 /** A tool tile of the health-tools tab. `is_login` is tested for truthiness ("0" counts as set). */
 export const ToolTile = v.strictObject({
@@ -470,6 +470,11 @@ export const DiseaseArticle = v.strictObject({
 })
 export type DiseaseArticle = v.InferOutput<typeof DiseaseArticle>
 
+/** A reply whose data nobody reads: only the code and the message matter. */
+const noData = v.strictObject({})
+
+const id = v.union([v.number(), v.string()])
+
 export const healthRequests = {
   'recognition.face': { body: v.strictObject({ image: v.string() }), reply: DiagnosisRecord },
   'recognition.tongue': { body: v.strictObject({ image: v.string() }), reply: DiagnosisRecord },
@@ -477,49 +482,52 @@ export const healthRequests = {
   'recognition.acupoint': { body: v.strictObject({ images: v.string(), type: v.union([v.number(), v.string()]) }), reply: AcupointResult },
   'recognition.object': { body: v.strictObject({ image: v.string() }), reply: v.array(DiscernCandidate) },
   'recognition.help': { body: v.strictObject({}), reply: v.array(HelpEntry) },
-  'index.home': { body: anyBody, reply: HealthHome },
-  'hlh.diseaseMethods': { body: anyBody, reply: v.array(DiseaseCate) },
-  'hlh.diseaseList': { body: anyBody, reply: v.strictObject({
+  'index.home': { body: v.strictObject({}), reply: HealthHome },
+  'hlh.diseaseMethods': { body: v.strictObject({ from: v.number() }), reply: v.array(DiseaseCate) },
+  'hlh.diseaseList': { body: v.strictObject({ page: v.number(), page_size: v.number(), from: v.number(), uuid: id }), reply: v.strictObject({
     data: v.optional(v.array(Disease)),
     total: v.optional(v.number()),
   }) },
-  'hlh.diseaseDetail': { body: anyBody, reply: v.strictObject({
+  'hlh.diseaseDetail': { body: v.strictObject({ id }), reply: v.strictObject({
     obj: v.optional(DiseaseArticle),
-    is_close: v.optional(v.unknown()),
+    is_close: v.optional(v.union([v.number(), v.string(), v.boolean()])),
     content: v.optional(v.string()),
   }) },
-  'hlh.acupointTypelist': { body: anyBody, reply: v.strictObject({
+  'hlh.acupointTypelist': { body: v.strictObject({ from: v.number() }), reply: v.strictObject({
     jmAcupontTypeList: v.optional(v.array(Named)),
     diseaseTypeList: v.optional(v.array(Named)),
   }) },
-  'hlh.acupointList': { body: anyBody, reply: notDescribed },
-  'hlh.acupointdetail': { body: anyBody, reply: v.strictObject({
+  'hlh.acupointList': { body: v.strictObject({ id }), reply: v.strictObject({
+    list: v.array(Named),
+    obj: v.strictObject({ name: v.optional(v.string()), modelPic: v.optional(v.string()) }),
+  }) },
+  'hlh.acupointdetail': { body: v.strictObject({ id }), reply: v.strictObject({
     obj: v.optional(AcupointArticle),
   }) },
-  'muisc.cate': { body: anyBody, reply: v.array(MusicCategory) },
-  'muisc.catedetail': { body: anyBody, reply: MusicCategory },
-  'muisc.list': { body: anyBody, reply: pagedList(MusicTrack) },
-  'muisc.detail': { body: anyBody, reply: MusicTrack },
-  'ar.listnew': { body: anyBody, reply: notDescribed },
-  'ar.typelist': { body: anyBody, reply: v.array(HerbType) },
-  'ar.list': { body: anyBody, reply: notDescribed },
-  'ar.detail': { body: anyBody, reply: HerbDetail },
-  'assess.assesslist': { body: anyBody, reply: notDescribed },
-  'assess.active': { body: anyBody, reply: Assessment },
-  'assess.activeresult': { body: anyBody, reply: AssessResult },
+  'muisc.cate': { body: v.strictObject({}), reply: v.array(MusicCategory) },
+  'muisc.catedetail': { body: v.strictObject({ id }), reply: MusicCategory },
+  'muisc.list': { body: v.strictObject({ pid: id }), reply: pagedList(MusicTrack) },
+  'muisc.detail': { body: v.strictObject({ id }), reply: MusicTrack },
+  'ar.listnew': { body: v.strictObject({ id, keywords: v.string(), page: v.number() }), reply: pagedList(HerbItem) },
+  'ar.typelist': { body: v.strictObject({}), reply: v.array(HerbType) },
+  'ar.list': { body: v.strictObject({ id, keywords: v.string(), page: v.number() }), reply: pagedList(HerbItem) },
+  'ar.detail': { body: v.strictObject({ id }), reply: HerbDetail },
+  'assess.assesslist': { body: v.strictObject({ page: v.number() }), reply: pagedList(AssessmentCard) },
+  'assess.active': { body: v.strictObject({ art_id: id }), reply: Assessment },
+  'assess.activeresult': { body: v.strictObject({ art_id: id, score: v.number() }), reply: AssessResult },
   /** the activity page and the topic page read the same record */
-  'doctor.activeIndex': { body: anyBody, reply: v.strictObject({ ...v.partial(DoctorActivity).entries, ...TopicRecord.entries, bg_image: v.string() }) },
-  'doctor.join': { body: anyBody, reply: notDescribed },
-  'doctor.loglist': { body: anyBody, reply: notDescribed },
-  'doctor.loginfo': { body: anyBody, reply: VisitDiagnosis },
-  'doctor.list': { body: anyBody, reply: v.strictObject({
+  'doctor.activeIndex': { body: v.strictObject({ id }), reply: v.strictObject({ ...v.partial(DoctorActivity).entries, ...TopicRecord.entries, bg_image: v.string() }) },
+  'doctor.join': { body: v.strictObject({ id, images: v.string() }), reply: noData },
+  'doctor.loglist': { body: v.strictObject({ page: v.number() }), reply: pagedList(VisitRecord) },
+  'doctor.loginfo': { body: v.strictObject({ id }), reply: VisitDiagnosis },
+  'doctor.list': { body: v.strictObject({ status: v.union([v.number(), v.literal('')]), keywords: v.string(), page: v.union([v.number(), v.literal('')]) }), reply: v.strictObject({
     data: v.optional(v.array(SubmissionRow)),
   }) },
-  'doctor.info': { body: anyBody, reply: SubmissionRecord },
-  'doctor.tonguesave': { body: anyBody, reply: notDescribed },
-  'doctor.drawInfo': { body: anyBody, reply: DrawInfo },
-  'doctor.nameList': { body: anyBody, reply: v.strictObject({
+  'doctor.info': { body: v.strictObject({ id }), reply: SubmissionRecord },
+  'doctor.tonguesave': { body: v.strictObject({ id, diagnosis: v.string(), disease: v.string(), memo: v.string(), status: v.number() }), reply: noData },
+  'doctor.drawInfo': { body: v.strictObject({ id }), reply: DrawInfo },
+  'doctor.nameList': { body: v.strictObject({ id }), reply: v.strictObject({
     data: v.optional(v.array(WinnerRow)),
   }) },
-  'doctor.draw': { body: anyBody, reply: PrizeResult },
+  'doctor.draw': { body: v.strictObject({ id }), reply: PrizeResult },
 }
