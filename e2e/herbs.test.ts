@@ -78,7 +78,8 @@ describe('herb search', () => {
     const page = await open(SEARCH, { historyArr: ['金银花'] })
     const box = front(page).locator('.van-search input')
     const chips = () => front(page).locator('.herb-history__chip').allInnerTexts()
-    expect(await chips()).toEqual(['金银花'])
+    // the history is read from storage once the page has loaded
+    await expect.poll(chips).toEqual(['金银花'])
     await expectAccessible(page)
 
     // nothing typed: nothing searched
