@@ -97,6 +97,8 @@ describe('mine tab', () => {
   test('review mode: goods still asked but hidden, the balance opens nothing; it follows the start-up data at once', async () => {
     const page = await openAs(MINE)
     await expect.poll(() => mine(page, '.ve-goods-card').count()).toBe(10)
+    // a start-up reply still on its way would write its own flag over this one
+    await replied(page, 'init', 1)
     await page.evaluate(() => {
       const s = window.__lanbao.store
       s.commit('INIT_DATA', { ...s.state.init.initData, check: 1 })

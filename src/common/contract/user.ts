@@ -1,6 +1,7 @@
 // The user centre: sign-in, profile, addresses, wallet, customer service.
 import * as v from 'valibot'
 import { LoginReply, UserInfo } from './common'
+import { CommunityListRow } from './content'
 import { AcupointResult, DetectionReport, DiagnosisRecord, LikesResult, RecordItem, ReportItem } from './health'
 import { anyBody, notDescribed, pagedList } from './schema'
 
@@ -246,7 +247,7 @@ export const userRequests = {
   'my.agreement': { body: noBody, reply: v.string() },
   'my.likes': { body: mark, reply: LikesResult },
   'my.collect': { body: mark, reply: LikesResult },
-  'my.mycommunity': { body: anyBody, reply: notDescribed },
+  'my.mycommunity': { body: v.strictObject({ page: v.number() }), reply: pagedList(CommunityListRow) },
   'my.mycollect': { body: anyBody, reply: notDescribed },
   'my.myrecords': { body: v.strictObject({ type: v.number(), page: v.number() }), reply: pagedList(RecordItem) },
   'my.reportList': { body: v.strictObject({ type: v.number(), page: v.number() }), reply: pagedList(ReportItem) },
