@@ -89,7 +89,7 @@ describe('topic page', () => {
     const page = await session.openSignedIn(`${TOPIC}?id=201`, { selector: `${host(TOPIC)} .topic-goods` })
     expect((await requests('doctor.activeIndex'))[0].body).toEqual({ id: '201' })
     const p = front(page)
-    expect(await p.locator('.van-nav-bar__title').innerText()).toBe('冬至暖身季 · 艾灸好物专场')
+    await expect.poll(() => p.locator('.van-nav-bar__title').innerText()).toBe('冬至暖身季 · 艾灸好物专场')
     expect(await p.locator('.topic').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(246, 231, 210)')
     expect(await p.locator('.topic__head').getAttribute('src')).toMatch(/\/fixture\/banner\/topic-201\.png$/)
     expect(await p.locator('.topic-goods').count()).toBe(6)

@@ -97,7 +97,7 @@ describe('a post', () => {
     await front(page).locator('.ve-community-card[data-id="5001"]').click()
     await page.waitForFunction(() => location.pathname === '/pages_other/community/detail')
     await front(page).locator('.post__title').waitFor()
-    expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe('我的发布')
+    await expect.poll(() => front(page).locator('.van-nav-bar__title').innerText()).toBe('我的发布')
     expect(await front(page).locator('.van-swipe').count()).toBe(0)
     await front(page).locator('.post-media__cover').click()
     expect(await front(page).locator('video').getAttribute('src')).toBe(`${ORIGIN}static/fixture/video/sample.webm`)
@@ -111,7 +111,7 @@ describe('a post', () => {
   test('somebody else’s post: its title, no menu; like, "在看" and favourite follow the reply, one request per tap run', async () => {
     const page = await open('/pages_other/community/detail?id=5002', await signedIn())
     await front(page).locator('.post__title').waitFor()
-    expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe('我的暖宫贴使用心得')
+    await expect.poll(() => front(page).locator('.van-nav-bar__title').innerText()).toBe('我的暖宫贴使用心得')
     expect(await front(page).getByRole('button', { name: '更多操作' }).count()).toBe(0)
     expect(await front(page).locator('.van-swipe-item').count()).toBe(2)
     await expectAccessible(page)

@@ -130,7 +130,7 @@ describe('herb detail and its 3D model', () => {
     // nothing is drawn before the herb arrives; the title is blank
     expect(await front(page).locator('.herb').count()).toBe(0)
     await front(page).locator('.herb-section').first().waitFor()
-    expect(await front(page).locator('.page-bar .van-nav-bar__title').innerText()).toBe('人参')
+    await expect.poll(() => front(page).locator('.page-bar .van-nav-bar__title').innerText()).toBe('人参')
     expect(await front(page).locator('.herb-head__tag').allInnerTexts()).toEqual(['补气', '安神'])
     expect(await front(page).locator('.herb-head__alias').innerText()).toBe('别名：人参片、野人参')
     const fields = () => front(page).locator('.herb-section').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.field))

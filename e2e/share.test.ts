@@ -73,7 +73,7 @@ describe('a share link brings the user in', () => {
 describe('the invite poster', () => {
   test('its QR code holds the share domain with the user’s id; share, copy and save do what they say', async () => {
     const page = await session.open('/pages/public/poster/index?posterType=user', { clipboard: '', storage: await signedIn() })
-    expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe('邀请好友')
+    await expect.poll(() => front(page).locator('.van-nav-bar__title').innerText()).toBe('邀请好友')
     const link = `${ORIGIN}?share_id=34`
     expect(await posterQr(page)).toBe(link)
 
@@ -124,7 +124,7 @@ describe('the invite poster', () => {
   test('another poster type shows the title "海报" and no poster', async () => {
     const page = await session.open('/pages/public/poster/index?posterType=other', { clipboard: '', storage: await signedIn() })
     await pageLoaded(page)
-    expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe('海报')
+    await expect.poll(() => front(page).locator('.van-nav-bar__title').innerText()).toBe('海报')
     expect(await front(page).locator('.poster-screen').count()).toBe(0)
   })
 })

@@ -132,7 +132,7 @@ describe('the strategy article', () => {
     const page = await open('/pages_other/strategy/detail?id=1200', { ...(await signedIn()), versionState: true })
     const rows = front(page).locator('.article-comment')
     await rows.first().waitFor()
-    expect(await front(page).locator('.van-nav-bar__title').innerText()).toBe('养生文章')
+    await expect.poll(() => front(page).locator('.van-nav-bar__title').innerText()).toBe('养生文章')
     expect(await front(page).locator('.article__ad').count()).toBe(0)
     expect(await front(page).locator('.article-comments__head').innerText()).toBe('评论 (25)')
     expect(await rows.count()).toBe(10)
