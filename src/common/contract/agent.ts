@@ -1,6 +1,6 @@
 // Agents and robot applications.
 import * as v from 'valibot'
-import { anyBody, notDescribed, pagedList } from './schema'
+import { anyBody, empty as codeOnly, empty as noBody, idText as id, notDescribed, pagedList } from './schema'
 
 /** agent.applydeviceinfo */
 export const RobotApplyInfo = v.strictObject({
@@ -128,9 +128,6 @@ export const Centre = v.strictObject({
 })
 export type Centre = v.InferOutput<typeof Centre>
 
-/** An id as the app has it: a number from a reply or digits from a query. */
-const id = v.union([v.number(), v.string()])
-const noBody = v.strictObject({})
 /** the invitation's query, passed on as it came */
 const invitation = v.strictObject({ iot_agent: v.string(), type: v.string() })
 
@@ -153,8 +150,6 @@ const robotForm = v.strictObject({
   id: v.optional(id),
 })
 
-/** A reply whose `data` the app does not read: only its code and msg count. */
-const codeOnly = v.strictObject({})
 
 /** A row of the robot application lists. */
 export const RobotApplicationRow = v.strictObject({

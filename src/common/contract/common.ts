@@ -1,6 +1,11 @@
 // Start-up, sharing, uploads and the shapes every part uses.
 import * as v from 'valibot'
-import { anyBody, notDescribed } from './schema'
+import { anyBody, empty, idText, notDescribed } from './schema'
+
+// the names the mall and order maps take these under
+export const NoBody = empty
+export const NoData = empty
+export const IdText = idText
 
 export const VersionRecord = v.strictObject({
   client_version: v.string(),
@@ -124,14 +129,8 @@ export const ShareLink = v.strictObject({
 })
 export type ShareLink = v.InferOutput<typeof ShareLink>
 
-/** Body of a request that sends no fields. */
-export const NoBody = v.strictObject({})
 
-/** An id as the app sends it: a number, or the text of a page query. */
-export const IdText = v.union([v.number(), v.string()])
 
-/** The `data` of a reply the app reads only the code and message of. */
-export const NoData = v.strictObject({})
 
 /** Body of `sms.send`: the number and what the code is for. */
 export const SmsSendBody = v.strictObject({

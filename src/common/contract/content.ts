@@ -1,7 +1,7 @@
 // Health knowledge and community: science hub, posts, strategies.
 import * as v from 'valibot'
 import { LinkItem } from './common'
-import { pagedList } from './schema'
+import { empty as noData, idText as id, pagedList } from './schema'
 
 export const LessonItem = v.strictObject({
   id: v.number(),
@@ -77,10 +77,6 @@ export const RewardReply = v.strictObject({
   getpoint: v.optional(v.union([v.number(), v.string()])),
 })
 
-/** A reply whose data nobody reads: only the code and the message matter. */
-const noData = v.strictObject({})
-
-const id = v.union([v.number(), v.string()])
 
 /** A block of a block index; first-aid and TCM entries are articles (`title`), chronic-disease
  *  entries disease categories (`name`). */

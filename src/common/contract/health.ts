@@ -2,7 +2,7 @@
 import * as v from 'valibot'
 import { BannerItem, LinkItem } from './common'
 import { GoodsItem, TopicRecord } from './mall'
-import { pagedList } from './schema'
+import { empty as noData, idText as id, pagedList } from './schema'
 
 /** A tool tile of the health-tools tab. `is_login` is tested for truthiness ("0" counts as set). */
 export const ToolTile = v.strictObject({
@@ -470,10 +470,6 @@ export const DiseaseArticle = v.strictObject({
 })
 export type DiseaseArticle = v.InferOutput<typeof DiseaseArticle>
 
-/** A reply whose data nobody reads: only the code and the message matter. */
-const noData = v.strictObject({})
-
-const id = v.union([v.number(), v.string()])
 
 export const healthRequests = {
   'recognition.face': { body: v.strictObject({ image: v.string() }), reply: DiagnosisRecord },

@@ -2,7 +2,7 @@
 import * as v from 'valibot'
 import { BannerItem, LinkItem } from './common'
 import { FilterList, GoodsItem } from './mall'
-import { anyBody, notDescribed, pagedList } from './schema'
+import { anyBody, empty as Done, empty as NoBody, idText as Id, notDescribed, pagedList } from './schema'
 
 export const StoreRow = v.strictObject({
   id: v.union([v.number(), v.string()]),
@@ -484,11 +484,6 @@ export type StoreCardRow = v.InferOutput<typeof StoreCardRow>
 export const ServeItem = v.partial(CircleItem)
 export type ServeItem = v.InferOutput<typeof ServeItem>
 
-/** An action whose reply carries nothing but its message. */
-const Done = v.strictObject({})
-
-const Id = v.union([v.number(), v.string()])
-const NoBody = v.strictObject({})
 const StoreOnly = v.strictObject({ store_id: Id })
 const StoreSearchPage = v.strictObject({ keyword: v.string(), page: v.number(), store_id: Id })
 /** the order desk's filters: `date` is the JSON text of the custom range */

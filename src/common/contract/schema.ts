@@ -16,3 +16,10 @@ export const pagedList = <T extends v.GenericSchema>(item: T) =>
     current_page: v.number(),
     per_page: v.optional(v.number()),
   })
+
+/** An id as the app has it: a number from a reply, or the digits of a page query. */
+export const idText = v.union([v.number(), v.string()])
+
+/** An empty record: the body of a request that sends no fields, or the `data` of a reply the app
+ *  reads only the code and message of. */
+export const empty = v.strictObject({})

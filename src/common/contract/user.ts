@@ -3,7 +3,7 @@ import * as v from 'valibot'
 import { LoginReply, UserInfo } from './common'
 import { CommunityListRow } from './content'
 import { AcupointResult, DetectionReport, DiagnosisRecord, LikesResult, RecordItem, ReportItem } from './health'
-import { anyBody, notDescribed, pagedList } from './schema'
+import { anyBody, empty as codeOnly, empty as noBody, idText as id, notDescribed, pagedList } from './schema'
 
 /** A message as the customer-service add-on sends it (and as the app echoes its own). */
 export const KefuMessage = v.strictObject({
@@ -178,9 +178,6 @@ export const CashLog = v.strictObject({
 })
 export type CashLog = v.InferOutput<typeof CashLog>
 
-/** An id as the app has it: a number from a reply or digits from a query. */
-const id = v.union([v.number(), v.string()])
-const noBody = v.strictObject({})
 const pageOnly = v.strictObject({ page: v.number() })
 const byId = v.strictObject({ id })
 /** a like or a favourite: what is marked and its kind */
@@ -190,8 +187,6 @@ const bankAccount = v.strictObject({ real_name: v.string(), idcard: v.string(), 
 /** WeChat's sign-in code and its encrypted step count */
 const wechatSteps = v.strictObject({ code: v.string(), encryptedData: v.string(), iv: v.string() })
 
-/** A reply whose `data` the app does not read: only its code and msg count. */
-const codeOnly = v.strictObject({})
 
 /** One movement of the wallet log. */
 export const WalletLog = v.strictObject({
