@@ -288,7 +288,8 @@ describe('health-tools tab', () => {
     const targets = ['.welfare-head__title', '.welfare-head__more', ...['文章精选', '养生常识', '中医问答'].map((_, i) => `.welfare-cates__tab >> nth=${[0, 1, 4][i]}`), '.welfare-article >> nth=0', '.welfare-article >> nth=1']
     // the picture is still drawn behind the search box
     expect(await page.evaluate(() => document.elementFromPoint(4, 4)?.className)).toBe('welfare-top__bg')
-    for (const t of targets) expect(await hit(t), t).toBe(true)
+    // a scroll and the pictures near it can still be settling: each target gets its moment
+    for (const t of targets) await expect.poll(() => hit(t), { message: t }).toBe(true)
     await page.locator('.welfare-head__more').click()
     await page.waitForSelector(host('/pages_baike/community'))
   })
