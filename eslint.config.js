@@ -60,12 +60,6 @@ export default defineConfig(
       // the server's open sets read best as their known values and `string`
       '@typescript-eslint/no-redundant-type-constituents': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
-      '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unsafe-argument': 'off',
-      '@typescript-eslint/no-unsafe-assignment': 'off',
-      '@typescript-eslint/no-unsafe-call': 'off',
-      '@typescript-eslint/no-unsafe-member-access': 'off',
-      '@typescript-eslint/no-unsafe-return': 'off',
       // an async function without an await is still a promise its callers rely on
       '@typescript-eslint/require-await': 'off',
       // pages take their names from their paths (index.vue, list.vue)
@@ -80,8 +74,31 @@ export default defineConfig(
     },
   },
   {
+    // being cleaned: the `any` rules come on here folder by folder
+    files: [
+      'src/platform/**', 'src/common/**', 'src/app/**', 'src/components/**', 'src/main.ts', 'env.d.ts',
+      'build-*.ts', 'scripts/**', 'e2e/**',
+      'src/pages*/**', 'server/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**/*.ts'],
     rules: {
+      // a test may hold a reply or a mock loosely
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
       // expect(object.method) reads a mock, it does not call it
       '@typescript-eslint/unbound-method': 'off',
       // a test mounts the small components it needs beside each other
