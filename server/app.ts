@@ -247,7 +247,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     return distRoute(reply, req, path)
   }
 
-  async function apiRoute(reply: Reply, path: string, fields: Record<string, any>, body: ParsedBody, token: string | null, origin: string, alter?: ScriptRule['data']) {
+  async function apiRoute(reply: Reply, path: string, fields: Record<string, unknown>, body: ParsedBody, token: string | null, origin: string, alter?: ScriptRule['data']) {
     const names = catalogueNames(path)
     let handler: Handler | undefined
     let name: string

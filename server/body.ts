@@ -14,8 +14,13 @@ export interface UploadedFile {
 }
 
 export interface ParsedBody {
-  fields: Record<string, any>
+  fields: Record<string, unknown>
   files: UploadedFile[]
+}
+
+/** A JSON object (not an array): its fields are still unknown. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 export class BodyTooLarge extends Error {}
@@ -41,7 +46,7 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
 export function parseBody(raw: Buffer, contentType: string | undefined): ParsedBody {
   const boundary = boundaryOf(contentType)
   if (boundary) {
-    const fields: Record<string, any> = {}
+    const fields: Record<string, unknown> = {}
     const files: UploadedFile[] = []
     for (const p of parseMultipart(raw, boundary)) {
       if (p.filename !== undefined) {
@@ -57,8 +62,8 @@ export function parseBody(raw: Buffer, contentType: string | undefined): ParsedB
   // the content type is not trusted: some clients send JSON as text/plain
   if (text.startsWith('{') || text.startsWith('[')) {
     try {
-      const v = JSON.parse(text)
-      return { fields: v && typeof v === 'object' && !Array.isArray(v) ? v : { data: v }, files: [] }
+      const v: unknown = JSON.parse(text)
+      return { fields: isRecord(v) ? v : { data: v }, files: [] }
     } catch {
       return { fields: {}, files: [] }
     }
@@ -70,9 +75,9 @@ export function parseBody(raw: Buffer, contentType: string | undefined): ParsedB
 }
 
 /** What the log shows for a body: fields, with files summarised instead of their bytes. */
-export function loggedBody(body: ParsedBody): Record<string, any> {
+export function loggedBody(body: ParsedBody): Record<string, unknown> {
   if (!body.files.length) return body.fields
-  const out: Record<string, any> = { ...body.fields }
+  const out: Record<string, unknown> = { ...body.fields }
   for (const f of body.files) out[f.field] = { field: f.field, filename: f.filename, type: f.contentType, size: f.data.length, ...imageSize(f.data) }
   return out
 }

@@ -3,7 +3,8 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
-import type { ChatHelloFrame, ChatRow } from '../src/common/contract'
+import type { ChatRow } from '../src/common/contract'
+import { isRecord } from './body'
 import type { FixtureState } from './state'
 
 export const CHAT_SOCKET_PATH = '/chat/socket'
@@ -42,21 +43,21 @@ export class ChatPeer {
       ws.on('close', () => (s.open = false))
       ws.on('error', () => (s.open = false))
       ws.on('message', (raw) => {
-        let frame: any
+        let frame: unknown
         try {
           frame = JSON.parse((raw as Buffer).toString())
         } catch {
           return
         }
         s.received.push(frame)
+        const fields: Record<string, unknown> = isRecord(frame) ? frame : {}
         if (s.userId === null) {
-          const hello = frame as ChatHelloFrame
-          const user = hello?.type === 'hello' ? this.state.userByToken(hello.token) : null
+          const user = fields.type === 'hello' && typeof fields.token === 'string' ? this.state.userByToken(fields.token) : null
           if (!user) return ws.close(4001, 'sign in first')
           s.userId = user.id
           return
         }
-        if (!['text', 'goods', 'order'].includes(frame?.type)) return
+        if (fields.type !== 'text' && fields.type !== 'goods' && fields.type !== 'order') return
         const n = s.received.length
         const t = setTimeout(() => {
           this.timers.delete(t)

@@ -5,8 +5,9 @@ import { randomBytes } from 'node:crypto'
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
-import type { KefuClientFrame, KefuInitializeReply, KefuServerFrame } from '../src/common/contract'
-import type { UploadedFile } from './body'
+import * as v from 'valibot'
+import { KefuClientFrame, type KefuInitializeReply, type KefuServerFrame } from '../src/common/contract'
+import { isRecord, type UploadedFile } from './body'
 import { GOODS } from './fixtures/catalog'
 import { circle, ellipse, hex, hsl, Raster, ring, roundRect } from './png'
 import type { FixtureState } from './state'
@@ -71,7 +72,7 @@ export class KefuPeer {
   // ---- HTTP ----
 
   /** Answers an add-on path, or null when the path is not the add-on's. */
-  http(path: string, query: URLSearchParams, fields: Record<string, any>, files: UploadedFile[], origin: string): { json?: unknown; file?: { type: string; data: Buffer } } | null {
+  http(path: string, query: URLSearchParams, fields: Record<string, unknown>, files: UploadedFile[], origin: string): { json?: unknown; file?: { type: string; data: Buffer } } | null {
     if (path === 'addons/kefu/index/initialize') return { json: this.initialize(query, origin) }
     if (path === 'addons/kefu/index/upload') return { json: this.upload(fields, files, origin) }
     if (path === 'addons/kefu/index/goods') return { json: this.items('goods', query, origin) }
@@ -108,7 +109,7 @@ export class KefuPeer {
     }
   }
 
-  private upload(fields: Record<string, any>, files: UploadedFile[], origin: string) {
+  private upload(fields: Record<string, unknown>, files: UploadedFile[], origin: string) {
     const file = files.find((f) => f.field === 'file')
     if (!fields.token || !this.state.userByToken(String(fields.token))) return { code: 0, msg: '请登录后上传图片', data: {} }
     if (!file || !file.data.length) return { code: 0, msg: '请选择图片', data: {} }
@@ -159,7 +160,7 @@ export class KefuPeer {
     return true
   }
 
-  private push(peer: Peer, frame: KefuServerFrame) {
+  private push(peer: Peer, frame: KefuServerFrame | Record<string, unknown>) {
     if (peer.open) peer.ws.send(JSON.stringify({ code: 1, msg: '', user_id: '', modulename: 'index', ...frame }))
   }
 
@@ -176,12 +177,15 @@ export class KefuPeer {
   }
 
   private onFrame(peer: Peer, text: string) {
-    let frame: KefuClientFrame
+    let parsed: unknown
     try {
-      frame = JSON.parse(text)
+      parsed = JSON.parse(text)
     } catch {
       return
     }
+    // the app only sends the add-on's own frames; anything else is not for us
+    if (!v.is(KefuClientFrame, parsed)) return
+    const frame = parsed
     peer.received.push(frame)
     const data = frame.data ?? {}
     switch (frame.a) {
@@ -233,7 +237,7 @@ export class KefuPeer {
   }
 
   /** POST /__test/kefu/{push|close|drop|refuse|agents} */
-  script(action: string, input: Record<string, any>): { ok: boolean; error?: string } {
+  script(action: string, input: Record<string, unknown>): { ok: boolean; error?: string } {
     if (action === 'refuse') {
       this.refuse = !!input.on
       return { ok: true }
@@ -244,8 +248,9 @@ export class KefuPeer {
     }
     const peer = this.target(Number(input.socket) || undefined)
     if (!peer || !peer.open) return { ok: false, error: 'no open socket' }
-    if (action === 'push') this.push(peer, input.frame ?? {})
-    else if (action === 'close') peer.ws.close(Number(input.code) || 1000, input.reason ?? '')
+    // a test may push a frame the add-on would never send
+    if (action === 'push') this.push(peer, isRecord(input.frame) ? input.frame : {})
+    else if (action === 'close') peer.ws.close(Number(input.code) || 1000, typeof input.reason === 'string' ? input.reason : '')
     else if (action === 'drop') {
       peer.open = false
       peer.ws.terminate()

@@ -97,7 +97,8 @@ export interface OrderItem {
   aftersale_status: number
   refund_status: number
   refund_msg: string
-  ext: Record<string, any>
+  /** the item's extras as the order shows them: a sent service code, the buyer's comment */
+  ext: { autosend_content?: string; comment?: { level: number; content: string; images: string[] } }
 }
 
 export interface ShopOrder {
@@ -123,7 +124,7 @@ export interface ShopOrder {
   createtime: number
   paytime: number
   expired_time: number
-  ext: { buy_type: string; groupon_id: number; [key: string]: any }
+  ext: { buy_type: string; groupon_id: number }
   items: OrderItem[]
   /** parcels sent for the order */
   parcels?: Parcel[]

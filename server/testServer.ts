@@ -5,11 +5,15 @@ import { startServer, type RunningServer } from './app'
 import * as client from './testClient'
 import { apiCatalogue } from '../src/common/contract'
 
+/** A reply as server tests read it: any request's data, a refusal's included (the reply check holds it to the map). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read each reply's fields loosely, refusals included
+type LooseReply = { code: number; msg: string; data: any }
+
 export interface FixtureServer {
   server: RunningServer
   base: string
   token: string
-  call(name: keyof typeof apiCatalogue, body?: Record<string, unknown>, token?: string): Promise<{ code: number; msg: string; data: any }>
+  call(name: keyof typeof apiCatalogue, body?: Record<string, unknown>, token?: string): Promise<LooseReply>
 }
 
 export function fixtureServer(): FixtureServer {
@@ -25,7 +29,7 @@ export function fixtureServer(): FixtureServer {
         headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
         body: JSON.stringify(body),
       })
-      return await res.json()
+      return (await res.json()) as LooseReply
     },
   }
   beforeAll(async () => {

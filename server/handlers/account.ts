@@ -16,7 +16,7 @@ const wechatAccounts = new WeakMap<FixtureState, Map<string, number>>()
 
 function openids(state: FixtureState) {
   let m = wechatAccounts.get(state)
-  if (!m) wechatAccounts.set(state, (m = new Map()))
+  if (!m) wechatAccounts.set(state, (m = new Map<string, number>()))
   return m
 }
 
@@ -41,7 +41,7 @@ function dropTokensOf(state: FixtureState, userId: number, keep?: string | null)
 }
 
 function absoluteImages(html: string, origin: string) {
-  return html.replace(/(<img[^>]*\ssrc=")(\/static\/[^"]*)"/g, (_m, head, path) => `${head}${imageUrl(origin, path)}"`)
+  return html.replace(/(<img[^>]*\ssrc=")(\/static\/[^"]*)"/g, (_m, head: string, path: string) => `${head}${imageUrl(origin, path)}"`)
 }
 
 export const accountHandlers: HandlerTable = {
@@ -118,7 +118,7 @@ export const accountHandlers: HandlerTable = {
     if (!user) {
       user = state.registerPhone('')
       user.username = `wx_${user.id}`
-      user.nickname = text(info.nickName) || `微信用户${user.id}`
+      user.nickname = text('nickName' in info ? info.nickName : '') || `微信用户${user.id}`
       user.parent_user_id = inviterOf(state, body.inviter)
       openids(state).set(openid, user.id)
     }

@@ -12,7 +12,7 @@ import { fail, imageUrl, ok, text, type HandlerTable } from './types'
 const photosOf = (origin: string, id: number) => [imageUrl(origin, `/fixture/poster/${id % 50}.png`), imageUrl(origin, `/fixture/poster/${(id % 50) + 1}.png`)]
 const chosenIds = (s: Submission) => new Set(s.diagnosis.split(',').filter(Boolean).map(Number))
 
-const activityOf = (body: Record<string, any>) => text(body.id)
+const activityOf = (body: Record<string, unknown>) => text(body.id)
 
 function topicRecord(origin: string, t: Topic): TopicRecord & { bg_image: string; share_image: string } {
   const goods_list = t.goodsIds

@@ -14,7 +14,7 @@ const MONEY = /^\d+(\.\d{1,2})?$/
 const WHOLE = /^\d+$/
 
 /** The checks of the item form; the first failing message, or ''. */
-function itemProblem(b: Record<string, any>, circles: number[]): string {
+function itemProblem(b: Record<string, unknown>, circles: number[]): string {
   if (!text(b.images)) return '请上传服务图片'
   if (!text(b.name)) return '请输入项目名称'
   if (!MONEY.test(text(b.price))) return '请输入正确的项目金额'
@@ -30,7 +30,7 @@ function itemProblem(b: Record<string, any>, circles: number[]): string {
 
 const idList = (v: unknown) => text(v).split(',').filter(Boolean).map(Number)
 
-function itemFields(origin: string, b: Record<string, any>) {
+function itemFields(origin: string, b: Record<string, unknown>) {
   return {
     name: text(b.name),
     category_id: Number(b.category_id),

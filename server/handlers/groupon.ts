@@ -21,10 +21,11 @@ const MY_TABS: Record<MyGrouponType, (t: GrouponTeam) => boolean> = {
 function teamGoods(ctx: HandlerContext, goodsId: number) {
   const d = goodsRecord(ctx, goodsId)
   if (!d) return null
-  const { id: _id, content: _content, grouplist: _teams, coupons: _coupons, service: _service, ...goods } = d as Record<string, any>
+  const { id: _id, content: _content, service: _service, ...goods } = d
+  if (!('activity' in goods)) return goods
+  const { grouplist: _teams, coupons: _coupons, activity, ...rest } = goods
   // the server sends the rules article's id as text
-  if (goods.activity) goods.activity = { ...goods.activity, richtext_id: String(goods.activity.richtext_id ?? '') }
-  return goods
+  return { ...rest, activity: activity && { ...activity, richtext_id: String(activity.richtext_id) } }
 }
 
 function detailOut(ctx: HandlerContext, t: GrouponTeam): GrouponDetail | null {
@@ -40,7 +41,7 @@ function detailOut(ctx: HandlerContext, t: GrouponTeam): GrouponDetail | null {
   return {
     id: t.id,
     goods_id: t.goods_id,
-    goods: goods as GrouponDetail['goods'],
+    goods,
     num: t.num,
     current_num: t.members.length,
     expiretime: t.expiretime,

@@ -6,6 +6,10 @@ import { paged } from './mall'
 import { searchPosts } from './community'
 import { postsOf, type CommunityPost } from '../fixtures/community'
 import { fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
+import type { DetectionReport } from '../../src/common/contract'
+
+/** One piece of a report's advice: a message, pictured items, or a pictured point. */
+type ReportAdvice = DetectionReport['suggest'][number]['info'][number]
 
 /** An article row of the health tab and the science hub: the fields their Parts read. */
 function articleRow(origin: string, p: CommunityPost) {
@@ -19,11 +23,11 @@ function uploadedName(image: string, origin: string): string | null {
   return image.startsWith(prefix) ? image.slice(prefix.length) : null
 }
 
-function withImages<T extends Record<string, any>>(origin: string, record: T): T {
+function withImages(origin: string, record: ReturnType<typeof diagnosisRecord>) {
   return {
     ...record,
-    musiclist: record.musiclist.map((t: Record<string, any>) => ({ ...t, music_images: imageUrl(origin, t.music_images), music_url: `${origin}${t.music_url}` })),
-    goodslist: record.goodslist.map((g: Record<string, any>) => ({ ...g, image: imageUrl(origin, g.image) })),
+    musiclist: record.musiclist.map((t) => ({ ...t, music_images: imageUrl(origin, t.music_images), music_url: `${origin}${t.music_url}` })),
+    goodslist: record.goodslist.map((g) => ({ ...g, image: imageUrl(origin, g.image) })),
   }
 }
 
@@ -85,7 +89,7 @@ export const healthHandlers: HandlerTable = {
       list: report.list.map((e) => ({ ...e, image: abs(e.image) })),
       suggest: report.suggest.map((g) => ({
         ...g,
-        info: g.info.map((it: Record<string, any>) => ({ ...it, ...(it.photo ? { photo: abs(it.photo) } : {}), ...(it.items ? { items: it.items.map((x: any) => ({ ...x, photo: abs(x.photo) })) } : {}) })),
+        info: g.info.map((it: ReportAdvice) => ({ ...it, ...(it.photo ? { photo: abs(it.photo) } : {}), ...(it.items ? { items: it.items.map((x) => ({ ...x, photo: abs(x.photo) })) } : {}) })),
       })),
       goods: GOODS.slice(0, 8).map((g) => ({ id: g.id, image: imageUrl(origin, g.image), title: g.title, price: g.price })),
     })

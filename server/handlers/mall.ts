@@ -29,10 +29,8 @@ export function paged<T>(rows: T[], pageAsked: unknown, perPage = PER_PAGE): Pag
   return { data: rows.slice((page - 1) * perPage, page * perPage), last_page: last, total: rows.length, current_page: page, per_page: perPage }
 }
 
-function withImage<T extends Record<string, any>>(origin: string, row: T, ...keys: string[]): T {
-  const out: Record<string, any> = { ...row }
-  for (const k of keys) if (typeof out[k] === 'string') out[k] = imageUrl(origin, out[k])
-  return out as T
+function withImage<T extends { images?: string }>(origin: string, row: T): T {
+  return row.images === undefined ? { ...row } : { ...row, images: imageUrl(origin, row.images) }
 }
 
 function categoryIds(id: number): Set<number> {
@@ -66,7 +64,7 @@ function matches(title: string, keywords: string) {
   return !keywords || title.toLowerCase().includes(keywords.toLowerCase())
 }
 
-function goodsRows(body: Record<string, any>): Array<Goods | Service> {
+function goodsRows(body: Record<string, unknown>): Array<Goods | Service> {
   const keywords = text(body.keywords)
   const sortorder = text(body.sortorder)
   const order = text(body.order)
@@ -115,7 +113,7 @@ function categoryOut(origin: string, c: Category): Category {
   return { ...c, image: imageUrl(origin, c.image), children: c.children?.map((k) => categoryOut(origin, k)) }
 }
 
-const linkItems = <T extends Record<string, any>>(origin: string, list: readonly T[]) => list.map((i) => withImage(origin, i, 'images'))
+const linkItems = <T extends { images?: string }>(origin: string, list: readonly T[]) => list.map((i) => withImage(origin, i))
 
 const TYPE_OF_GOODS = 3
 
@@ -198,7 +196,7 @@ export const mallHandlers: HandlerTable = {
       LESSONS.filter((l) => l.cate_id === cate),
       body.page,
     )
-    return ok({ ...page, data: page.data.map(({ cate_id: _cate, ...l }) => withImage(origin, l, 'images')) })
+    return ok({ ...page, data: page.data.map(({ cate_id: _cate, ...l }) => withImage(origin, l)) })
   },
 
   'index.hot': () => ok({ search_hot: HOT_WORDS }),

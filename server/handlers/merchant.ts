@@ -25,7 +25,7 @@ export function withStore<R extends ApiResponse<unknown>>(fn: (ctx: HandlerConte
 }
 
 /** The checks both store forms share; the first failing message, or ''. */
-function formProblem(b: Record<string, any>): string {
+function formProblem(b: Record<string, unknown>): string {
   if (!text(b.realname)) return '请输入真实姓名'
   if (!PHONE.test(text(b.phone))) return '手机号码不正确'
   if (!text(b.name)) return '请输入门店名称'
@@ -59,7 +59,7 @@ export function storedPicture(origin: string, p: string) {
 
 const GOODS_STATUS = new Set(['up', 'down', 'hidden'])
 
-function periodFactor(body: Record<string, any>) {
+function periodFactor(body: Record<string, unknown>) {
   const t = text(body.date_type)
   if (t === 'custom') {
     const days = Math.max(1, Math.round((Number(body.end_time) - Number(body.str_time)) / 86400))
@@ -236,7 +236,7 @@ export const merchantHandlers: HandlerTable = {
   'store.othercustomer': withStore(({ body }, s) => customers(body, s.id, 1)),
 }
 
-function customers(body: Record<string, any>, storeId: number, side: number) {
+function customers(body: Record<string, unknown>, storeId: number, side: number) {
   const k = periodFactor(body)
   const rows = OTHER_STORES.map((name, i) => ({ name, user_total: ((i * 5 + storeId + side * 3) % 7) * k + 1 }))
   const users = rows.reduce((a, r) => a + r.user_total, 0)

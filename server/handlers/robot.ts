@@ -47,7 +47,7 @@ function depositTrade(state: FixtureState, userId: number, a: RobotApplication):
   return trade.out_trade_no
 }
 
-function readFields(body: Record<string, any>) {
+function readFields(body: Record<string, unknown>) {
   const out: Record<string, string> = {}
   for (const f of FIELDS) out[f] = text(body[f])
   return out

@@ -25,6 +25,7 @@ import { SCORE_GOODS as POINTS_MALL } from '../fixtures/points'
 import { teamSizesOf } from '../fixtures/groupon'
 import type { AddressData, DispatchType } from '../../src/common/contract'
 import type { FixtureState, HeldCoupon, OrderItem, ShopOrder } from '../state'
+import { isRecord } from '../body'
 import { paged } from './mall'
 import { PHONE, fail, imageUrl, ok, signedIn, text, type HandlerContext, type HandlerTable } from './types'
 
@@ -302,7 +303,7 @@ interface Preview {
   address: AddressData | null
 }
 
-function linesOf(body: Record<string, any>): LineIn[] | null {
+function linesOf(body: Record<string, unknown>): LineIn[] | null {
   let raw: unknown = body.goods_list
   if (typeof raw === 'string') {
     try {
@@ -312,20 +313,23 @@ function linesOf(body: Record<string, any>): LineIn[] | null {
     }
   }
   if (!Array.isArray(raw) || !raw.length || raw.length > 50) return null
-  return raw.map((l: any) => ({
-    goods_id: Number(text(l?.goods_id)),
-    sku_price_id: Number(text(l?.sku_price_id)),
-    goods_num: Number(text(l?.goods_num)),
-    dispatch_type: text(l?.dispatch_type),
-    store_id: Number(text(l?.store_id)) || 0,
-    dispatch_date: text(l?.dispatch_date),
-    dispatch_phone: text(l?.dispatch_phone),
-  }))
+  return raw.map((row: unknown) => {
+    const l = isRecord(row) ? row : {}
+    return {
+      goods_id: Number(text(l.goods_id)),
+      sku_price_id: Number(text(l.sku_price_id)),
+      goods_num: Number(text(l.goods_num)),
+      dispatch_type: text(l.dispatch_type),
+      store_id: Number(text(l.store_id)) || 0,
+      dispatch_date: text(l.dispatch_date),
+      dispatch_phone: text(l.dispatch_phone),
+    }
+  })
 }
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; msg: string }
 
-function preview(state: FixtureState, user: FixtureUser, body: Record<string, any>): Outcome<Preview> {
+function preview(state: FixtureState, user: FixtureUser, body: Record<string, unknown>): Outcome<Preview> {
   const input = linesOf(body)
   if (!input) return { ok: false, msg: '请选择要购买的商品' }
   const orderType = text(body.order_type) === 'score' ? 'score' : 'goods'
@@ -643,7 +647,7 @@ function createOrder(ctx: HandlerContext & { user: FixtureUser }) {
   return ok({ id, order_sn }, '下单成功')
 }
 
-function findOrder(state: FixtureState, user: FixtureUser, body: Record<string, any>): ShopOrder | null {
+function findOrder(state: FixtureState, user: FixtureUser, body: Record<string, unknown>): ShopOrder | null {
   const id = Number(text(body.id))
   const sn = text(body.order_sn)
   return state.shopper(user.id).orders.find((o) => (id > 0 && o.id === id) || (!!sn && o.order_sn === sn)) ?? null

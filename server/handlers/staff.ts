@@ -16,7 +16,7 @@ function employeeOut(origin: string, e: FixtureEmployee) {
   return { ...row, avatar: imageUrl(origin, e.avatar) }
 }
 
-function customers(origin: string, body: Record<string, any>, other: boolean) {
+function customers(origin: string, body: Record<string, unknown>, other: boolean) {
   const word = text(body.keyword)
   const rows = CUSTOMERS.map((real_name, i) => ({
     avatar: imageUrl(origin, `/fixture/avatar/${(i % 5) + 1}.png`),

@@ -9,7 +9,7 @@ export interface HandlerContext {
   /** the catalogue name, or the path for routes outside the catalogue */
   name: string
   path: string
-  body: Record<string, any>
+  body: Record<string, unknown>
   files: UploadedFile[]
   token: string | null
   /** the user the token belongs to, if any */

@@ -33,7 +33,7 @@ function withImage(origin: string, b: BankInfo) {
   return { ...b, image: b.image ? imageUrl(origin, b.image) : '' }
 }
 
-function accountFields(body: Record<string, any>) {
+function accountFields(body: Record<string, unknown>) {
   const type = text(body.type)
   const f = { type, real_name: text(body.real_name), idcard: text(body.idcard), bank_name: type === 'bank' ? text(body.bank_name) : '', card_no: text(body.card_no) }
   if (type !== 'bank' && type !== 'alipay') return { error: '账户类型不正确' }
