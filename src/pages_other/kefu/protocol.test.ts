@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { buildUrl, decodeCard, encodeCard, sameId, statusText, textToHtml, toolListAddress, type UrlContext } from './protocol'
+import { buildUrl, decodeCard, encodeCard, isKefuMessage, sameId, statusText, textToHtml, toolListAddress, type UrlContext } from './protocol'
 
 const EMOJI = [
   { src: '/emoji/1.png', title: '[微笑]', url: 'http://k.test/assets/addons/kefu/img/emoji/1.png' },
@@ -106,5 +106,22 @@ describe('tool item lists', () => {
     ['', null],
   ])('%s → %s', (api, want) => {
     expect(toolListAddress(api, 'http://kf.test:8080')).toBe(want)
+  })
+})
+
+describe('messages the add-on sends', () => {
+  const message = { id: 7, sender: 'csr', message: '您好', message_type: 0, record_id: '70', session_id: 734 }
+
+  test.each([
+    ['a full message', message, true],
+    ['ids as text', { ...message, id: '7', message_type: '4' }, true],
+    ['without record and session', { id: 7, sender: 'csr', message: '您好', message_type: 0 }, true],
+    ['no sender', { ...message, sender: undefined }, false],
+    ['a message that is not text', { ...message, message: null }, false],
+    ['a record id that is not an id', { ...message, record_id: {} }, false],
+    ['not an object', '您好', false],
+    ['null', null, false],
+  ])('%s', (_name, frameData, drawn) => {
+    expect(isKefuMessage(frameData)).toBe(drawn)
   })
 })

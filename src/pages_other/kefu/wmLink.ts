@@ -11,7 +11,7 @@
 // three fast attempts 3 s apart, then one every 10 s; frames sent while the link is down wait in
 // a queue for the next open; chat messages are never queued.
 import { reactive } from 'vue'
-import type { KefuClientFrame, KefuInitializeReply, KefuMessage, KefuServerFrame } from '@/common/contract'
+import type { KefuClientFrame, KefuInitializeReply, KefuMessage } from '@/common/contract'
 import { request, type HttpResponse } from '@/platform/http'
 import { reconnectingSocket, type RetryRules } from '@/platform/reconnectingSocket'
 import { openSocket as platformSocket, type OpenSocket } from '@/platform/socket'
@@ -19,7 +19,7 @@ import { createShortSound } from '@/platform/sound'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, toast as systemToast } from '@/platform/ui'
 import { kefuConfig as defaultConfig, type EmojiEntry, type KefuConfig } from './kefuConfig'
-import { buildUrl, decodeCard, emojiUrl, isCardType, sameId, statusText, textToHtml, type CardFields, type UrlContext } from './protocol'
+import { buildUrl, decodeCard, emojiUrl, fieldsOf, isCardType, isId, isKefuMessage, sameId, statusText, textToHtml, type CardFields, type UrlContext } from './protocol'
 
 export const HEARTBEAT_MS = 28000
 export const FAST_RETRY_MS = 3000
@@ -197,13 +197,13 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
         state.errorTips = ''
       },
       onMessage(text) {
-        let frame: KefuServerFrame
+        let frame: unknown
         try {
           frame = JSON.parse(text)
         } catch {
           return
         }
-        if (frame && typeof frame === 'object') handleFrame(frame)
+        handleFrame(fieldsOf(frame))
       },
       onError() {
         state.errorTips = TEXTS.socketError
@@ -246,7 +246,7 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
     if (!link.send(JSON.stringify(frame))) ws.ErrorMsg.push(frame)
   }
 
-  const send = (a: KefuClientFrame['a'], data?: Record<string, any>) => wsSend(data === undefined ? { c: 'Message', a } : { c: 'Message', a, data })
+  const send = (a: KefuClientFrame['a'], data?: Record<string, unknown>) => wsSend(data === undefined ? { c: 'Message', a } : { c: 'Message', a, data })
 
   // ---- frames from the add-on ----
 
@@ -264,8 +264,9 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
     state.headTitle = '客服 ' + textOf(nickname) + ' 为您服务'
   }
 
-  function handleFrame(f: KefuServerFrame) {
-    const data = f.data && typeof f.data === 'object' ? f.data : {}
+  /** A frame's fields as they came (`KefuServerFrame`), each read for what it should be. */
+  function handleFrame(f: Record<string, unknown>) {
+    const data = fieldsOf(f.data)
     switch (f.msgtype) {
       case 'initialize':
         if (data.new_msg) newMessagePrompt()
@@ -274,9 +275,9 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
       case 'user_initialize': {
         const code = Number(f.code)
         if (code === 1) {
-          const session = data.session ?? {}
+          const session = fieldsOf(data.session)
           state.csr = textOf(session.csr)
-          state.sessionId = session.id ?? 0
+          state.sessionId = isId(session.id) ? session.id : 0
           state.showLeaveMessage = false
           servedBy(session.nickname)
           if (session.user_tourists) visitor = true
@@ -320,18 +321,18 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
         return
       case 'new_message':
         newMessagePrompt()
-        if (!sameId(data.session_id, state.sessionId)) return
-        appendLive(shown(data as KefuMessage))
+        if (!sameId(data.session_id, state.sessionId) || !isKefuMessage(data)) return
+        appendLive(shown(data))
         send('readMessage', { record_id: data.record_id })
         scrollIntoFooter(800)
         return
       case 'chat_record': {
         askedPage = null
-        state.chatRecordPage = data.next_page ?? 'done'
-        const groups: MessageGroup[] = (Array.isArray(data.chat_record) ? data.chat_record : []).map((g: any) => ({
-          datetime: textOf(g?.datetime),
-          data: (Array.isArray(g?.data) ? g.data : []).map(shown),
-        }))
+        state.chatRecordPage = isId(data.next_page) ? data.next_page : 'done'
+        const groups: MessageGroup[] = (Array.isArray(data.chat_record) ? data.chat_record : []).map((row: unknown) => {
+          const g = fieldsOf(row)
+          return { datetime: textOf(g.datetime), data: (Array.isArray(g.data) ? g.data : []).filter(isKefuMessage).map(shown) }
+        })
         if (Number(data.page) === 1) {
           state.messageList = groups
           scrollIntoFooter(800)

@@ -5,14 +5,15 @@ import { pickedFile } from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { checkAppAlbum, chooseImage } from '@/common/utils/tools'
-import { baseOf, encodeCard, toolListAddress } from './protocol'
+import { baseOf, encodeCard, fieldsOf, isFields, toolListAddress } from './protocol'
 import type { Wm } from './wmLink'
 import { useLatest } from '@/common/useLatest'
 
 export const SHEET_TITLES: Record<string, string> = { goods: '发送商品', order: '发送订单' }
 export const LIST_FAILED = '网络请求失败，请重试！'
 
-export type SheetItem = Record<string, any>
+/** A goods or order row of a tool list: the add-on's fields, drawn as they came. */
+export type SheetItem = Record<string, unknown>
 
 const alert = (content: string) => void showModal({ title: '温馨提示', content, showCancel: false })
 const token = () => String(getStorageSync('token') ?? '')
@@ -27,7 +28,7 @@ export function useWmTools(wm: Wm, after: { closePanel(): void; focusInput(): vo
     const [path] = await chooseImage(1).catch(() => [] as string[])
     if (!path) return
     showLoading({ title: '正在上传...', mask: true })
-    let env: any
+    let env: unknown
     try {
       const res = await uploadFile({ url: wm.buildUrl('upload'), file: pickedFile(path) ?? path, name: 'file', formData: { token: token() } })
       env = res.data
@@ -38,13 +39,14 @@ export function useWmTools(wm: Wm, after: { closePanel(): void; focusInput(): vo
     }
     // a reply that is not a JSON envelope is a failure without a message
     if (!env || typeof env !== 'object') return
-    if (Number(env.code) === 1) {
-      const sent = wm.sendMessage(String(env.data?.url ?? ''), 1)
+    const reply = fieldsOf(env)
+    if (Number(reply.code) === 1) {
+      const sent = wm.sendMessage(String(fieldsOf(reply.data).url ?? ''), 1)
       if (sent) {
         after.closePanel()
         after.focusInput()
       }
-    } else alert(String(env.msg ?? ''))
+    } else alert(String(reply.msg ?? ''))
   }
 
   async function showSelectModel(type: string, dataApi: unknown) {
@@ -56,12 +58,12 @@ export function useWmTools(wm: Wm, after: { closePanel(): void; focusInput(): vo
     showLoading({ title: '请稍后...' })
     try {
       const res = await request({ url: url + (url.includes('?') ? '&' : '?') + 'token=' + encodeURIComponent(token()), method: 'GET' })
-      const env = res.data as any
       if (!isCurrent()) return
-      if (env && typeof env === 'object' && Number(env.code) === 1) {
-        const items = env.data?.data
-        selectModelData.value = Array.isArray(items) ? items.filter((i: unknown) => i && typeof i === 'object') : []
-      } else alert(env && typeof env === 'object' ? String(env.msg ?? '') : LIST_FAILED)
+      const reply = res.data && typeof res.data === 'object' ? fieldsOf(res.data) : null
+      if (reply && Number(reply.code) === 1) {
+        const items = fieldsOf(reply.data).data
+        selectModelData.value = Array.isArray(items) ? items.filter(isFields) : []
+      } else alert(reply ? String(reply.msg ?? '') : LIST_FAILED)
     } catch {
       if (isCurrent()) alert(LIST_FAILED)
     } finally {
