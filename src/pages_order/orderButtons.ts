@@ -66,7 +66,7 @@ export const ORDER_TABS = [
 ] as const
 
 /** Where "查看物流" leads: one parcel its express page, more the parcels list, none a toast. */
-export function parcelTarget(orderId: number | string, parcels: Array<{ id: number | string }>): { path: string; query: Record<string, any> } | null {
+export function parcelTarget(orderId: number | string, parcels: Array<{ id: number | string }>): { path: string; query: Record<string, number | string> } | null {
   if (parcels.length === 1) return { path: '/pages_order/express', query: { orderId, expressId: parcels[0].id } }
   if (parcels.length > 1) return { path: '/pages_order/express-list', query: { orderId } }
   return null

@@ -12,6 +12,12 @@ export interface RegionNames {
   area_name: string
 }
 
+/** What the picker reports on confirm: the names, the label "省-市-区" and the district code. */
+export interface RegionChoice extends RegionNames {
+  label: string
+  code: string
+}
+
 /** "广东省-广州市-天河区" into its three names; anything but three parts is no region. */
 export function splitRegionLabel(label: string): RegionNames | null {
   const parts = String(label ?? '').split('-')

@@ -13,6 +13,7 @@ export function helpEntry(reply: unknown, type: number | null): HelpEntry | null
   if (type === null) return null
   const env = reply && typeof reply === 'object' ? (reply as { code?: unknown; data?: unknown }) : null
   if (!env || Number(env.code) !== 1 || !Array.isArray(env.data)) return null
-  const found = env.data.find((e) => e && typeof e === 'object' && (e as HelpEntry).name === HELP_KEYS[type])
-  return found && typeof (found as HelpEntry).content === 'string' ? (found as HelpEntry) : null
+  const entries: unknown[] = env.data
+  const found = entries.find((e) => !!e && typeof e === 'object' && 'name' in e && e.name === HELP_KEYS[type])
+  return found && typeof found === 'object' && 'content' in found && typeof found.content === 'string' ? { name: HELP_KEYS[type], content: found.content } : null
 }

@@ -1,11 +1,11 @@
 // The card feeds of my posts and the post search: rows sized for the two-column waterfall.
 import { ref } from 'vue'
 import { layout } from '@/platform/layout'
-import type { CommunityCard } from '@/components/veCommunityCard/veCommunityCard.vue'
 import { columnWidth, showHeightOf } from '@/components/veWaterfall/waterfall'
 import { onPageScroll, pageScrollTo, usePage } from '@/platform/pageStack'
 
-export function withShowHeight(row: CommunityCard): CommunityCard {
+/** A post row with the height its card takes in the waterfall. */
+export function withShowHeight<T extends { width?: number; height?: number }>(row: T): T & { showHeight: number } {
   return { ...row, showHeight: showHeightOf(columnWidth(layout.screenWidth), row.width, row.height) }
 }
 

@@ -1,18 +1,9 @@
 // A community post and its comments as the detail page reads them; the report reasons.
-import type { CommunityPost } from '@/common/contract'
+import type { CommunityComment, CommunityPost } from '@/common/contract'
 export type { CommunityPost }
 
-export interface PostComment {
-  comment_id: number | string
-  user_id: number | string
-  avatar?: string
-  nickname?: string
-  comment_addtime?: number
-  comment_content?: string
-  likes_total?: number
-  is_likes?: number
-  [key: string]: any
-}
+/** A comment as the list sends it; liking one changes its `is_likes` and `likes_total` in place. */
+export type PostComment = CommunityComment
 
 export const REPORT_REASONS = ['文章', '色情低谷', '政治敏感', '广告', '令人恶心', '违纪违法', '其他'].map((name, value) => ({ name, value }))
 
