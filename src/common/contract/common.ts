@@ -1,6 +1,6 @@
 // Start-up, sharing, uploads and the shapes every part uses.
 import * as v from 'valibot'
-import { anyBody, empty, idText, notDescribed } from './schema'
+import { anyBody, empty, idText, notDescribed, notRead } from './schema'
 
 // the names the mall and order maps take these under
 export const NoBody = empty
@@ -143,11 +143,11 @@ export const commonRequests = {
   'init': { body: NoBody, reply: InitData },
   'upload': { body: anyBody, reply: UploadReply },
   'upload.image': { body: anyBody, reply: UploadReply },
-  'wechat.jssdk': { body: anyBody, reply: notDescribed },
-  'share.add': { body: anyBody, reply: notDescribed },
+  'wechat.jssdk': { body: NoBody, reply: notRead },
+  'share.add': { body: NoBody, reply: notRead },
   'share.h5': { body: v.strictObject({ type: v.string(), id: IdText }), reply: ShareLink },
   'sms.send': { body: SmsSendBody, reply: NoData },
-  'messageIds': { body: anyBody, reply: notDescribed },
-  'dev.asyncLink': { body: anyBody, reply: notDescribed },
+  'messageIds': { body: NoBody, reply: notRead },
+  'dev.asyncLink': { body: NoBody, reply: notRead },
   'about.index': { body: NoBody, reply: v.string() },
 }

@@ -1,7 +1,7 @@
 // The mall: goods, categories, group buying, flash sales.
 import * as v from 'valibot'
 import { BannerItem, IconItem, IdText, LinkItem, NoBody, NoData } from './common'
-import { anyBody, notDescribed, pagedList } from './schema'
+import { anyBody, notDescribed, notRead, pagedList } from './schema'
 
 /** A row of a goods list (also the service rows of class detail). Money arrives as text. */
 export const GoodsItem = v.strictObject({
@@ -392,7 +392,7 @@ export const mallRequests = {
   'shop.home': { body: NoBody, reply: ShopHome },
   'shop.cateList': { body: NoBody, reply: v.array(CateItem) },
   'ad.lists': { body: v.strictObject({ position_id: v.number() }), reply: v.array(LinkItem) },
-  'shopinit.init': { body: anyBody, reply: notDescribed },
+  'shopinit.init': { body: NoBody, reply: notRead },
   'goods.lists': { body: anyBody, reply: pagedList(GoodsItem) },
   'goods.detail': { body: ById, reply: GoodsDetail },
   'goods.favorite': { body: v.strictObject({ goods_id: IdText }), reply: v.union([v.number(), v.boolean()]) },
@@ -400,7 +400,7 @@ export const mallRequests = {
   'goods.viewList': { body: v.strictObject({ page: v.number() }), reply: pagedList(ShelfRow) },
   'goods.viewDelete': { body: v.strictObject({ goods_ids: v.array(v.string()) }), reply: NoData },
   'goods.grouponDetail': { body: ById, reply: GrouponDetail },
-  'goods.grouponItem': { body: anyBody, reply: notDescribed },
+  'goods.grouponItem': { body: NoBody, reply: notRead },
   'goods.grouponList': { body: v.strictObject({ page: v.optional(v.number()) }), reply: pagedList(GrouponGoodsRow) },
   'goods.myGroupon': { body: MyGrouponBody, reply: pagedList(MyGrouponRow) },
   'goods.favoriteList': { body: v.strictObject({ page: v.number() }), reply: pagedList(ShelfRow) },

@@ -3,7 +3,7 @@ import * as v from 'valibot'
 import { LoginReply, UserInfo } from './common'
 import { CommunityListRow } from './content'
 import { AcupointResult, DetectionReport, DiagnosisRecord, LikesResult, RecordItem, ReportItem } from './health'
-import { anyBody, empty as codeOnly, empty as noBody, idText as id, notDescribed, pagedList } from './schema'
+import { anyBody, empty as codeOnly, empty as noBody, idText as id, notDescribed, notRead, pagedList } from './schema'
 
 /** A message as the customer-service add-on sends it (and as the app echoes its own). */
 export const KefuMessage = v.strictObject({
@@ -226,14 +226,14 @@ export const userRequests = {
   'user_bank.banklist': { body: v.strictObject({ type: v.string(), page: v.optional(v.number()) }), reply: pagedList(BankInfo) },
   'user_bank.add': { body: bankAccount, reply: codeOnly },
   'user_bank.edit': { body: bankAccount, reply: codeOnly },
-  'report.add': { body: anyBody, reply: notDescribed },
+  'report.add': { body: noBody, reply: notRead },
   'user.login': { body: v.strictObject({ account: v.string(), password: v.string() }), reply: LoginReply },
   'user.loginMobile': { body: v.strictObject({ mobile: v.string(), captcha: v.string() }), reply: LoginReply },
   'user.register': { body: anyBody, reply: LoginReply },
   'user.forgot': { body: v.strictObject({ mobile: v.string(), newpassword: v.string(), code: v.string() }), reply: codeOnly },
   'user.thirdLogin': { body: anyBody, reply: LoginReply },
-  'user.wxMiniProgramLoginMobile': { body: anyBody, reply: notDescribed },
-  'user.wxMiniProgramLogin': { body: anyBody, reply: notDescribed },
+  'user.wxMiniProgramLoginMobile': { body: noBody, reply: notRead },
+  'user.wxMiniProgramLogin': { body: noBody, reply: notRead },
   'my.modifyPhone': { body: v.strictObject({ mobile: v.string(), captcha: v.string() }), reply: codeOnly },
   'my.index': { body: noBody, reply: UserInfo },
   'my.profile': { body: v.strictObject({ avatar: v.string(), nickname: v.string(), bio: v.string(), gender: id, birthday: v.string() }), reply: codeOnly },
@@ -257,7 +257,7 @@ export const userRequests = {
   'my.weixinsteps': { body: wechatSteps, reply: v.number() },
   'my.stepsscore': { body: wechatSteps, reply: codeOnly },
   'my.stepslog': { body: pageOnly, reply: pagedList(StepsLog) },
-  'address.area': { body: anyBody, reply: notDescribed },
+  'address.area': { body: noBody, reply: notRead },
   'address.list': { body: noBody, reply: v.array(AddressData) },
   'address.edit': { body: v.strictObject({ id, consignee: v.string(), phone: v.string(), province_name: v.string(), city_name: v.string(), area_name: v.string(), address: v.string(), is_default: v.string() }), reply: AddressData },
   'address.defaults': { body: byId, reply: AddressData },
