@@ -1,6 +1,6 @@
 // Start-up, sharing, uploads and the shapes every part uses.
 import * as v from 'valibot'
-import { anyBody, empty, idText, notDescribed, notRead } from './schema'
+import { empty, idText, notRead } from './schema'
 
 // the names the mall and order maps take these under
 export const NoBody = empty
@@ -139,10 +139,13 @@ export const SmsSendBody = v.strictObject({
 })
 export type SmsSendBody = v.InferOutput<typeof SmsSendBody>
 
+/** An upload: a multipart body of one file under the field "file" (sent by `upload`, not `$api`). */
+export const UploadBody = v.strictObject({ file: v.blob() })
+
 export const commonRequests = {
   'init': { body: NoBody, reply: InitData },
-  'upload': { body: anyBody, reply: UploadReply },
-  'upload.image': { body: anyBody, reply: UploadReply },
+  'upload': { body: UploadBody, reply: UploadReply },
+  'upload.image': { body: UploadBody, reply: UploadReply },
   'wechat.jssdk': { body: NoBody, reply: notRead },
   'share.add': { body: NoBody, reply: notRead },
   'share.h5': { body: v.strictObject({ type: v.string(), id: IdText }), reply: ShareLink },
