@@ -1,6 +1,6 @@
 // Agents and robot applications.
 import * as v from 'valibot'
-import { anyBody, empty as codeOnly, empty as noBody, idText as id, notDescribed, notRead, pagedList } from './schema'
+import { empty as codeOnly, empty as noBody, idText as id, notRead, pagedList } from './schema'
 
 /** agent.applydeviceinfo */
 export const RobotApplyInfo = v.strictObject({

@@ -2,7 +2,7 @@
 import * as v from 'valibot'
 import { BannerItem, LinkItem } from './common'
 import { FilterList, GoodsItem } from './mall'
-import { anyBody, empty as Done, empty as NoBody, idText as Id, notDescribed, notRead, pagedList } from './schema'
+import { empty as Done, empty as NoBody, idText as Id, notRead, pagedList } from './schema'
 
 export const StoreRow = v.strictObject({
   id: v.union([v.number(), v.string()]),
@@ -100,6 +100,11 @@ export const StoreGoods = v.strictObject({
   sort_weigh: v.optional(v.union([v.number(), v.string()])),
 })
 export type StoreGoods = v.InferOutput<typeof StoreGoods>
+
+/** Body of `store.goodssave`: the goods record whole, for the current store; `id` (the page's) only
+ *  when editing. */
+export const StoreGoodsSave = v.strictObject({ ...StoreGoods.entries, store_id: Id, id: v.optional(v.string()) })
+export type StoreGoodsSave = v.InferOutput<typeof StoreGoodsSave>
 
 export const StoreGoodsRow = v.strictObject({
   id: v.union([v.number(), v.string()]),
@@ -551,7 +556,7 @@ export const merchantRequests = {
   }) },
   'store.orderConfirm': { body: v.strictObject({ codes: v.array(v.string()), store_id: Id }), reply: Done },
   'store.goodslist': { body: StoreSearchPage, reply: pagedList(StoreGoodsRow) },
-  'store.goodssave': { body: anyBody, reply: Done },
+  'store.goodssave': { body: StoreGoodsSave, reply: Done },
   'store.goodsshow': { body: v.strictObject({ id: Id, store_id: Id }), reply: StoreGoods },
   'store.goodschange': { body: v.strictObject({ id: Id, store_id: Id, status: v.string() }), reply: Done },
   'store.servicelist': { body: NoBody, reply: v.array(ServiceTag) },

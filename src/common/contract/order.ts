@@ -4,7 +4,7 @@ import { DispatchType, GoodsItem, SkuPrice } from './mall'
 import { AddressData } from './user'
 import { ExpressCompany } from './merchant'
 import { IdText, NoBody, NoData } from './common'
-import { anyBody, notDescribed, notRead, pagedList } from './schema'
+import { notRead, pagedList } from './schema'
 
 export const CouponItem = v.strictObject({
   id: v.number(),
