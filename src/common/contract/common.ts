@@ -40,15 +40,15 @@ export const ShareSettings = v.strictObject({
 export type ShareSettings = v.InferOutput<typeof ShareSettings>
 
 export const InitData = v.strictObject({
-  info: v.optional(v.record(v.string(), v.any())),
+  info: v.optional(v.record(v.string(), v.unknown())),
   share: v.optional(ShareSettings),
   addons: v.optional(v.array(v.string())),
-  chat: v.optional(v.record(v.string(), v.any())),
+  chat: v.optional(v.record(v.string(), v.unknown())),
   check: v.optional(v.number()),
   version: v.optional(VersionInfo),
   payment: v.optional(v.array(v.string())),
-  popup: v.optional(v.union([v.record(v.string(), v.any()), v.array(v.any())])),
-  wechat: v.optional(v.record(v.string(), v.any())),
+  popup: v.optional(v.union([v.record(v.string(), v.unknown()), v.array(v.unknown())])),
+  wechat: v.optional(v.record(v.string(), v.unknown())),
 })
 export type InitData = v.InferOutput<typeof InitData>
 

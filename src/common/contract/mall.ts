@@ -148,7 +148,8 @@ export const GoodsDetail = v.strictObject({
   groupon_contact_img: v.optional(v.string()),
   groupon_bnt2_url: v.optional(v.string()),
   groupon_url: v.optional(v.string()),
-  wechat_customer: v.optional(v.any()),
+  /** kept in storage as sent; nothing reads it */
+  wechat_customer: v.optional(v.unknown()),
 })
 export type GoodsDetail = v.InferOutput<typeof GoodsDetail>
 

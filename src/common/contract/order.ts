@@ -148,7 +148,7 @@ export const OrderItemRecord = v.strictObject({
   dispatch_status: v.optional(v.number()),
   refund_msg: v.optional(v.string()),
   btns: v.array(v.string()),
-  ext_arr: v.optional(v.record(v.string(), v.any())),
+  ext_arr: v.optional(v.nullable(v.strictObject({ aftersale_id: v.optional(v.number()), autosend_content: v.optional(v.string()) }))),
 })
 export type OrderItemRecord = v.InferOutput<typeof OrderItemRecord>
 
