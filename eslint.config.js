@@ -78,7 +78,6 @@ export default defineConfig(
     files: [
       'src/platform/**', 'src/common/**', 'src/app/**', 'src/components/**', 'src/main.ts', 'env.d.ts',
       'build-*.ts', 'scripts/**', 'e2e/**',
-      'src/pages*/**', 'server/**',
     ],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
