@@ -1,11 +1,11 @@
 // The encyclopedia lists (misconceptions, chronic diseases, symptoms, dishes, diet therapy):
 // one paged list each, page 1 replacing the rows and taking the page back to its top.
 //
-//   const list = useBaikeList('science.yswqlist', () => ({}))
+//   const list = useBaikeList((page) => $api('science.yswqlist', { page }, false))
 //   list.refresh({ clear: true })   // a new category or keyword
 //   <ve-load-more :pager="list">
-import { $api } from '@/common/api'
-import { usePagedList } from '@/common/usePagedList'
+import type { ArticleBlock } from '@/common/contract'
+import { usePagedList, type PagedListOptions } from '@/common/usePagedList'
 import { appImage } from '@/common/utils/goods'
 import { pageScrollTo, usePage } from '@/platform/pageStack'
 
@@ -13,13 +13,11 @@ export const BAIKE_EMPTY = { img: appImage('/images/no_data.png'), tip: '暂时�
 /** 280 units */
 export const EMPTY_SIZE = 140
 
-/** the encyclopedia's paged lists */
-export type BaikeListName = 'science.yswqlist' | 'science.manbinlist' | 'science.symptomlist' | 'science.eatlist' | 'science.foodslist'
-
-export function useBaikeList<T = any>(name: BaikeListName, params: () => Record<string, unknown>, map?: (row: any, i: number) => T) {
+/** `fetch(page)` asks one page with the list's current query; rows arrive as the reply types them. */
+export function useBaikeList<R, T = R>(fetch: PagedListOptions<T, R>['fetch'], map?: (row: R, i: number) => T) {
   const page = usePage()
-  return usePagedList<T>({
-    fetch: (p) => $api(name, { ...params(), page: p }, false),
+  return usePagedList<T, R>({
+    fetch,
     map,
     onPage: (p) => {
       if (p === 1) pageScrollTo(0, page)
@@ -27,13 +25,9 @@ export function useBaikeList<T = any>(name: BaikeListName, params: () => Record<
   })
 }
 
-/** The block indexes: `data` is an array of blocks. */
-export interface ArticleBlock {
-  name: string
-  image: string
-  list: Array<{ id: number | string; title?: string; name?: string }>
-}
+export type { ArticleBlock }
 
-export function blocksOf(data: unknown): ArticleBlock[] {
+/** The block indexes: `data` is an array of blocks; a block without its list shows only its head. */
+export function blocksOf(data: ArticleBlock[] | null | undefined): ArticleBlock[] {
   return Array.isArray(data) ? data.filter((b) => b && typeof b === 'object').map((b) => ({ ...b, list: Array.isArray(b.list) ? b.list : [] })) : []
 }
