@@ -82,7 +82,7 @@ export function useGoodsEditor() {
     $api('store.goodsshow', { id, store_id: currentStore() })
       .then((res) => {
         if (res.code !== 1 || !res.data || typeof res.data !== 'object') return
-        for (const k of Object.keys(record)) delete (record as any)[k]
+        for (const k of Object.keys(record)) Reflect.deleteProperty(record, k)
         Object.assign(record, res.data)
         main.setLoaded(pictureList(res.data.image).slice(0, 1))
         carousel.setLoaded(pictureList(res.data.images))

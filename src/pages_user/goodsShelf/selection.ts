@@ -3,7 +3,6 @@
 export interface ShelfRow {
   goods_id: number | string
   checked?: boolean
-  [key: string]: any
 }
 
 export interface Selection<T extends ShelfRow> {
