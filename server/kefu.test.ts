@@ -64,6 +64,17 @@ describe('customer-service peer', () => {
     s.ws.close()
   })
 
+  test('frames that are not the add-on\'s are passed over, and the peer keeps answering', async () => {
+    const s = connect(`ws://127.0.0.1:${fixture.server.port}/?modulename=index&token=&kefu_tourists_token=t2`)
+    await s.next('initialize')
+    for (const junk of [null, 7, 'userInitialize', { a: 'userInitialize' }, { c: 'Message', a: 'dance' }]) s.send(junk)
+    s.send({ c: 'Message', a: 'userInitialize', data: { fixed_csr: '' } })
+    expect((await s.next('user_initialize')).code).toBe(1)
+    const [info] = await client.kefu.sockets(fixture.base)
+    expect(info.received.map((f) => f.a)).toEqual(['userInitialize'])
+    s.ws.close()
+  })
+
   test('tests push frames, close with a code, drop, and refuse upgrades', async () => {
     const url = `ws://127.0.0.1:${fixture.server.port}/?modulename=index&token=&kefu_tourists_token=t1`
     const a = connect(url)
