@@ -3,7 +3,7 @@
 // return from a page they opened keeps everything as it was.
 import { reactive, ref, shallowRef } from 'vue'
 import { $api } from './api'
-import type { CateItem, FilterList, GoodsItem } from './contract'
+import type { CateItem, FilterList, GoodsItem, GoodsListBody } from './contract'
 import { usePagedList } from './usePagedList'
 import { withTagList } from './utils/goods'
 import { routerTo } from './utils/tools'
@@ -43,7 +43,7 @@ export function useCategoryPage(opts: CategoryPageOptions) {
   const cateShow = ref(false)
 
   function body(kind: 'goods' | 'normal') {
-    const b: Record<string, unknown> = { ...filterParam, type: kind }
+    const b: Omit<GoodsListBody, 'page'> = { ...filterParam, type: kind }
     if (b.area_id === undefined) delete b.area_id
     if (kind === 'normal') b.category_id = ''
     return b

@@ -4,6 +4,7 @@ import { $api } from '../api'
 import { currentRoute } from '../router/appRouter'
 import { wechat } from '@/platform/native'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { fieldsOf } from '../utils/fields'
 
 function okResult(r: unknown, expected: string): r is Record<string, unknown> {
   // the phone answers with errMsg; the development bridge answers with the result alone
@@ -41,13 +42,13 @@ export class Wechat {
     }
     if (!okResult(info, 'getUserInfo:ok')) return undefined
     const nested = info.userInfo
-    const userInfo = nested && typeof nested === 'object' ? nested : info
-    const inviter = getStorageSync('inviter')
+    const userInfo = nested && typeof nested === 'object' ? fieldsOf(nested) : info
+    const inviter = getStorageSync<string | number>('inviter')
     try {
       // the code lets the server ask WeChat who this is, instead of trusting the record
       const res = await $api(
         'user.thirdLogin',
-        { apptype: 'wechatApp', code: String(auth.code), encryptedData: userInfo, inviter: inviter === '' ? '' : inviter },
+        { apptype: 'wechatApp', code: String(auth.code), encryptedData: userInfo, inviter },
         false,
       )
       const token = res.code === 1 ? res.data?.userinfo?.token : undefined
