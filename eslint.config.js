@@ -74,10 +74,11 @@ export default defineConfig(
     },
   },
   {
-    // being cleaned: the `any` rules come on here folder by folder
+    // being cleaned: the `any` rules are on everywhere else
     files: [
-      'src/platform/**', 'src/common/**', 'src/app/**', 'src/components/**', 'src/main.ts', 'env.d.ts',
-      'build-*.ts', 'scripts/**', 'e2e/**',
+      // the store form's region id and point go out as the map picker's numbers, which the
+      // request map's store bodies do not take yet
+      'src/pages_settled/components/StoreForm.vue',
     ],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

@@ -2,9 +2,11 @@
 // sends it at once, so that the reply is on its way while the page's files load and the page's own
 // call (same request, same arguments) takes it. Screens whose page waits before asking are not here.
 import { sendEarly } from './api'
-import type { ApiName } from './api/catalogue'
+import type { ApiBody, ApiName } from './contract'
 
-type Opening = (query: URLSearchParams) => [ApiName, Record<string, any>][]
+/** A request as `sendEarly` takes it: a name and that name's body. */
+type EarlyRequest = { [N in ApiName]: [N, ApiBody<N>] }[ApiName]
+type Opening = (query: URLSearchParams) => EarlyRequest[]
 
 export const FIRST_REQUESTS: Record<string, Opening> = {
   // as the goods detail's load: a points goods has its own detail

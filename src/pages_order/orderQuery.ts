@@ -1,5 +1,6 @@
 // The lines an order is confirmed for, as the goods sheet and the cart put them in the query.
 import type { OrderLineIn } from '@/common/contract'
+import { fieldsOf } from '@/common/utils/fields'
 
 const whole = (v: unknown) => {
   const n = Number(v)
@@ -17,9 +18,9 @@ export function parseOrderLines(text: unknown): OrderLineIn[] | null {
   }
   if (!Array.isArray(raw) || !raw.length || raw.length > 50) return null
   const rows: unknown[] = raw
-  const lines = rows.map((l) => {
-    const f = l && typeof l === 'object' ? l : {}
-    return { goods_id: whole('goods_id' in f ? f.goods_id : 0), sku_price_id: whole('sku_price_id' in f ? f.sku_price_id : 0), goods_num: whole('goods_num' in f ? f.goods_num : 0) }
+  const lines = rows.map((row) => {
+    const l = fieldsOf(row)
+    return { goods_id: whole(l.goods_id), sku_price_id: whole(l.sku_price_id), goods_num: whole(l.goods_num) }
   })
   return lines.every((l) => l.goods_id && l.sku_price_id && l.goods_num) ? lines : null
 }

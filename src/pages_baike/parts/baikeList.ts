@@ -13,12 +13,11 @@ export const BAIKE_EMPTY = { img: appImage('/images/no_data.png'), tip: '暂时�
 /** 280 units */
 export const EMPTY_SIZE = 140
 
-/** `fetch(page)` asks one page with the list's current query; rows arrive as the reply types them. */
-export function useBaikeList<R, T = R>(fetch: PagedListOptions<T, R>['fetch'], map?: (row: R, i: number) => T) {
+/** `fetch(page)` asks one page with the list's current query; the rows are kept as the reply types them. */
+export function useBaikeList<R>(fetch: PagedListOptions<R>['fetch']) {
   const page = usePage()
-  return usePagedList<T, R>({
+  return usePagedList<R>({
     fetch,
-    map,
     onPage: (p) => {
       if (p === 1) pageScrollTo(0, page)
     },

@@ -1,5 +1,6 @@
 // The customer-service add-on's addresses, card texts and message text rules. Pure functions.
 import type { KefuMessage } from '@/common/contract'
+import { fieldsOf } from '@/common/utils/fields'
 import type { EmojiEntry, KefuConfig } from './kefuConfig'
 
 export type UrlKind = 'initialize' | 'upload' | 'message_prompt' | 'res' | 'ws'
@@ -19,20 +20,13 @@ const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 // ---- what the add-on sends: JSON, read field by field ----
 
-export const isFields = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
-
-/** An object's fields, each still to be read; anything else has none. */
-export function fieldsOf(v: unknown): Record<string, unknown> {
-  return isFields(v) ? v : {}
-}
-
 export const isId = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string'
 
 /** A chat message as the add-on sends it; anything else is not drawn. */
 export function isKefuMessage(v: unknown): v is KefuMessage {
-  if (!isFields(v)) return false
+  const m = fieldsOf(v)
   const optionalId = (x: unknown) => x === undefined || isId(x)
-  return isId(v.id) && typeof v.sender === 'string' && typeof v.message === 'string' && isId(v.message_type) && optionalId(v.record_id) && optionalId(v.session_id)
+  return isId(m.id) && typeof m.sender === 'string' && typeof m.message === 'string' && isId(m.message_type) && optionalId(m.record_id) && optionalId(m.session_id)
 }
 
 export function baseOf(kefu: UrlContext['kefu']): string {

@@ -12,6 +12,7 @@
 // a queue for the next open; chat messages are never queued.
 import { reactive } from 'vue'
 import type { KefuClientFrame, KefuInitializeReply, KefuMessage } from '@/common/contract'
+import { fieldsOf } from '@/common/utils/fields'
 import { request, type HttpResponse } from '@/platform/http'
 import { reconnectingSocket, type RetryRules } from '@/platform/reconnectingSocket'
 import { openSocket as platformSocket, type OpenSocket } from '@/platform/socket'
@@ -19,7 +20,7 @@ import { createShortSound } from '@/platform/sound'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, toast as systemToast } from '@/platform/ui'
 import { kefuConfig as defaultConfig, type EmojiEntry, type KefuConfig } from './kefuConfig'
-import { buildUrl, decodeCard, emojiUrl, fieldsOf, isCardType, isId, isKefuMessage, sameId, statusText, textToHtml, type CardFields, type UrlContext } from './protocol'
+import { buildUrl, decodeCard, emojiUrl, isCardType, isId, isKefuMessage, sameId, statusText, textToHtml, type CardFields, type UrlContext } from './protocol'
 
 export const HEARTBEAT_MS = 28000
 export const FAST_RETRY_MS = 3000
@@ -265,7 +266,7 @@ export function createWm(options: WmOptions | null | undefined, partial: Partial
   }
 
   /** A frame's fields as they came (`KefuServerFrame`), each read for what it should be. */
-  function handleFrame(f: Record<string, unknown>) {
+  function handleFrame(f: Readonly<Record<string, unknown>>) {
     const data = fieldsOf(f.data)
     switch (f.msgtype) {
       case 'initialize':

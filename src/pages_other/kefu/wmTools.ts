@@ -5,7 +5,8 @@ import { pickedFile } from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { checkAppAlbum, chooseImage } from '@/common/utils/tools'
-import { baseOf, encodeCard, fieldsOf, isFields, toolListAddress } from './protocol'
+import { fieldsOf } from '@/common/utils/fields'
+import { baseOf, encodeCard, toolListAddress } from './protocol'
 import type { Wm } from './wmLink'
 import { useLatest } from '@/common/useLatest'
 
@@ -62,7 +63,7 @@ export function useWmTools(wm: Wm, after: { closePanel(): void; focusInput(): vo
       const reply = res.data && typeof res.data === 'object' ? fieldsOf(res.data) : null
       if (reply && Number(reply.code) === 1) {
         const items = fieldsOf(reply.data).data
-        selectModelData.value = Array.isArray(items) ? items.filter(isFields) : []
+        selectModelData.value = Array.isArray(items) ? items.filter((i): i is SheetItem => !!i && typeof i === 'object') : []
       } else alert(reply ? String(reply.msg ?? '') : LIST_FAILED)
     } catch {
       if (isCurrent()) alert(LIST_FAILED)
