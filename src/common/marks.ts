@@ -19,6 +19,8 @@ export const COLLECT_TYPE = {
   strategy: '5',
 } as const
 
+import { isMarked } from './utils/flag'
+
 export type { LikesResult } from './contract'
 
 /**
@@ -32,9 +34,9 @@ export function applyMark<F extends string, C extends string | null>(
   count: C,
   status: unknown,
 ): boolean {
-  const on = !!status && status !== '0'
+  const on = isMarked(status)
   const fields: Partial<Record<string, number | string>> = record
-  const was = !!fields[flag] && fields[flag] !== '0'
+  const was = isMarked(fields[flag])
   fields[flag] = on ? 1 : 0
   if (count && on !== was) fields[count] = Math.max(0, (Number(fields[count]) || 0) + (on ? 1 : -1))
   return on

@@ -5,3 +5,9 @@
 export function isOn(v: unknown): boolean {
   return !(v === 0 || v === false || v === '' || v === null || v === undefined)
 }
+
+// Marks and choices the server sends as 1 or 0, as a number or as text (`is_collect`, a like's
+// `status`, a pairing's `yiji`): set when truthy and not the text "0".
+export function isMarked(v: unknown): boolean {
+  return !!v && v !== '0'
+}
