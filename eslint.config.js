@@ -74,22 +74,6 @@ export default defineConfig(
     },
   },
   {
-    // being cleaned: the `any` rules are on everywhere else
-    files: [
-      // the store form's region id and point go out as the map picker's numbers, which the
-      // request map's store bodies do not take yet
-      'src/pages_settled/components/StoreForm.vue',
-    ],
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unsafe-argument': 'off',
-      '@typescript-eslint/no-unsafe-assignment': 'off',
-      '@typescript-eslint/no-unsafe-call': 'off',
-      '@typescript-eslint/no-unsafe-member-access': 'off',
-      '@typescript-eslint/no-unsafe-return': 'off',
-    },
-  },
-  {
     files: ['**/*.test.ts', 'e2e/**/*.ts'],
     rules: {
       // a test may hold a reply or a mock loosely

@@ -183,17 +183,6 @@ export const HubLink = v.strictObject({
 })
 export type HubLink = v.InferOutput<typeof HubLink>
 
-/** A post row of the hub's feed; `content` is server HTML shown as plain text. */
-export const CommunityRow = v.strictObject({
-  community_id: v.number(),
-  images: v.string(),
-  title: v.string(),
-  content: v.optional(v.string()),
-  nickname: v.optional(v.string()),
-  views_total: v.optional(v.number()),
-})
-export type CommunityRow = v.InferOutput<typeof CommunityRow>
-
 /** A post record: it carries no id of its own; the page has the id from its address. */
 export const CommunityPost = v.strictObject({
   user_id: v.union([v.number(), v.string()]),

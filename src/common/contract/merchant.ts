@@ -506,10 +506,11 @@ const StoreFormBody = v.strictObject({
   phone: v.string(),
   name: v.string(),
   openhours: v.string(),
-  area_id: v.string(),
+  /** the region id and the point go out as the loaded record or the map picker gave them */
+  area_id: v.union([v.string(), v.number()]),
   address: v.string(),
-  latitude: v.string(),
-  longitude: v.string(),
+  latitude: v.union([v.string(), v.number()]),
+  longitude: v.union([v.string(), v.number()]),
   images: v.string(),
   area: v.string(),
 })

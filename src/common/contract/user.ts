@@ -21,7 +21,7 @@ export type KefuMessage = v.InferOutput<typeof KefuMessage>
 export const KefuClientFrame = v.strictObject({
   c: v.literal('Message'),
   a: v.picklist(['ping', 'userInitialize', 'sendMessage', 'readMessage', 'chatRecord', 'leaveMessage', 'clear']),
-  data: v.optional(v.record(v.string(), v.any())),
+  data: v.optional(v.record(v.string(), v.unknown())),
 })
 export type KefuClientFrame = v.InferOutput<typeof KefuClientFrame>
 
@@ -30,7 +30,7 @@ export const KefuServerFrame = v.strictObject({
   msgtype: v.string(),
   code: v.optional(v.union([v.number(), v.string()])),
   msg: v.optional(v.string()),
-  data: v.optional(v.any()),
+  data: v.optional(v.unknown()),
   user_id: v.optional(v.union([v.number(), v.string()])),
   modulename: v.optional(v.string()),
 })
@@ -60,16 +60,43 @@ export const KefuInitializeReply = v.strictObject({
 })
 export type KefuInitializeReply = v.InferOutput<typeof KefuInitializeReply>
 
-/** A row of the template chat, both in `chat.init` and on its socket. */
-export const ChatRow = v.strictObject({
-  type: v.string(),
-  /** text (HTML for "text") or a card object for "order" and "goods" */
-  msg: v.any(),
+/** The order card of a chat row: the order and its first item. */
+export const ChatOrderCard = v.strictObject({
+  id: id,
+  order_sn: v.string(),
+  image: v.optional(v.string()),
+  title: v.optional(v.string()),
+  price: v.optional(v.union([v.string(), v.number()])),
+  status_name: v.string(),
+})
+export type ChatOrderCard = v.InferOutput<typeof ChatOrderCard>
+
+/** The goods card of a chat row. */
+export const ChatGoodsCard = v.strictObject({
+  id: id,
+  image: v.optional(v.string()),
+  title: v.optional(v.string()),
+  price: v.optional(v.union([v.string(), v.number()])),
+})
+export type ChatGoodsCard = v.InferOutput<typeof ChatGoodsCard>
+
+const chatRowTail = {
   /** Unix seconds */
   date: v.optional(v.number()),
   identify: v.optional(v.string()),
   server_avatar: v.optional(v.string()),
-})
+}
+
+/** A row of the template chat, both in `chat.init` and on its socket: a text for "system" and
+ *  "text" ("text" holds HTML), a card for "order" and "goods"; "template" only marks where the
+ *  suggested questions go. */
+export const ChatRow = v.variant('type', [
+  v.strictObject({ type: v.literal('system'), msg: v.string(), ...chatRowTail }),
+  v.strictObject({ type: v.literal('text'), msg: v.string(), ...chatRowTail }),
+  v.strictObject({ type: v.literal('template'), msg: v.optional(v.string()), ...chatRowTail }),
+  v.strictObject({ type: v.literal('order'), msg: ChatOrderCard, ...chatRowTail }),
+  v.strictObject({ type: v.literal('goods'), msg: ChatGoodsCard, ...chatRowTail }),
+])
 export type ChatRow = v.InferOutput<typeof ChatRow>
 
 export const ChatInitReply = v.strictObject({

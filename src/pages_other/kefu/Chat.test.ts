@@ -54,7 +54,8 @@ describe('template chat screen', () => {
     const w = screen('小岚,在线', [
       { type: 'system', msg: '欢迎', date: now },
       { type: 'text', msg: '<b>你好</b><img src="x" onerror="alert(1)">', date: now, identify: 'server' },
-      { type: 'video', msg: '不该出现', date: now },
+      // a row of a kind the screen does not know
+      { type: 'video', msg: '不该出现', date: now } as unknown as ChatRow,
       { type: 'order', msg: { id: 7, order_sn: 'SN1', title: '艾灸盒', price: '9.90', status_name: '待发货' }, date: now + 600, identify: 'user' },
       { type: 'goods', msg: { id: 3, title: '艾条', price: '19.90' }, date: now + 601 },
       { type: 'template', msg: '', date: now },

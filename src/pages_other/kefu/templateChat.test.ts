@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import WebSocket from 'ws'
 import { startServer, type RunningServer } from '../../../server/app'
 import * as client from '../../../server/testClient'
+import type { ChatRow } from '@/common/contract'
 import type { OpenSocket } from '@/platform/socket'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { createTemplateChat, socketBase, splitNavTitle, timeMarks } from './templateChat'
@@ -16,14 +17,14 @@ describe('template chat rules', () => {
   ])('navTitle %s', (text, want) => expect(splitNavTitle(text)).toEqual(want))
 
   test('a time line for the first timed row and after 5 minutes since the last line', () => {
-    const rows = [
+    const rows: ChatRow[] = [
       { type: 'system', msg: '欢迎', date: 0 },
       { type: 'text', msg: 'a', date: 1000 },
       { type: 'text', msg: 'b', date: 1000 + 299 },
-      { type: 'goods', msg: {}, date: 1000 + 300 },
+      { type: 'goods', msg: { id: 1 }, date: 1000 + 300 },
       { type: 'template', msg: '', date: 5000 },
       { type: 'text', msg: 'c', date: 1000 + 599 },
-      { type: 'order', msg: {}, date: 1000 + 600 },
+      { type: 'order', msg: { id: 2, order_sn: 'SN2', status_name: '待发货' }, date: 1000 + 600 },
     ]
     expect(timeMarks(rows)).toEqual([false, true, false, true, false, false, true])
   })

@@ -17,6 +17,7 @@ import { openSocket as platformSocket, type OpenSocket } from '@/platform/socket
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toast as systemToast } from '@/platform/ui'
 import { escapeHtml, isWebAddress, textToHtml } from './protocol'
+import { fieldsOf } from '@/common/utils/fields'
 
 export const ROW_TYPES = ['system', 'template', 'text', 'order', 'goods'] as const
 /** a time line stands before a row when this much passed since the last one */
@@ -141,8 +142,13 @@ export function createTemplateChat(partial: Partial<TemplateChatDeps> = {}) {
     connect(String(d.socket_path || '/chat/socket'), String(d.chatSessionId ?? ''))
   })()
 
+  // a socket row is drawn only in the shapes the screen knows
   function isRow(r: unknown): r is ChatRow {
-    return !!r && typeof r === 'object' && typeof (r as ChatRow).type === 'string'
+    const { type, msg } = fieldsOf(r)
+    if (type === 'system' || type === 'text') return typeof msg === 'string'
+    if (type === 'template') return msg === undefined || typeof msg === 'string'
+    if (type === 'order' || type === 'goods') return !!msg && typeof msg === 'object'
+    return false
   }
 
   function connect(path: string, chatSessionId: string) {
@@ -174,12 +180,12 @@ export function createTemplateChat(partial: Partial<TemplateChatDeps> = {}) {
   }
 
   /** Echoes a row and sends it; false (with a toast) while the socket is down. */
-  function sendRow(type: 'text' | 'goods' | 'order', msg: unknown): boolean {
+  function sendRow(row: Extract<ChatRow, { type: 'text' } | { type: 'goods' } | { type: 'order' }>): boolean {
     if (!sock || !state.open) {
       deps.toast('网络链接异常，请稍后重试~')
       return false
     }
-    const row: ChatRow = { type, msg, date: Math.floor(Date.now() / 1000), identify: 'user' }
+    row = { ...row, date: Math.floor(Date.now() / 1000), identify: 'user' }
     sock.send(JSON.stringify(row))
     state.chatList.push(row)
     scrollToEnd()
@@ -189,13 +195,13 @@ export function createTemplateChat(partial: Partial<TemplateChatDeps> = {}) {
   /** Typed text: escaped, with emoji codes as pictures. */
   function sendText(text: string): boolean {
     if (!text.trim()) return false
-    return sendRow('text', textToHtml(text, emojiTable))
+    return sendRow({ type: 'text', msg: textToHtml(text, emojiTable) })
   }
 
   /** An uploaded picture travels as a text row holding the picture. */
   function sendPicture(url: unknown): boolean {
     if (!isWebAddress(url)) return false
-    return sendRow('text', `<img src="${escapeHtml(url)}">`)
+    return sendRow({ type: 'text', msg: `<img src="${escapeHtml(url)}">` })
   }
 
   function closeNotice() {
