@@ -2,6 +2,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { $api } from './api'
 import type { ApiName } from './api/catalogue'
 import { sendFirstRequests } from './firstRequests'
+import { CATEGORY_LINK_KEY } from './categoryQuery'
+import { setStorageSync, removeStorageSync } from '@/platform/storage'
 
 describe('first-screen requests sent at start-up', () => {
   afterEach(() => vi.unstubAllGlobals())
@@ -23,10 +25,31 @@ describe('first-screen requests sent at start-up', () => {
     expect(calls).toHaveLength(1)
   })
 
+  test.each([
+    ['the default category', undefined, 6],
+    ['the category a link left', { id: '9' }, '9'],
+  ])('the category tab, %s: its goods, column and filters go early and its own calls take them', async (_n, linked, categoryId) => {
+    if (linked) setStorageSync(CATEGORY_LINK_KEY, linked)
+    const calls: Array<[string, unknown]> = []
+    vi.stubGlobal('fetch', (u: string, init: RequestInit) => {
+      calls.push([u, JSON.parse(init.body as string)])
+      return Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data: [] })))
+    })
+    sendFirstRequests('/pages/index/shop', '')
+    removeStorageSync(CATEGORY_LINK_KEY)
+    expect(calls.map(([u]) => u.replace(/^.*\/api\//, 'api/'))).toEqual(['api/shop/goods/lists', 'api/shop/category/index', 'api/index/search_filter'])
+    // the tab's own bodies, in its own key order
+    expect(JSON.stringify(calls[0][1])).toBe(JSON.stringify({ category_id: categoryId, keywords: '', sortorder: '1', type: 'goods', page: 1 }))
+    await $api('shop.cateList', {}, false)
+    await $api('store.searchfilter', {}, false)
+    await $api('goods.lists', { category_id: categoryId, keywords: '', sortorder: '1', type: 'goods', page: 1 }, false)
+    expect(calls).toHaveLength(3)
+  })
+
   test('other screens send nothing early', () => {
     const fetch = vi.fn()
     vi.stubGlobal('fetch', fetch)
-    for (const path of ['/', '/pages/index/index', '/pages/index/welfare', '/pages/index/shop', '/pages/index/user']) sendFirstRequests(path, '?id=1')
+    for (const path of ['/', '/pages/index/index', '/pages/index/welfare', '/pages/index/user']) sendFirstRequests(path, '?id=1')
     expect(fetch).not.toHaveBeenCalled()
   })
 })
