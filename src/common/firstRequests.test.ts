@@ -11,6 +11,7 @@ describe('first-screen requests sent at start-up', () => {
   test.each([
     ['a goods detail', '/pages_shop/detail/index', '?id=7', 'goods.detail', 'api/shop/goods/detail', { id: '7' }],
     ['a points goods', '/pages_shop/detail/index', '?id=3&type=score', 'score.detail', 'api/shop/score_goods_sku_price/detail', { id: '3' }],
+    ['the mine tab', '/pages/index/user', '', 'goods.lists', 'api/shop/goods/lists', { category_id: '', keywords: '', type: 'goods', active_flag: 'new', sortorder: '1', page: 1 }],
   ])('%s: the page load takes the early reply, nothing is asked twice', async (_n, path, search, name, url, body) => {
     const calls: string[] = []
     vi.stubGlobal('fetch', (u: string, init: RequestInit) => {
@@ -49,7 +50,28 @@ describe('first-screen requests sent at start-up', () => {
   test('other screens send nothing early', () => {
     const fetch = vi.fn()
     vi.stubGlobal('fetch', fetch)
-    for (const path of ['/', '/pages/index/index', '/pages/index/welfare', '/pages/index/user']) sendFirstRequests(path, '?id=1')
+    for (const path of ['/', '/pages/index/index', '/pages/index/welfare']) sendFirstRequests(path, '?id=1')
     expect(fetch).not.toHaveBeenCalled()
+  })
+
+  test.each([
+    ['the mine tab', '/pages/index/user', /\/icons\/minebg\.png$/],
+    ['the health-tools tab', '/pages/index/welfare', /\/icons\/welfarebg\.png$/],
+  ])('%s asks its fixed largest picture at start-up, first in line', (_n, path, picture) => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('{"code":1,"data":[]}')))
+    const asked: Array<[string, string]> = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = ''
+        set src(u: string) {
+          asked.push([u, this.fetchPriority])
+        }
+      },
+    )
+    sendFirstRequests(path, '')
+    expect(asked).toHaveLength(1)
+    expect(asked[0][0]).toMatch(picture)
+    expect(asked[0][1]).toBe('high')
   })
 })
