@@ -518,7 +518,11 @@ export function orderOut(state: FixtureState, o: ShopOrder) {
       dispatch_status: i.dispatch_status,
       refund_msg: i.refund_msg,
       btns: itemBtns(o, i, aftersaleOf(state, o.user_id, i.id)),
-      ext_arr: { ...i.ext, aftersale_id: aftersaleOf(state, o.user_id, i.id)?.id ?? 0 },
+      // the item's own record keeps more (its comment); the reply names the after-sale and the delivered content only
+      ext_arr: {
+        aftersale_id: aftersaleOf(state, o.user_id, i.id)?.id ?? 0,
+        ...(typeof i.ext.autosend_content === 'string' ? { autosend_content: i.ext.autosend_content } : {}),
+      },
     })),
   }
 }

@@ -8,6 +8,7 @@ import { showModal, hideLoading } from '@/platform/ui'
 import { downloadFile } from '@/platform/http'
 import { updater } from '@/platform/native'
 import { isReHot } from './version'
+import { isOn } from '@/common/utils/flag'
 import { nextTick } from 'vue'
 import { layout, type LayoutGlobals } from '@/platform/layout'
 
@@ -76,7 +77,8 @@ export async function initHot(nowInfo: VersionInfo | undefined, check: unknown) 
   if (!record) return
   setStorageSync('cliversion', record.client_version)
   setStorageSync('cheversion', record.check_version)
-  if (check && Number(check) !== 0) {
+  // the same reading of the review flag as the store's `reviewMode`
+  if (isOn(check)) {
     setStorageSync('versionState', true)
     return
   }

@@ -1,6 +1,7 @@
 // The goods query of the category tab and the class detail page, apart from their page state so
 // the start-up script can send the category tab's first page before the tab has loaded:
 //   goodsQuery(firstFilter(linkedId() ?? DEFAULT_CATEGORY), 'goods')
+import type { GoodsListBody } from './contract'
 import { getStorageSync } from '@/platform/storage'
 
 /** Link type 24 leaves its parameters here for the category tab. */
@@ -25,8 +26,8 @@ export function linkedId(): number | string | undefined {
 export const firstFilter = (categoryId: number | string): FilterParam => ({ category_id: categoryId, keywords: '', sortorder: '1' })
 
 /** The goods list's body for a filter: the category's goods, or (`normal`) every category's services. */
-export function goodsQuery(filter: FilterParam, kind: 'goods' | 'normal'): Record<string, unknown> {
-  const b: Record<string, unknown> = { ...filter, type: kind }
+export function goodsQuery(filter: FilterParam, kind: 'goods' | 'normal'): Omit<GoodsListBody, 'page'> {
+  const b: Omit<GoodsListBody, 'page'> = { ...filter, type: kind }
   if (b.area_id === undefined) delete b.area_id
   if (kind === 'normal') b.category_id = ''
   return b

@@ -4,6 +4,7 @@
 // A screen whose largest picture has a fixed address has it asked at the same moment.
 import { sendEarly } from './api'
 import type { ApiName } from './api/catalogue'
+import type { GoodsListBody } from './contract'
 import { DEFAULT_CATEGORY, firstFilter, goodsQuery, linkedId } from './categoryQuery'
 import { appImage } from './utils/goods'
 import { preloadImage } from '@/platform/media'
@@ -11,7 +12,7 @@ import { preloadImage } from '@/platform/media'
 type Opening = (query: URLSearchParams) => [ApiName, Record<string, any>][]
 
 /** The mine tab's "更多好物" query (the page adds the page number). */
-export const MINE_GOODS_QUERY = { category_id: '', keywords: '', type: 'goods', active_flag: 'new', sortorder: '1' }
+export const MINE_GOODS_QUERY: Omit<GoodsListBody, 'page'> = { category_id: '', keywords: '', type: 'goods', active_flag: 'new', sortorder: '1' }
 
 export const FIRST_REQUESTS: Record<string, Opening> = {
   // as the goods detail's load: a points goods has its own detail

@@ -1,4 +1,4 @@
-import type { PageEntry } from './pageTypes'
+import type { PageEntry } from '@/platform/pageTypes'
 
 // Every page of the app, in page-list order: window entry and route columns.
 export const pageTable: PageEntry[] = [

@@ -1,7 +1,7 @@
 // Page lookups: the page table by path and the page files that exist so far.
 import type { Component } from 'vue'
 import { pageTable } from './pageTable'
-import type { PageEntry } from './pageTypes'
+import type { PageEntry } from '@/platform/pageTypes'
 import { firstPageLoader } from '@/platform/firstPage'
 import type { TabBarSetting } from '@/platform/tabBar'
 

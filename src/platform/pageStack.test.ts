@@ -17,7 +17,7 @@ import {
   resetPageStack,
   switchTab,
 } from './pageStack'
-import type { PageEntry } from '@/common/pageTypes'
+import type { PageEntry } from './pageTypes'
 
 const events: string[] = []
 

@@ -4,7 +4,7 @@
 // history in step; its guards judge every navigation.
 import { computed, inject, markRaw, ref, shallowReactive, type Component, type ComponentPublicInstance, type InjectionKey, type Ref } from 'vue'
 import { createRouter, createWebHistory, isNavigationFailure, NavigationFailureType, type RouteRecordRaw, type Router, type RouteLocationNormalized } from 'vue-router'
-import type { PageEntry } from '@/common/pageTypes'
+import type { PageEntry } from './pageTypes'
 
 export type Query = Record<string, string>
 

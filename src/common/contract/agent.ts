@@ -1,6 +1,6 @@
 // Agents and robot applications.
 import * as v from 'valibot'
-import { anyBody, empty as codeOnly, empty as noBody, idText as id, notDescribed, pagedList } from './schema'
+import { empty as codeOnly, empty as noBody, idText as id, notRead, pagedList } from './schema'
 
 /** agent.applydeviceinfo */
 export const RobotApplyInfo = v.strictObject({
@@ -186,7 +186,7 @@ export const agentRequests = {
   'fenxiao.team': { body: v.strictObject({ level_diff: v.string(), type: v.optional(v.string()), page: v.number() }), reply: pagedList(RetailMember) },
   'fenxiao.index': { body: noBody, reply: Centre },
   'fenxiao.orderlist': { body: v.strictObject({ type: v.string(), page: v.number() }), reply: pagedList(RetailOrder) },
-  'fenxiao.contactList': { body: anyBody, reply: notDescribed },
+  'fenxiao.contactList': { body: noBody, reply: notRead },
   'agent.invite': { body: v.strictObject({ type: v.string() }), reply: AgentInviteInfo },
   'agent.applyinfo': { body: invitation, reply: InviterInfo },
   'agent.apply': { body: invitation, reply: codeOnly },
@@ -197,7 +197,7 @@ export const agentRequests = {
   'agent.deviceinfo': { body: v.strictObject({ id }), reply: RobotApplication },
   'agent.devicelist': { body: v.strictObject({ page: v.number(), type: v.optional(id) }), reply: pagedList(RobotApplicationRow) },
   'agent.devicestatus': { body: v.strictObject({ id, status: v.picklist(['1', '2']), memo: v.optional(v.string()) }), reply: codeOnly },
-  'agent.deviceschecklist': { body: anyBody, reply: notDescribed },
+  'agent.deviceschecklist': { body: noBody, reply: notRead },
   'agent.myteam': { body: v.strictObject({ type: id, page: v.number() }), reply: pagedList(TeamMember) },
   'agent.mydevicelist': { body: v.strictObject({ page: v.number() }), reply: pagedList(TeamDevice) },
   'agent.parentinfo': { body: noBody, reply: AgentParentInfo },

@@ -1,6 +1,6 @@
 // Start-up, sharing, uploads and the shapes every part uses.
 import * as v from 'valibot'
-import { anyBody, empty, idText, notDescribed } from './schema'
+import { empty, idText, notRead } from './schema'
 
 // the names the mall and order maps take these under
 export const NoBody = empty
@@ -40,15 +40,15 @@ export const ShareSettings = v.strictObject({
 export type ShareSettings = v.InferOutput<typeof ShareSettings>
 
 export const InitData = v.strictObject({
-  info: v.optional(v.record(v.string(), v.any())),
+  info: v.optional(v.record(v.string(), v.unknown())),
   share: v.optional(ShareSettings),
   addons: v.optional(v.array(v.string())),
-  chat: v.optional(v.record(v.string(), v.any())),
+  chat: v.optional(v.record(v.string(), v.unknown())),
   check: v.optional(v.number()),
   version: v.optional(VersionInfo),
   payment: v.optional(v.array(v.string())),
-  popup: v.optional(v.union([v.record(v.string(), v.any()), v.array(v.any())])),
-  wechat: v.optional(v.record(v.string(), v.any())),
+  popup: v.optional(v.union([v.record(v.string(), v.unknown()), v.array(v.unknown())])),
+  wechat: v.optional(v.record(v.string(), v.unknown())),
 })
 export type InitData = v.InferOutput<typeof InitData>
 
@@ -139,15 +139,18 @@ export const SmsSendBody = v.strictObject({
 })
 export type SmsSendBody = v.InferOutput<typeof SmsSendBody>
 
+/** An upload: a multipart body of one file under the field "file" (sent by `upload`, not `$api`). */
+export const UploadBody = v.strictObject({ file: v.blob() })
+
 export const commonRequests = {
   'init': { body: NoBody, reply: InitData },
-  'upload': { body: anyBody, reply: UploadReply },
-  'upload.image': { body: anyBody, reply: UploadReply },
-  'wechat.jssdk': { body: anyBody, reply: notDescribed },
-  'share.add': { body: anyBody, reply: notDescribed },
+  'upload': { body: UploadBody, reply: UploadReply },
+  'upload.image': { body: UploadBody, reply: UploadReply },
+  'wechat.jssdk': { body: NoBody, reply: notRead },
+  'share.add': { body: NoBody, reply: notRead },
   'share.h5': { body: v.strictObject({ type: v.string(), id: IdText }), reply: ShareLink },
   'sms.send': { body: SmsSendBody, reply: NoData },
-  'messageIds': { body: anyBody, reply: notDescribed },
-  'dev.asyncLink': { body: anyBody, reply: notDescribed },
+  'messageIds': { body: NoBody, reply: notRead },
+  'dev.asyncLink': { body: NoBody, reply: notRead },
   'about.index': { body: NoBody, reply: v.string() },
 }

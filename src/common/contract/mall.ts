@@ -1,7 +1,7 @@
 // The mall: goods, categories, group buying, flash sales.
 import * as v from 'valibot'
 import { BannerItem, IconItem, IdText, LinkItem, NoBody, NoData } from './common'
-import { anyBody, notDescribed, pagedList } from './schema'
+import { notRead, pagedList } from './schema'
 
 /** A row of a goods list (also the service rows of class detail). Money arrives as text. */
 export const GoodsItem = v.strictObject({
@@ -148,7 +148,8 @@ export const GoodsDetail = v.strictObject({
   groupon_contact_img: v.optional(v.string()),
   groupon_bnt2_url: v.optional(v.string()),
   groupon_url: v.optional(v.string()),
-  wechat_customer: v.optional(v.any()),
+  /** kept in storage as sent; nothing reads it */
+  wechat_customer: v.optional(v.unknown()),
 })
 export type GoodsDetail = v.InferOutput<typeof GoodsDetail>
 
@@ -388,19 +389,38 @@ export const PrizeAddressBody = v.strictObject({
 })
 export type PrizeAddressBody = v.InferOutput<typeof PrizeAddressBody>
 
+/** Body of `goods.lists`: each list sends its own filters, all of them texts the server reads as
+ *  given (the mall list, the home tab's hot goods, the category tab and class detail, the mine tab,
+ *  a store's page for buyers, the store goods page). */
+export const GoodsListBody = v.strictObject({
+  page: v.number(),
+  category_id: v.optional(IdText),
+  keywords: v.optional(v.string()),
+  /** "recommend", "new"; empty for all */
+  active_flag: v.optional(v.string()),
+  /** the sort filter's key, e.g. "weigh" */
+  order: v.optional(v.string()),
+  sortorder: v.optional(v.string()),
+  /** "goods", or "normal" for service goods */
+  type: v.optional(v.picklist(['goods', 'normal'])),
+  area_id: v.optional(IdText),
+  store_id: v.optional(IdText),
+})
+export type GoodsListBody = v.InferOutput<typeof GoodsListBody>
+
 export const mallRequests = {
   'shop.home': { body: NoBody, reply: ShopHome },
   'shop.cateList': { body: NoBody, reply: v.array(CateItem) },
   'ad.lists': { body: v.strictObject({ position_id: v.number() }), reply: v.array(LinkItem) },
-  'shopinit.init': { body: anyBody, reply: notDescribed },
-  'goods.lists': { body: anyBody, reply: pagedList(GoodsItem) },
+  'shopinit.init': { body: NoBody, reply: notRead },
+  'goods.lists': { body: GoodsListBody, reply: pagedList(GoodsItem) },
   'goods.detail': { body: ById, reply: GoodsDetail },
   'goods.favorite': { body: v.strictObject({ goods_id: IdText }), reply: v.union([v.number(), v.boolean()]) },
   'goods.commentlist': { body: v.strictObject({ goods_id: IdText, type: v.string(), per_page: v.optional(v.number()), page: v.optional(v.number()) }), reply: pagedList(GoodsCommentRow) },
   'goods.viewList': { body: v.strictObject({ page: v.number() }), reply: pagedList(ShelfRow) },
   'goods.viewDelete': { body: v.strictObject({ goods_ids: v.array(v.string()) }), reply: NoData },
   'goods.grouponDetail': { body: ById, reply: GrouponDetail },
-  'goods.grouponItem': { body: anyBody, reply: notDescribed },
+  'goods.grouponItem': { body: NoBody, reply: notRead },
   'goods.grouponList': { body: v.strictObject({ page: v.optional(v.number()) }), reply: pagedList(GrouponGoodsRow) },
   'goods.myGroupon': { body: MyGrouponBody, reply: pagedList(MyGrouponRow) },
   'goods.favoriteList': { body: v.strictObject({ page: v.number() }), reply: pagedList(ShelfRow) },

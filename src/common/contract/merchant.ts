@@ -2,7 +2,7 @@
 import * as v from 'valibot'
 import { BannerItem, LinkItem } from './common'
 import { FilterList, GoodsItem } from './mall'
-import { anyBody, empty as Done, empty as NoBody, idText as Id, notDescribed, pagedList } from './schema'
+import { empty as Done, empty as NoBody, idText as Id, notRead, pagedList } from './schema'
 
 export const StoreRow = v.strictObject({
   id: v.union([v.number(), v.string()]),
@@ -100,6 +100,11 @@ export const StoreGoods = v.strictObject({
   sort_weigh: v.optional(v.union([v.number(), v.string()])),
 })
 export type StoreGoods = v.InferOutput<typeof StoreGoods>
+
+/** Body of `store.goodssave`: the goods record whole, for the current store; `id` (the page's) only
+ *  when editing. */
+export const StoreGoodsSave = v.strictObject({ ...StoreGoods.entries, store_id: Id, id: v.optional(v.string()) })
+export type StoreGoodsSave = v.InferOutput<typeof StoreGoodsSave>
 
 export const StoreGoodsRow = v.strictObject({
   id: v.union([v.number(), v.string()]),
@@ -518,10 +523,10 @@ export const merchantRequests = {
   'store.index': { body: StoreOnly, reply: MerchantHome },
   'store.storeinfo': { body: StoreOnly, reply: StoreDetail },
   'store.storeedit': { body: v.strictObject({ ...StoreFormBody.entries, store_id: Id }), reply: Done },
-  'store.fuli': { body: anyBody, reply: notDescribed },
+  'store.fuli': { body: NoBody, reply: notRead },
   'store.fulilist': { body: v.strictObject({ id: Id, page: v.number() }), reply: pagedList(FuliListRow) },
   'store.addorder': { body: v.strictObject({ id: Id }), reply: v.string() },
-  'store.circleinfo': { body: anyBody, reply: notDescribed },
+  'store.circleinfo': { body: NoBody, reply: notRead },
   'store.shoprate': { body: v.strictObject({ store_id: Id, rate: Id }), reply: Done },
   'store.cardindex': { body: StoreOnly, reply: CircleCard },
   'store.mycard': { body: NoBody, reply: v.array(HeldCard) },
@@ -551,20 +556,20 @@ export const merchantRequests = {
   }) },
   'store.orderConfirm': { body: v.strictObject({ codes: v.array(v.string()), store_id: Id }), reply: Done },
   'store.goodslist': { body: StoreSearchPage, reply: pagedList(StoreGoodsRow) },
-  'store.goodssave': { body: anyBody, reply: Done },
+  'store.goodssave': { body: StoreGoodsSave, reply: Done },
   'store.goodsshow': { body: v.strictObject({ id: Id, store_id: Id }), reply: StoreGoods },
   'store.goodschange': { body: v.strictObject({ id: Id, store_id: Id, status: v.string() }), reply: Done },
   'store.servicelist': { body: NoBody, reply: v.array(ServiceTag) },
   'store.mployeeExecution': { body: StatQuery, reply: StaffExecution },
   'store.mycustomer': { body: StatQuery, reply: CustomerFlow },
   'store.othercustomer': { body: StatQuery, reply: CustomerFlow },
-  'store.storelist': { body: anyBody, reply: notDescribed },
+  'store.storelist': { body: NoBody, reply: notRead },
   'store.circleheadinfo': { body: v.strictObject({ id: Id }), reply: CircleCard },
-  'store.circlelist': { body: anyBody, reply: notDescribed },
+  'store.circlelist': { body: NoBody, reply: notRead },
   'store.circleGoodslist': { body: StoreSearchPage, reply: pagedList(CircleItem) },
   'store.instructions': { body: NoBody, reply: v.array(InstructionEntry) },
   'store.joinstorelist': { body: v.strictObject({ store_id: Id, show_type: v.optional(Id) }), reply: v.array(CircleMembership) },
-  'store.joincirclegoodslist': { body: anyBody, reply: notDescribed },
+  'store.joincirclegoodslist': { body: NoBody, reply: notRead },
   'store.movecirclegoods': { body: v.strictObject({ circle_id: Id, goods_id: Id, store_id: Id }), reply: Done },
   'store.joinstorebyciclelist': { body: v.strictObject({ store_id: Id, circle_id: Id, status: Id, page: v.number() }), reply: pagedList(JoinRequest) },
   /** `allow` 1: the current store may remove the other store's item */

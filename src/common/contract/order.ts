@@ -4,7 +4,7 @@ import { DispatchType, GoodsItem, SkuPrice } from './mall'
 import { AddressData } from './user'
 import { ExpressCompany } from './merchant'
 import { IdText, NoBody, NoData } from './common'
-import { anyBody, notDescribed, pagedList } from './schema'
+import { notRead, pagedList } from './schema'
 
 export const CouponItem = v.strictObject({
   id: v.number(),
@@ -148,7 +148,7 @@ export const OrderItemRecord = v.strictObject({
   dispatch_status: v.optional(v.number()),
   refund_msg: v.optional(v.string()),
   btns: v.array(v.string()),
-  ext_arr: v.optional(v.record(v.string(), v.any())),
+  ext_arr: v.optional(v.nullable(v.strictObject({ aftersale_id: v.optional(v.number()), autosend_content: v.optional(v.string()) }))),
 })
 export type OrderItemRecord = v.InferOutput<typeof OrderItemRecord>
 
@@ -315,8 +315,8 @@ const OrderItemRef = v.strictObject({ id: IdText, order_item_id: IdText })
 export const orderRequests = {
   'express': { body: v.strictObject({ store_id: IdText }), reply: v.array(ExpressCompany) },
   'pay.prepay': { body: v.strictObject({ out_trade_no: v.string(), payment: v.string(), openid: v.optional(v.string()) }), reply: v.union([PrepayReply, v.string()]) },
-  'pay.addOrder': { body: anyBody, reply: notDescribed },
-  'pay.withdraw': { body: anyBody, reply: notDescribed },
+  'pay.addOrder': { body: NoBody, reply: notRead },
+  'pay.withdraw': { body: NoBody, reply: notRead },
   'coupons.list': { body: v.strictObject({ type: IdText }), reply: v.array(CouponRecord) },
   'coupons.lists': { body: v.strictObject({ ids: v.string() }), reply: v.array(CouponItem) },
   'coupons.get': { body: OneRecord, reply: v.strictObject({
@@ -333,7 +333,7 @@ export const orderRequests = {
   'order.detail': { body: v.union([OneRecord, v.strictObject({ order_sn: v.string() })]), reply: OrderRecord },
   'order.itemDetail': { body: OrderItemRef, reply: ItemWithDelivery },
   'order.confirm': { body: OrderItemRef, reply: NoData },
-  'order.refund': { body: anyBody, reply: notDescribed },
+  'order.refund': { body: NoBody, reply: notRead },
   'order.cancel': { body: OneRecord, reply: NoData },
   'order.statusNum': { body: NoBody, reply: OrderCounts },
   'order.comment': { body: v.strictObject({ id: IdText, order_item_id: IdText, level: v.number(), content: v.string(), images: v.array(v.string()) }), reply: NoData },

@@ -1,11 +1,9 @@
 // Building blocks of the request map.
 import * as v from 'valibot'
 
-/** A body not spelt out field by field yet: any flat object of fields. */
-export const anyBody = v.record(v.string(), v.unknown())
-
-/** A reply not described field by field yet: neither side checks it. */
-export const notDescribed = v.any()
+/** The reply of a catalogue name no page sends: nothing reads it, so it is not described and
+ *  a caller has to look before using it. */
+export const notRead = v.unknown()
 
 /** One page of a list, inside `data`. Pages are counted from 1. */
 export const pagedList = <T extends v.GenericSchema>(item: T) =>

@@ -3,7 +3,7 @@ import * as v from 'valibot'
 import { LoginReply, UserInfo } from './common'
 import { CommunityListRow } from './content'
 import { AcupointResult, DetectionReport, DiagnosisRecord, LikesResult, RecordItem, ReportItem } from './health'
-import { anyBody, empty as codeOnly, empty as noBody, idText as id, notDescribed, pagedList } from './schema'
+import { empty as codeOnly, empty as noBody, idText as id, notRead, pagedList } from './schema'
 
 /** A message as the customer-service add-on sends it (and as the app echoes its own). */
 export const KefuMessage = v.strictObject({
@@ -179,6 +179,19 @@ export const CashLog = v.strictObject({
 export type CashLog = v.InferOutput<typeof CashLog>
 
 const pageOnly = v.strictObject({ page: v.number() })
+/** registration: the phone number as `username`, the SMS code, and the user whose link brought them */
+const registration = v.strictObject({ username: v.string(), password: v.string(), code: v.string(), inviter: v.optional(id) })
+/** WeChat sign-in: the user-information record passed on whole, and the stored inviter ('' when none).
+ *  `code`, WeChat's login code, goes along so the server can ask WeChat who signs in rather than
+ *  trust a plain record. */
+const wechatSignIn = v.strictObject({
+  apptype: v.literal('wechatApp'),
+  code: v.string(),
+  encryptedData: v.record(v.string(), v.unknown()),
+  inviter: id,
+})
+/** a saved footprint: its kind (1 or 2 a diagnosis record, 4 an acupoint record) and id */
+const savedRecord = v.strictObject({ type: id, record_id: id })
 const byId = v.strictObject({ id })
 /** a like or a favourite: what is marked and its kind */
 const mark = v.strictObject({ id, type: id })
@@ -208,6 +221,38 @@ export const StepsLog = v.strictObject({
 })
 export type StepsLog = v.InferOutput<typeof StepsLog>
 
+/** A collected post (`my.mycollect` type 1): the card the collections page draws. */
+export const CollectedPost = v.strictObject({
+  community_id: v.number(),
+  images: v.string(),
+  /** HTML */
+  content: v.string(),
+  avatar: v.string(),
+  nickname: v.string(),
+  is_collect: v.number(),
+  collect_total: v.number(),
+  width: v.number(),
+  height: v.number(),
+})
+export type CollectedPost = v.InferOutput<typeof CollectedPost>
+
+/** A collected track (`my.mycollect` type 3): its row, and the category the player opens with. */
+export const CollectedTrack = v.strictObject({
+  music_id: id,
+  music_name: v.string(),
+  music_description: v.optional(v.string()),
+  /** the category */
+  pid: id,
+})
+export type CollectedTrack = v.InferOutput<typeof CollectedTrack>
+
+/** A row of `my.mycollect`: the body's `type` decides which kind of thing `info` is. */
+export const CollectRow = v.union([
+  v.strictObject({ collect_id: id, info: CollectedPost }),
+  v.strictObject({ collect_id: id, info: CollectedTrack }),
+])
+export type CollectRow = v.InferOutput<typeof CollectRow>
+
 export const userRequests = {
   'chat.init': { body: v.strictObject({ chatSessionId: v.string() }), reply: ChatInitReply },
   'user_sign.index': { body: v.strictObject({ month: v.string() }), reply: MonthRecord },
@@ -226,14 +271,14 @@ export const userRequests = {
   'user_bank.banklist': { body: v.strictObject({ type: v.string(), page: v.optional(v.number()) }), reply: pagedList(BankInfo) },
   'user_bank.add': { body: bankAccount, reply: codeOnly },
   'user_bank.edit': { body: bankAccount, reply: codeOnly },
-  'report.add': { body: anyBody, reply: notDescribed },
+  'report.add': { body: noBody, reply: notRead },
   'user.login': { body: v.strictObject({ account: v.string(), password: v.string() }), reply: LoginReply },
   'user.loginMobile': { body: v.strictObject({ mobile: v.string(), captcha: v.string() }), reply: LoginReply },
-  'user.register': { body: anyBody, reply: LoginReply },
+  'user.register': { body: registration, reply: LoginReply },
   'user.forgot': { body: v.strictObject({ mobile: v.string(), newpassword: v.string(), code: v.string() }), reply: codeOnly },
-  'user.thirdLogin': { body: anyBody, reply: LoginReply },
-  'user.wxMiniProgramLoginMobile': { body: anyBody, reply: notDescribed },
-  'user.wxMiniProgramLogin': { body: anyBody, reply: notDescribed },
+  'user.thirdLogin': { body: wechatSignIn, reply: LoginReply },
+  'user.wxMiniProgramLoginMobile': { body: noBody, reply: notRead },
+  'user.wxMiniProgramLogin': { body: noBody, reply: notRead },
   'my.modifyPhone': { body: v.strictObject({ mobile: v.string(), captcha: v.string() }), reply: codeOnly },
   'my.index': { body: noBody, reply: UserInfo },
   'my.profile': { body: v.strictObject({ avatar: v.string(), nickname: v.string(), bio: v.string(), gender: id, birthday: v.string() }), reply: codeOnly },
@@ -243,12 +288,12 @@ export const userRequests = {
   'my.likes': { body: mark, reply: LikesResult },
   'my.collect': { body: mark, reply: LikesResult },
   'my.mycommunity': { body: v.strictObject({ page: v.number() }), reply: pagedList(CommunityListRow) },
-  'my.mycollect': { body: anyBody, reply: notDescribed },
+  'my.mycollect': { body: v.strictObject({ type: v.picklist([1, 3]), page: v.number() }), reply: pagedList(CollectRow) },
   'my.myrecords': { body: v.strictObject({ type: v.number(), page: v.number() }), reply: pagedList(RecordItem) },
   'my.reportList': { body: v.strictObject({ type: v.number(), page: v.number() }), reply: pagedList(ReportItem) },
   'my.reportInfo': { body: byId, reply: DetectionReport },
   /** the record of the type asked for */
-  'my.recordsdetail': { body: anyBody, reply: v.union([DiagnosisRecord, AcupointResult]) },
+  'my.recordsdetail': { body: savedRecord, reply: v.union([DiagnosisRecord, AcupointResult]) },
   'my.task': { body: noBody, reply: TaskRecord },
   'my.viplist': { body: noBody, reply: VipRecord },
   'my.addvip': { body: byId, reply: v.strictObject({
@@ -257,7 +302,7 @@ export const userRequests = {
   'my.weixinsteps': { body: wechatSteps, reply: v.number() },
   'my.stepsscore': { body: wechatSteps, reply: codeOnly },
   'my.stepslog': { body: pageOnly, reply: pagedList(StepsLog) },
-  'address.area': { body: anyBody, reply: notDescribed },
+  'address.area': { body: noBody, reply: notRead },
   'address.list': { body: noBody, reply: v.array(AddressData) },
   'address.edit': { body: v.strictObject({ id, consignee: v.string(), phone: v.string(), province_name: v.string(), city_name: v.string(), area_name: v.string(), address: v.string(), is_default: v.string() }), reply: AddressData },
   'address.defaults': { body: byId, reply: AddressData },

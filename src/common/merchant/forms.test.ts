@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import type { StoreGoods } from '../contract'
 import { DEFAULT_STORE_TYPES, OPEN_HOURS, addTag, dispatchText, goodsPayload, placeFromGeocode, pruneTree, tagsFromIds, type Tag } from './forms'
 
 const geo = (c: Record<string, unknown>, formatted: unknown) => ({ status: '1', regeocode: { addressComponent: c, formatted_address: formatted } })
@@ -68,7 +69,11 @@ test('opening hours: 49 choices from 00:00 to 24:00 in half hours', () => {
 })
 
 describe('goods payload', () => {
-  const loaded = { id: 11002, type: 'normal', title: '肩颈艾灸', category_ids: '61,7', images: 'old', dispatch_type: 'store,express', sort_weigh: 88, is_sku: 1 }
+  const blank: StoreGoods = {
+    type: 'normal', title: '', subtitle: '', status: 'up', image: '', images: '', category_ids: '', dispatch_type: 'express', is_sku: 0,
+    price: '', original_price: '', stock: '', weight: '', sn: '', service_ids: '', goods_desc: '', content_img: '',
+  }
+  const loaded: StoreGoods = { ...blank, id: 11002, title: '肩颈艾灸', category_ids: '61,7', images: 'old', dispatch_type: 'store,express', sort_weigh: 88, is_sku: 1 }
   const pictures = { image: ['/a.png'], images: ['/b.png', '/c.png'], content_img: [] }
   const tags = [
     { label: '艾草艾条', value: 7 },
@@ -89,7 +94,7 @@ describe('goods payload', () => {
 
   test('a new goods sends no id, even when its record has one', () => {
     expect(goodsPayload({ ...loaded }, { image: [], images: [], content_img: [] }, [], 12)).not.toHaveProperty('id')
-    expect(goodsPayload({}, { image: [], images: [], content_img: [] }, [], 12)).toMatchObject({ image: '', images: '', store_id: 12 })
+    expect(goodsPayload({ ...blank, image: '/old.png', images: '/old.png' }, { image: [], images: [], content_img: [] }, [], 12)).toMatchObject({ image: '', images: '', store_id: 12 })
   })
 
   test.each([

@@ -1,6 +1,6 @@
 // Pure rules of the store forms and the goods editor: the type tree, tags, opening hours,
 // the region of a geocoded point and the goods payload.
-import type { CateItem } from '../contract'
+import type { CateItem, StoreGoods, StoreGoodsSave } from '../contract'
 
 export interface TreeNode {
   id: number | string
@@ -133,9 +133,11 @@ export interface GoodsPictures {
 }
 
 /** What `store.goodssave` takes: the record whole, with the editor's lists joined. */
-export function goodsPayload(record: Record<string, any>, pictures: GoodsPictures, tags: readonly Tag[], storeId: unknown, editId?: string) {
-  const payload: Record<string, any> = {
-    ...record,
+export function goodsPayload(record: StoreGoods, pictures: GoodsPictures, tags: readonly Tag[], storeId: string | number, editId?: string): StoreGoodsSave {
+  // a loaded record's own id never goes back: a new goods sends none
+  const { id: _loaded, ...rest } = record
+  const payload: StoreGoodsSave = {
+    ...rest,
     store_id: storeId,
     image: pictures.image[0] ?? '',
     images: pictures.images.join(','),
@@ -143,6 +145,5 @@ export function goodsPayload(record: Record<string, any>, pictures: GoodsPicture
     category_ids: tagIds(tags),
   }
   if (editId) payload.id = editId
-  else delete payload.id
   return payload
 }

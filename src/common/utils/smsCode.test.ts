@@ -55,7 +55,7 @@ describe('the SMS code button', () => {
     ['a refused send', () => Promise.resolve({ code: 0, msg: '发送频繁', data: null })],
     ['no reply', () => Promise.reject(new Error('offline'))],
   ])('%s leaves the button as it was', async (_n, answer) => {
-    vi.spyOn(api, '$api').mockImplementation(answer as never)
+    vi.spyOn(api, '$api').mockImplementation(answer)
     const { sms } = button()
     await sms.getCode()
     vi.advanceTimersByTime(5000)

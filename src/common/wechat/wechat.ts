@@ -39,12 +39,12 @@ export class Wechat {
     }
     if (!okResult(info, 'getUserInfo:ok')) return undefined
     const userInfo = info.userInfo && typeof info.userInfo === 'object' ? info.userInfo : info
-    const inviter = getStorageSync('inviter')
+    const inviter = getStorageSync<string | number>('inviter')
     try {
       // the code lets the server ask WeChat who this is, instead of trusting the record
       const res = await $api(
         'user.thirdLogin',
-        { apptype: 'wechatApp', code: String(auth.code), encryptedData: userInfo, inviter: inviter === '' ? '' : inviter },
+        { apptype: 'wechatApp', code: String(auth.code), encryptedData: userInfo, inviter },
         false,
       )
       const token = res.code === 1 ? res.data?.userinfo?.token : undefined

@@ -4,7 +4,6 @@
 //   const list = useBaikeList('science.yswqlist', () => ({}))
 //   list.refresh({ clear: true })   // a new category or keyword
 //   <ve-load-more :pager="list">
-import type { ApiName } from '@/common/contract'
 import { $api } from '@/common/api'
 import { usePagedList } from '@/common/usePagedList'
 import { appImage } from '@/common/utils/goods'
@@ -14,7 +13,10 @@ export const BAIKE_EMPTY = { img: appImage('/images/no_data.png'), tip: '暂时�
 /** 280 units */
 export const EMPTY_SIZE = 140
 
-export function useBaikeList<T = any>(name: ApiName, params: () => Record<string, unknown>, map?: (row: any, i: number) => T) {
+/** the encyclopedia's paged lists */
+export type BaikeListName = 'science.yswqlist' | 'science.manbinlist' | 'science.symptomlist' | 'science.eatlist' | 'science.foodslist'
+
+export function useBaikeList<T = any>(name: BaikeListName, params: () => Record<string, unknown>, map?: (row: any, i: number) => T) {
   const page = usePage()
   return usePagedList<T>({
     fetch: (p) => $api(name, { ...params(), page: p }, false),

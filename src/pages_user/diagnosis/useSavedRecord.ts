@@ -2,9 +2,9 @@
 // page with "记录加载失败" and a way to ask again, never an overlay for ever.
 import { ref, shallowRef } from 'vue'
 import { $api } from '@/common/api'
-import type { ApiReply } from '@/common/contract'
+import type { ApiBody, ApiReply } from '@/common/contract'
 
-export function useSavedRecord<T extends ApiReply<'my.recordsdetail'>>(body: () => Record<string, unknown>, onRecord?: (r: T) => void) {
+export function useSavedRecord<T extends ApiReply<'my.recordsdetail'>>(body: () => ApiBody<'my.recordsdetail'>, onRecord?: (r: T) => void) {
   const record = shallowRef<T | null>(null)
   const state = ref<'loading' | 'done' | 'failed'>('loading')
 

@@ -1,3 +1,4 @@
+// What a page is to the page stack: its path, its route meta and its window.
 export interface RouteMeta {
   auth: boolean
   async: boolean
