@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { BEHIND_MAX_MS, NEAR_MARGIN, deferPictures, showNearPictures, vNearSrc } from './nearPicture'
+import { BEHIND_MAX_MS, NEAR_MARGIN, deferPictures, showNearPictures, vAfterShownSrc, vNearSrc } from './nearPicture'
 
 // an IntersectionObserver the test drives: `near(el)` reports el as come near
 let observers: FakeObserver[] = []
@@ -109,6 +109,31 @@ describe('v-near-src', () => {
     vi.stubGlobal('IntersectionObserver', undefined)
     const w = pageWith(ref('/a.png'))
     expect(w.find('img').attributes('src')).toBe('/a.png')
+  })
+})
+
+describe('v-after-shown-src', () => {
+  test('a next slide is asked once the picture on screen has arrived, and then takes a new address at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+    const src = ref('/slide2.png')
+    const Slides = defineComponent(() => () => [
+      h('img', { class: 'first', src: '/slide1.png', alt: '' }),
+      withDirectives(h('img', { class: 'next', alt: '' }), [[vAfterShownSrc, src.value]]),
+    ])
+    const w = mount(Slides, { attachTo: document.body })
+    const first = w.find('.first').element as HTMLImageElement
+    Object.defineProperty(first, 'complete', { value: false })
+    first.getBoundingClientRect = () => ({ top: 0, bottom: 300, width: 375, height: 300 }) as DOMRect
+    const next = w.find('.next').element as HTMLImageElement
+    vi.advanceTimersByTime(50)
+    expect(next.hasAttribute('src')).toBe(false)
+    first.dispatchEvent(new Event('load'))
+    vi.advanceTimersByTime(50)
+    expect(next.getAttribute('src')).toBe('/slide2.png')
+    src.value = '/slide2b.png'
+    await nextTick()
+    expect(next.getAttribute('src')).toBe('/slide2b.png')
+    vi.useRealTimers()
   })
 })
 

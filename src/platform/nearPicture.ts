@@ -125,6 +125,38 @@ export const vNearSrc: Directive<HTMLImageElement, unknown> = {
   beforeUnmount: (el) => stops.get(el)?.(),
 }
 
+/**
+ * `<img v-after-shown-src="url">`: a picture beside the screen that shows only later (a swipe's next
+ * slides), asked once the pictures on screen have arrived.
+ */
+export const vAfterShownSrc: Directive<HTMLImageElement, unknown> = {
+  mounted: (el, b) => later(el, b.value),
+  updated: (el, b) => {
+    if (b.value !== b.oldValue) later(el, b.value)
+  },
+}
+
+function later(el: HTMLImageElement, src: unknown) {
+  const url = typeof src === 'string' ? src : ''
+  const waiting = el.dataset.nearSrc !== undefined
+  if (shown.has(el) || waiting) {
+    if (waiting) el.dataset.nearSrc = url
+    else if (url) el.setAttribute('src', url)
+    else el.removeAttribute('src')
+    return
+  }
+  el.dataset.nearSrc = url
+  // a frame later, once the screen's own pictures of the same render are laid out and asked
+  requestAnimationFrame(() =>
+    afterShownPictures({ top: 0, bottom: window.innerHeight }, () => {
+      shown.add(el)
+      const now = el.dataset.nearSrc ?? ''
+      delete el.dataset.nearSrc
+      if (now) el.setAttribute('src', now)
+    }),
+  )
+}
+
 /** Server HTML whose pictures wait to be near: their addresses move to `data-near-src` (inert until shown). */
 export function deferPictures(html: string): string {
   if (!html || !/<img/i.test(html) || typeof document === 'undefined') return html
