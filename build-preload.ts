@@ -49,7 +49,8 @@ export default function preloadFirstPage(): Plugin {
           for (const f of files) {
             if (entry.has(f)) continue
             list.push(base + f)
-            const css = (bundle[f] as any).viteMetadata?.importedCss as Set<string> | undefined
+            const out = bundle[f]
+            const css = out?.type === 'chunk' ? out.viteMetadata?.importedCss : undefined
             css?.forEach((s) => list.push(base + s))
           }
           links[path] = list

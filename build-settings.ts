@@ -14,7 +14,8 @@ export const SAME_ORIGIN = '/'
 export function buildSettings(env: Record<string, string | undefined> = process.env) {
   const sameOrigin = env.API_URL === SAME_ORIGIN
   const api = sameOrigin ? SAME_ORIGIN : withSlash(env.API_URL || `${FIXTURE_ORIGIN}/`)
-  const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
+  const pkg: unknown = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
+  const version = pkg && typeof pkg === 'object' && 'version' in pkg && typeof pkg.version === 'string' ? pkg.version : ''
   return {
     API_URL: api,
     BASE_URL: withSlash(env.BASE_URL || api),
@@ -23,7 +24,7 @@ export function buildSettings(env: Record<string, string | undefined> = process.
     SITE_URL: withSlash(env.SITE_URL || `${api}site/`),
     GEO_URL: env.GEO_URL || `${api}__geo/v3/geocode/regeo`,
     DEFAULT_CITY: env.DEFAULT_CITY || '南昌市',
-    APP_VERSION: env.APP_VERSION || pkg.version,
+    APP_VERSION: env.APP_VERSION || version,
     PLATFORM: env.APP_PLATFORM === 'ios' ? 'ios' : 'android',
     // the development stand-ins of the phone services (scriptable payment, WeChat, updater) and the
     // test handles on window: only where asked for, never in a plain build

@@ -76,8 +76,6 @@ export default defineConfig(
   {
     // being cleaned: the `any` rules come on here folder by folder
     files: [
-      'src/platform/**', 'src/common/**', 'src/app/**', 'src/components/**', 'src/main.ts', 'env.d.ts',
-      'build-*.ts', 'scripts/**', 'e2e/**',
       'src/pages*/**', 'server/**',
     ],
     rules: {

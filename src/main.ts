@@ -28,13 +28,15 @@ setTimeout(() => app.mount('#app'))
 
 if (__DEV_BRIDGE__) {
   // for the browser tests: drive navigation and read the store as a page would
-  ;(window as any).__lanbao = {
-    store,
-    router: $Router,
-    pages: getCurrentPages,
-    /** the link helpers, as a tap on a link uses them */
-    tools,
-    /** the text of the QR code in a picture (posters) */
-    readQr: (address: string) => import('./platform/qrDecode').then((m) => m.decodeQrPicture(address)),
-  }
+  Object.assign(window, {
+    __lanbao: {
+      store,
+      router: $Router,
+      pages: getCurrentPages,
+      /** the link helpers, as a tap on a link uses them */
+      tools,
+      /** the text of the QR code in a picture (posters) */
+      readQr: (address: string) => import('./platform/qrDecode').then((m) => m.decodeQrPicture(address)),
+    },
+  })
 }

@@ -3,13 +3,14 @@
 // call (same request, same arguments) takes it. Screens whose page waits before asking are not here.
 // A screen whose largest picture has a fixed address has it asked at the same moment.
 import { sendEarly } from './api'
-import type { ApiName } from './api/catalogue'
-import type { GoodsListBody } from './contract'
+import type { ApiBody, ApiName, GoodsListBody } from './contract'
 import { DEFAULT_CATEGORY, firstFilter, goodsQuery, linkedId } from './categoryQuery'
 import { appImage } from './utils/goods'
 import { preloadImage } from '@/platform/media'
 
-type Opening = (query: URLSearchParams) => [ApiName, Record<string, any>][]
+/** A request as `sendEarly` takes it: a name and that name's body. */
+type EarlyRequest = { [N in ApiName]: [N, ApiBody<N>] }[ApiName]
+type Opening = (query: URLSearchParams) => EarlyRequest[]
 
 /** The mine tab's "更多好物" query (the page adds the page number). */
 export const MINE_GOODS_QUERY: Omit<GoodsListBody, 'page'> = { category_id: '', keywords: '', type: 'goods', active_flag: 'new', sortorder: '1' }

@@ -25,10 +25,17 @@ export type { LikesResult } from './contract'
  * Sets `flag` on the record from the reply's status and moves `count` by one, only when the
  * mark really changed (a reply that repeats the current state moves nothing). Answers the new state.
  */
-export function applyMark<T extends Record<string, any>>(record: T, flag: keyof T, count: keyof T | null, status: unknown): boolean {
+export function applyMark<F extends string, C extends string | null>(
+  // the keys come from flag and count; the record only has to hold numbers (or the server's text) there
+  record: NoInfer<{ [K in F | Exclude<C, null>]?: number | string }>,
+  flag: F,
+  count: C,
+  status: unknown,
+): boolean {
   const on = !!status && status !== '0'
-  const was = !!record[flag] && record[flag] !== '0'
-  ;(record as any)[flag] = on ? 1 : 0
-  if (count && on !== was) (record as any)[count] = Math.max(0, (Number(record[count]) || 0) + (on ? 1 : -1))
+  const fields: Partial<Record<string, number | string>> = record
+  const was = !!fields[flag] && fields[flag] !== '0'
+  fields[flag] = on ? 1 : 0
+  if (count && on !== was) fields[count] = Math.max(0, (Number(fields[count]) || 0) + (on ? 1 : -1))
   return on
 }

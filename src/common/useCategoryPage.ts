@@ -73,7 +73,7 @@ export function useCategoryPage(opts: CategoryPageOptions) {
   }
 
   /** Opening a goods, service, store or lesson page: the return keeps the page as it is. */
-  function openDetail(path: string, query: Record<string, any>) {
+  function openDetail(path: string, query: Record<string, unknown>) {
     goDetail.value = true
     routerTo(path, query)
   }

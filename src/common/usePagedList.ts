@@ -28,14 +28,18 @@ import type { ApiResponse, PagedList } from './contract'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
-export interface PagedListOptions<T, R = any> {
+interface PagedListBase<R> {
   // a count-paged reply (`endBy: 'total'`) carries only its rows and total
   fetch: (page: number) => Promise<ApiResponse<Partial<PagedList<R>>>> | ApiResponse<Partial<PagedList<R>>>
-  map?: (row: R, index: number) => T
   onPage?: (page: number, data: PagedList<R>) => void
   onSettled?: (page: number, ok: boolean) => void
   endBy?: 'last_page' | 'total'
 }
+
+type RowMap<T, R> = (row: R, index: number) => T
+
+/** The reply's rows are R; the list keeps T. `map` may be left out only where a row already is a T. */
+export type PagedListOptions<T, R = T> = PagedListBase<R> & ([R] extends [T] ? { map?: RowMap<T, R> } : { map: RowMap<T, R> })
 
 /**
  * One page of a list that knows its end by `total`: rows are appended while fewer than `total`
@@ -68,7 +72,8 @@ export interface PagedListState<T> {
   reset(): void
 }
 
-export function usePagedList<T = any, R = any>(opts: PagedListOptions<T, R>): PagedListState<T> {
+export function usePagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedListState<T>
+export function usePagedList<T, R>(opts: PagedListBase<R> & { map?: RowMap<T, R> }): PagedListState<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const status = ref<LoadStatus>('loadmore')
   const error = ref(false)
@@ -92,6 +97,7 @@ export function usePagedList<T = any, R = any>(opts: PagedListOptions<T, R>): Pa
     const data = (res.data && typeof res.data === 'object' ? res.data : {}) as PagedList<R>
     const arrived = Array.isArray(data.data) ? data.data : []
     const start = p === 1 ? 0 : list.value.length
+    // without `map` a row is already a T: the options type asks for `map` wherever it is not
     const rows = opts.map ? arrived.map((r, i) => opts.map!(r, start + i)) : (arrived as unknown as T[])
     page.value = p
     if (opts.endBy === 'total') {

@@ -67,7 +67,7 @@ describe('VelmoPay', () => {
     ['wallet refused: stays', 'wallet', { code: 0, msg: '余额不足', data: '' }, null, null],
   ])('%s', async (_name, method, reply, answer, pay) => {
     api.reply = reply
-    if (answer) devBridge.setAnswer('payment.requestPayment', answer as any)
+    if (answer) devBridge.setAnswer('payment.requestPayment', answer)
     await new VelmoPay(method, ORDER).done
     expect(api.bodies[0]).toEqual({ out_trade_no: ORDER.out_trade_no, payment: method })
     if (pay === null) expect(nav.calls).toEqual([])
@@ -122,7 +122,7 @@ describe('VelmoPay', () => {
   ])('with a return path, %s returns there after 600 ms', async (_n, answer, toasts) => {
     vi.useFakeTimers()
     api.reply = ok({ pay_data: 'app_id=2021' })
-    devBridge.setAnswer('payment.requestPayment', answer as any)
+    devBridge.setAnswer('payment.requestPayment', answer)
     const start = Date.now()
     const p = new VelmoPay('alipay', { out_trade_no: 'V1', order_sn: '' }, '/pages/index/user')
     await vi.advanceTimersByTimeAsync(599)

@@ -21,7 +21,7 @@ export type PayMethodName = 'wechat' | 'alipay' | 'wallet'
 export interface PayOrder {
   out_trade_no?: string
   order_sn?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export const PAY_RESULT_PATH = '/pages_order/payment/result'
@@ -77,7 +77,7 @@ export class VelmoPay {
     showLoading({ title: '支付中', mask: true })
     const body: ApiBody<'pay.prepay'> = { out_trade_no: this.order.out_trade_no ?? '', payment: this.payment }
     const openid = getStorageSync('openid')
-    if (openid) body.openid = openid
+    if (typeof openid === 'string' && openid) body.openid = openid
     let res: ApiResponse<PrepayReply | string>
     try {
       // the request layer shows a refusal's msg and the no-reply message itself

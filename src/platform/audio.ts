@@ -12,6 +12,8 @@
 //   - a source of another owner first pauses the playing one, so its owner sees the pause;
 //   - `stop` is not an element event: stop() pauses, rewinds and emits it;
 //   - title, singer and cover go to the Media Session, where the browser has one.
+import { errorName } from './errorName'
+
 export type AudioOwner = 'music' | 'lesson'
 export type AudioEventName = 'play' | 'pause' | 'stop' | 'ended' | 'timeUpdate' | 'seeked' | 'error'
 
@@ -92,8 +94,9 @@ function audio(): HTMLAudioElement {
 
 function mediaSession(s: AudioSource) {
   const ms = (globalThis.navigator as Navigator | undefined)?.mediaSession
-  const Meta = (globalThis as any).MediaMetadata
-  if (!ms || typeof Meta !== 'function') return
+  // an older web view has the session but no metadata class
+  const Meta = typeof MediaMetadata === 'function' ? MediaMetadata : undefined
+  if (!ms || !Meta) return
   try {
     ms.metadata = new Meta({ title: s.title ?? '', artist: s.singer ?? '', artwork: s.coverImgUrl ? [{ src: s.coverImgUrl }] : [] })
   } catch {
@@ -111,9 +114,9 @@ function startPlaying(el: HTMLAudioElement): Promise<boolean> {
   }
   return Promise.resolve(p).then(
     () => true,
-    (err) => {
+    (err: unknown) => {
       // refused (no user gesture) or the source was replaced meanwhile: stays paused
-      console.log('audio play refused', err?.name ?? err)
+      console.log('audio play refused', errorName(err) ?? err)
       return false
     },
   )

@@ -8,6 +8,7 @@
 //   await cam.snapshot()  a PNG Blob of the box's 3:4 view
 //   cam.flip(); cam.stop()
 import { devBridge } from './native'
+import { errorName } from './errorName'
 
 export type Facing = 'user' | 'environment'
 /** 'stopped': a stop or flip came before the camera answered */
@@ -84,7 +85,7 @@ export class CameraPreview {
       // a preference only: many phones (and test cameras) have a single camera
       stream = await media.getUserMedia({ audio: false, video: { facingMode: { ideal: this.facing } } })
     } catch (e) {
-      return REFUSALS.has((e as { name?: string })?.name ?? '') ? 'refused' : 'failed'
+      return REFUSALS.has(errorName(e) ?? '') ? 'refused' : 'failed'
     }
     if (mine !== this.attempt) {
       stopTracks(stream)

@@ -11,7 +11,7 @@ export interface Position {
 export const LOCATION_TIMEOUT_MS = 15000
 
 async function browserPermission(): Promise<boolean> {
-  const perms = (globalThis.navigator as any)?.permissions
+  const perms = globalThis.navigator?.permissions
   if (!perms?.query) return true
   try {
     const st = await perms.query({ name: 'geolocation' })

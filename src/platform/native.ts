@@ -11,7 +11,7 @@ export interface WechatService {
   isInstalled(): boolean
   /** the WeChat login; its code is what the server checks */
   login(): Promise<{ code: string }>
-  getUserInfo(): Promise<Record<string, any>>
+  getUserInfo(): Promise<Record<string, unknown>>
   shareWebLink(opts: { title: string; summary?: string; href: string; imageUrl?: string; scene?: string }): Promise<void>
 }
 
@@ -35,7 +35,7 @@ export interface PermissionService {
   openAppSettings(topic?: 'camera'): void
 }
 
-type Answer = { value?: unknown; reject?: unknown } | ((...args: any[]) => unknown)
+type Answer = { value?: unknown; reject?: unknown } | ((...args: unknown[]) => unknown)
 
 export interface DevCall {
   service: string
@@ -201,5 +201,5 @@ export const phoneCall = {
 }
 
 if (__DEV_BRIDGE__ && typeof window !== 'undefined') {
-  ;(window as any).__devPlatform = devBridge
+  Object.assign(window, { __devPlatform: devBridge })
 }

@@ -8,8 +8,21 @@ import type { PageEntry } from './pageTypes'
 
 export type Query = Record<string, string>
 
-type Hook = (...args: any[]) => void
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'navButton'
+/** What each page event hands its hooks. */
+export interface HookArgs {
+  load: [query: Query]
+  show: []
+  hide: []
+  unload: []
+  pullDown: []
+  reachBottom: []
+  pageScroll: [e: { scrollTop: number }]
+  navButton: [e: { index: number }]
+}
+export type HookName = keyof HookArgs
+type Hook<N extends HookName> = (...args: HookArgs[N]) => void
+type Hooks = { [N in HookName]: Hook<N>[] }
+type GlobalHook<N extends HookName> = (page: PageRecord, ...args: HookArgs[N]) => void
 
 export interface PageRecord {
   id: number
@@ -20,8 +33,9 @@ export interface PageRecord {
   /** resolves to null when the page has no file */
   loader: (() => Promise<{ default: Component } | null>) | null
   position: number
-  hooks: Record<HookName, Hook[]>
-  controls: Record<string, any>
+  hooks: Hooks
+  /** app-wide helpers reach a page's toast, tips and scroller here; their readers name the type */
+  controls: Record<string, unknown>
   title: Ref<string>
   loaded: boolean
   shown: boolean
@@ -64,16 +78,19 @@ export function getCurrentPages(): PageRecord[] {
   return [...state.stack]
 }
 
-const globalHooks: Partial<Record<HookName, Hook[]>> = {}
+const globalHooks: { [N in HookName]?: GlobalHook<N>[] } = {}
 
 /** Hooks that run for every page before the page's own (the share mixin's load). */
-export function addGlobalPageHook(name: HookName, fn: (page: PageRecord, ...args: any[]) => void) {
-  ;(globalHooks[name] ||= []).push(fn)
+export function addGlobalPageHook<N extends HookName>(name: N, fn: GlobalHook<N>) {
+  const list: GlobalHook<N>[] = (globalHooks[name] ??= [])
+  list.push(fn)
 }
 
-function emit(page: PageRecord, name: HookName, ...args: any[]) {
-  for (const g of globalHooks[name] || []) safe(() => g(page, ...args))
-  for (const h of page.hooks[name]) safe(() => h(...args))
+function emit<N extends HookName>(page: PageRecord, name: N, ...args: HookArgs[N]) {
+  const global: GlobalHook<N>[] = globalHooks[name] ?? []
+  const own: Hook<N>[] = page.hooks[name]
+  for (const g of global) safe(() => g(page, ...args))
+  for (const h of own) safe(() => h(...args))
 }
 
 function safe(fn: () => void) {
@@ -164,7 +181,8 @@ function animateIn(page: PageRecord) {
 type Op = 'push' | 'replace' | 'tab' | 'relaunch'
 
 function historyPosition(): number {
-  const p = globalThis.history?.state?.position
+  const st: unknown = globalThis.history?.state
+  const p = st && typeof st === 'object' && 'position' in st ? st.position : undefined
   return typeof p === 'number' ? p : 0
 }
 
@@ -357,22 +375,23 @@ function usePage(): PageRecord | undefined {
   return inject(PAGE_KEY, undefined)
 }
 
-function hookFor(name: HookName) {
-  return (fn: Hook) => {
+function hookFor<N extends HookName>(name: N) {
+  return (fn: Hook<N>) => {
     const page = usePage()
     if (!page) return
-    page.hooks[name].push(fn)
+    const list: Hook<N>[] = page.hooks[name]
+    list.push(fn)
   }
 }
 
-export const onLoad = hookFor('load') as (fn: (query: Query) => void) => void
-export const onShow = hookFor('show') as (fn: () => void) => void
-export const onHide = hookFor('hide') as (fn: () => void) => void
-export const onUnload = hookFor('unload') as (fn: () => void) => void
-export const onPullDownRefresh = hookFor('pullDown') as (fn: () => void) => void
-export const onReachBottom = hookFor('reachBottom') as (fn: () => void) => void
-export const onPageScroll = hookFor('pageScroll') as (fn: (e: { scrollTop: number }) => void) => void
-export const onNavigationBarButtonTap = hookFor('navButton') as (fn: (e: { index: number }) => void) => void
+export const onLoad = hookFor('load')
+export const onShow = hookFor('show')
+export const onHide = hookFor('hide')
+export const onUnload = hookFor('unload')
+export const onPullDownRefresh = hookFor('pullDown')
+export const onReachBottom = hookFor('reachBottom')
+export const onPageScroll = hookFor('pageScroll')
+export const onNavigationBarButtonTap = hookFor('navButton')
 
 export { usePage }
 
@@ -392,7 +411,7 @@ export function startPullDownRefresh(page = currentPage.value) {
 }
 
 /** Pages register their toast and tips controls so app-wide helpers can reach them. */
-export function registerPageControl(page: PageRecord | undefined, name: string, control: any) {
+export function registerPageControl(page: PageRecord | undefined, name: string, control: unknown) {
   if (!page) return () => {}
   page.controls[name] = control
   return () => {
@@ -400,8 +419,9 @@ export function registerPageControl(page: PageRecord | undefined, name: string, 
   }
 }
 
-export function pageControl<T = any>(name: string): T | undefined {
-  return currentPage.value?.controls[name]
+export function pageControl<T>(name: string): T | undefined {
+  // the control registered under this name is the one its reader names
+  return currentPage.value?.controls[name] as T | undefined
 }
 
 export function pageScrollTo(scrollTop: number, page = currentPage.value) {
@@ -410,7 +430,7 @@ export function pageScrollTo(scrollTop: number, page = currentPage.value) {
 }
 
 /** Internal: the host fires scroll and bottom events. */
-export function emitPageEvent(page: PageRecord, name: HookName, ...args: any[]) {
+export function emitPageEvent<N extends HookName>(page: PageRecord, name: N, ...args: HookArgs[N]) {
   if (page.loaded) emit(page, name, ...args)
 }
 

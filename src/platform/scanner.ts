@@ -5,6 +5,7 @@
 //   await getScanner()               preloads the decoder
 //   const { result } = await scanCode()   rejects with ScanCancelled or ScanFailed
 import { devBridge } from './native'
+import { errorName } from './errorName'
 
 export class ScanCancelled extends Error {}
 export class ScanFailed extends Error {}
@@ -89,7 +90,7 @@ function browserScan(): Promise<ScanResult> {
         await video.play().catch(() => undefined)
         await tick()
       })
-      .catch((e) => finish(new ScanFailed(e?.name === 'NotAllowedError' ? '请在设置中允许使用相机' : '无法使用相机')))
+      .catch((e: unknown) => finish(new ScanFailed(errorName(e) === 'NotAllowedError' ? '请在设置中允许使用相机' : '无法使用相机')))
   })
 }
 

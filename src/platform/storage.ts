@@ -38,8 +38,11 @@ export function useStorageBackend(b: KeyValueBackend) {
   backend = b
 }
 
-/** A missing or unreadable key reads as the empty text. */
-export function getStorageSync<T = any>(key: string): T | '' {
+/**
+ * A missing or unreadable key reads as the empty text. The value is unknown unless the caller names
+ * the type its own writer stored; a reader of what another version may have left narrows it.
+ */
+export function getStorageSync<T = unknown>(key: string): T | '' {
   let raw: string | null
   try {
     raw = backend.getItem(PREFIX + key)
@@ -48,8 +51,8 @@ export function getStorageSync<T = any>(key: string): T | '' {
   }
   if (raw === null) return ''
   try {
-    const v = JSON.parse(raw)
-    return v === null || v === undefined ? '' : v
+    const v: unknown = JSON.parse(raw)
+    return v === null || v === undefined ? '' : (v as T)
   } catch {
     return ''
   }

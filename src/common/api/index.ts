@@ -2,7 +2,7 @@
 import { apiCatalogue, type ApiName } from './catalogue'
 import type { ApiBody, ApiReply, ApiResponse, UploadReply } from '../contract'
 import { API_URL } from '../config'
-import { request, uploadFile, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
+import { request, uploadFile, NetworkError, NETWORK_TIMEOUT_MS, type HttpResponse } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 
@@ -91,9 +91,9 @@ export function $api<N extends ApiName>(name: N, data?: ApiBody<N>, loading?: st
       if (env.code !== 1 && env.msg && !options.quiet) toast({ title: env.msg })
       return env as ApiResponse<ApiReply<N>>
     },
-    (err) => {
+    (err: unknown) => {
       if (withIndicator) hideLoading()
-      if (!options.quiet) toast({ title: err?.kind === 'timeout' ? MSG_TIMEOUT : MSG_NO_NETWORK })
+      if (!options.quiet) toast({ title: err instanceof NetworkError && err.kind === 'timeout' ? MSG_TIMEOUT : MSG_NO_NETWORK })
       throw err
     },
   )

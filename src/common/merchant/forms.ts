@@ -1,12 +1,13 @@
 // Pure rules of the store forms and the goods editor: the type tree, tags, opening hours,
 // the region of a geocoded point and the goods payload.
 import type { CateItem, StoreGoods, StoreGoodsSave } from '../contract'
+import { fieldsOf } from '../utils/fields'
 
 export interface TreeNode {
   id: number | string
   name: string
   children?: TreeNode[]
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface Tag {
@@ -86,13 +87,15 @@ export interface GeoPlace {
 }
 
 /** Region and address of a reverse-geocoding reply; null unless its status is "1". */
-export function placeFromGeocode(reply: any): GeoPlace | null {
-  if (!reply || String(reply.status) !== '1') return null
-  const c = reply.regeocode?.addressComponent ?? {}
+export function placeFromGeocode(reply: unknown): GeoPlace | null {
+  const r = fieldsOf(reply)
+  if (!reply || String(r.status) !== '1') return null
+  const regeocode = fieldsOf(r.regeocode)
+  const c = fieldsOf(regeocode.addressComponent)
   const province = geoText(c.province)
   const city = geoText(c.city)
   const district = geoText(c.district)
-  const full = geoText(reply.regeocode?.formatted_address)
+  const full = geoText(regeocode.formatted_address)
   const prefix = province + city + district
   const at = prefix ? full.indexOf(prefix) : -1
   return {
@@ -110,7 +113,7 @@ export function areaOf(r: { province_name?: unknown; city_name?: unknown; area_n
 
 /** Picture addresses of a record field: a list, or text joined by commas. */
 export function pictureList(v: unknown): string[] {
-  if (Array.isArray(v)) return v.filter((s) => typeof s === 'string' && s)
+  if (Array.isArray(v)) return v.filter((s: unknown): s is string => typeof s === 'string' && !!s)
   return typeof v === 'string' && v ? v.split(',').filter(Boolean) : []
 }
 

@@ -21,7 +21,7 @@ const num = (v: unknown) => {
 }
 
 /** Largest first by `key` as numbers; equal values keep their order. */
-export function sortDesc<T extends Record<string, any>>(rows: readonly T[], key: string): T[] {
+export function sortDesc<K extends string, T extends Record<K, unknown>>(rows: readonly T[], key: K): T[] {
   return rows
     .map((row, i) => ({ row, i }))
     .sort((a, b) => num(b.row[key]) - num(a.row[key]) || a.i - b.i)

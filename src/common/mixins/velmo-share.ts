@@ -32,7 +32,8 @@ export interface ShareOptions {
   query?: ShareQuery
   desc?: string
   copyLink?: string
-  [key: string]: any
+  /** a page may hand the share sheet its thing in the same record */
+  [key: string]: unknown
 }
 
 export function emptyShareRecord(): ShareRecord {

@@ -3,7 +3,7 @@ import { currentPage, navigateBack, navigateTo, redirectTo, switchTab } from '@/
 import { router } from './index'
 import { pageEntry } from '../pages'
 
-export type RouteTarget = string | { path: string; query?: Record<string, any>; params?: Record<string, any> }
+export type RouteTarget = string | { path: string; query?: Record<string, unknown>; params?: Record<string, unknown> }
 
 export function targetUrl(t: RouteTarget): string {
   if (typeof t === 'string') return t
@@ -53,7 +53,7 @@ export const $Router = {
 export interface RouteView {
   path: string
   query: Record<string, string>
-  meta: Record<string, any>
+  meta: Record<string, unknown>
   name?: string
   fullPath: string
 }

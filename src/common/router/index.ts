@@ -27,7 +27,7 @@ export function decide(to: Pick<RouteLocationNormalized, 'path' | 'meta'>, from:
   const d: GuardDecision = { proceed: true, clearLock: false, loginTip: false }
   if (to.path === LOGIN_PATH) d.fromLogin = from
   if (from.path === LOGIN_PATH) d.clearLock = true
-  if (to.meta && (to.meta as any).auth === true && !signedIn) {
+  if (to.meta && to.meta.auth === true && !signedIn) {
     d.proceed = false
     d.loginTip = true
   }

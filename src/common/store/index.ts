@@ -20,6 +20,7 @@ import user, { type UserState } from './modules/user'
 import cart, { type CartState } from './modules/cart'
 import { isOn } from '../utils/flag'
 import { getStorageSync } from '@/platform/storage'
+import type { ApiReply, ApiResponse, InitData, UserInfo } from '../contract'
 
 export interface AppState {
   init: InitState
@@ -34,7 +35,21 @@ export interface AppGetters {
   agreementPrompt: boolean
 }
 
-export type AppStore = Omit<Store<AppState>, 'getters'> & { readonly getters: AppGetters }
+/** What each action takes and what its promise brings (the modules' actions, by name). */
+export interface AppActions {
+  /** the start-up reply; refused without data (no network) */
+  getAppInit: { payload?: unknown; result: ApiResponse<InitData> }
+  getShareId: { payload: string; result: ApiResponse<ApiReply<'index.gettxtbyuserid'>> }
+  /** the user record, or undefined when it could not be read */
+  getUserInfo: { payload?: undefined; result: UserInfo | undefined }
+  setTokenAndBack: { payload: string; result: UserInfo | undefined }
+  getOrderNum: { payload?: undefined; result: void }
+  getCartList: { payload?: undefined; result: void }
+}
+
+export type AppDispatch = <K extends keyof AppActions>(type: K, payload?: AppActions[K]['payload']) => Promise<AppActions[K]['result']>
+
+export type AppStore = Omit<Store<AppState>, 'getters' | 'dispatch'> & { readonly getters: AppGetters; dispatch: AppDispatch }
 
 const getters: GetterTree<AppState, AppState> = {
   reviewMode: (s: AppState) => isOn(s.init.initData?.check),

@@ -12,7 +12,7 @@ import { toast as systemToast } from '@/platform/ui'
 let merchantCheck: Promise<void> | null = null
 
 /** Merchant services: the merchant home, the application result or the application form. */
-function openMerchant(query: Record<string, any>): Promise<void> {
+function openMerchant(query: Record<string, unknown>): Promise<void> {
   // a second tap while the check runs must not open the page twice
   if (merchantCheck) return merchantCheck
   merchantCheck = checkAccess()
@@ -31,7 +31,7 @@ function openMerchant(query: Record<string, any>): Promise<void> {
 }
 
 /** Follow a server-sent link: a link type of the table and its parameters. */
-export function followLink(linkType: number | string, params: Record<string, any> = {}): Promise<void> {
+export function followLink(linkType: number | string, params: Record<string, unknown> = {}): Promise<void> {
   const entry = findLinkType(linkType)
   if (!entry) {
     systemToast({ title: '暂无权限' })
@@ -39,9 +39,9 @@ export function followLink(linkType: number | string, params: Record<string, any
   }
   console.log('routerIndex', entry.id, entry.desc)
   router.$lockStatus = false
-  const own: Record<string, any> = { ...(params && typeof params === 'object' ? params : {}) }
+  const own: Record<string, unknown> = { ...(params && typeof params === 'object' ? params : {}) }
   if (own.url !== undefined && own.url !== null && own.url !== '') own.id = own.url
-  const query: Record<string, any> = entry.params ? { ...entry.params } : own
+  const query: Record<string, unknown> = entry.params ? { ...entry.params } : own
 
   if (isTabLinkPath(entry.path)) {
     setStorageSync(`pagesIndex-${entry.id}`, query)

@@ -300,7 +300,7 @@ describe('permissionCheck', () => {
   ] as const)('%s', async (_n, scope, key, answer, expected) => {
     const { devBridge } = await import('@/platform/native')
     const { permissionCheck } = await import('./tools')
-    devBridge.setAnswer(key, answer as any)
+    devBridge.setAnswer(key, answer)
     try {
       await expect(permissionCheck(scope)).resolves.toBe(expected)
     } finally {

@@ -10,6 +10,7 @@ import { AmapKey, GEO_URL, IMG_URL } from '../config'
 import type { UploadReply } from '../contract'
 import type { LinkType } from '../linkTypes'
 import { dataToString, dateDiff, dateFormat, format, formatToHours, timestamp } from './date'
+import { fieldsOf } from './fields'
 import { setStorageSync } from '@/platform/storage'
 import { showModal, toast as systemToast } from '@/platform/ui'
 import { downloadFile } from '@/platform/http'
@@ -36,7 +37,7 @@ function barePath(path: string) {
 }
 
 /** Open a page; the four tab pages are switched to (a tab takes no query). */
-export function routerTo(path: string, query?: Record<string, any>, replace = false) {
+export function routerTo(path: string, query?: Record<string, unknown>, replace = false) {
   router.$lockStatus = false
   setStorageSync('routerParam', query ?? {})
   const bare = barePath(path)
@@ -50,7 +51,7 @@ export function routerTo(path: string, query?: Record<string, any>, replace = fa
  * Follow a server-sent link: a link type of the table and its parameters. The table and the
  * link rules load with the first link followed, not at start-up.
  */
-export function routerIndex(linkType: number | string, params: Record<string, any> = {}): Promise<void> {
+export function routerIndex(linkType: number | string, params: Record<string, unknown> = {}): Promise<void> {
   return import('./followLink').then(
     ({ followLink }) => followLink(linkType, params),
     (e) => console.log('routerIndex: link rules not loaded', e),
@@ -183,7 +184,7 @@ export function toast(title?: string, icon: 'none' | 'success' | 'error' | 'load
 }
 
 /** Adds the truthy parameters (but `detail`) as a query. */
-export function buildGetUrl(address: string, params: Record<string, any> = {}): string {
+export function buildGetUrl(address: string, params: Record<string, unknown> = {}): string {
   const pairs = Object.entries(params).filter(([k, v]) => k !== 'detail' && !!v)
   if (!pairs.length) return address
   const text = pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
@@ -233,10 +234,18 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : Array.isArray(v) && typeof v[0] === 'string' ? v[0] : ''
 }
 
+/** What the app reads of a reverse-geocoding reply: the service's fields, each to be narrowed. */
+export interface GeocodeReply {
+  /** "1" when a place was found */
+  status?: unknown
+  info?: unknown
+  regeocode?: unknown
+}
+
 /** The reverse-geocoding reply for a point, from the build's geocoding address and key. */
-export async function reverseGeocode(longitude: number, latitude: number): Promise<any> {
+export async function reverseGeocode(longitude: number, latitude: number): Promise<GeocodeReply> {
   const url = `${GEO_URL}${GEO_URL.includes('?') ? '&' : '?'}location=${longitude},${latitude}&key=${encodeURIComponent(AmapKey)}`
-  return (await locationApi()).getJson(url)
+  return fieldsOf(await (await locationApi()).getJson(url))
 }
 
 /** Whether a permission scope is granted; never rejects. A scope the browser reports "denied" is false. */
@@ -268,18 +277,19 @@ export async function getNowLocation(): Promise<LocationRecord> {
     console.log('location failed', e)
     return fail(LOCATION_MESSAGES.noFix)
   }
-  let reply: any
+  let reply: GeocodeReply
   try {
     reply = await reverseGeocode(pos.longitude, pos.latitude)
   } catch (e) {
     console.log('reverse geocoding failed', e)
     return fail(LOCATION_MESSAGES.noPlace)
   }
-  if (String(reply?.status) !== '1') {
-    console.log('reverse geocoding refused', reply?.info)
+  if (String(reply.status) !== '1') {
+    console.log('reverse geocoding refused', reply.info)
     return fail(LOCATION_MESSAGES.noPlace)
   }
-  const record: LocationRecord = { longitude: pos.longitude, latitude: pos.latitude, district: text(reply?.regeocode?.addressComponent?.district) }
+  const district = fieldsOf(fieldsOf(reply.regeocode).addressComponent).district
+  const record: LocationRecord = { longitude: pos.longitude, latitude: pos.latitude, district: text(district) }
   setStorageSync('Location', record)
   return record
 }

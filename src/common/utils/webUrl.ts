@@ -70,7 +70,7 @@ export function appendPairs(address: string, pairs: Pair[]): string {
  * The address of a server-sent web link: the token only for the application server,
  * then the link's other values (title and the like).
  */
-export function linkWebAddress(params: Record<string, any>, token: string, mobile: string): string {
+export function linkWebAddress(params: Record<string, unknown>, token: string, mobile: string): string {
   const url = String(params.url ?? '')
   if (url === HEALTH_PAGE) return appendPairs(url, [['token', token], ['mobile', mobile]])
   const pairs: Pair[] = []

@@ -4,10 +4,13 @@ import { $api } from '../api'
 import { currentRoute } from '../router/appRouter'
 import { wechat } from '@/platform/native'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { fieldsOf } from '../utils/fields'
 
-function okResult(r: any, expected: string): boolean {
+function okResult(r: unknown, expected: string): r is Record<string, unknown> {
   // the phone answers with errMsg; the development bridge answers with the result alone
-  return !!r && typeof r === 'object' && (r.errMsg === undefined || r.errMsg === expected)
+  if (!r || typeof r !== 'object') return false
+  const msg = 'errMsg' in r ? r.errMsg : undefined
+  return msg === undefined || msg === expected
 }
 
 export class Wechat {
@@ -19,7 +22,7 @@ export class Wechat {
   }
 
   async wxOpenPlatformLogin(): Promise<string | undefined> {
-    let auth: any
+    let auth: unknown
     try {
       auth = await wechat.login()
     } catch (e) {
@@ -30,7 +33,7 @@ export class Wechat {
       console.log('wechat login refused')
       return undefined
     }
-    let info: any
+    let info: unknown
     try {
       info = await wechat.getUserInfo()
     } catch (e) {
@@ -38,7 +41,8 @@ export class Wechat {
       return undefined
     }
     if (!okResult(info, 'getUserInfo:ok')) return undefined
-    const userInfo = info.userInfo && typeof info.userInfo === 'object' ? info.userInfo : info
+    const nested = info.userInfo
+    const userInfo = nested && typeof nested === 'object' ? fieldsOf(nested) : info
     const inviter = getStorageSync<string | number>('inviter')
     try {
       // the code lets the server ask WeChat who this is, instead of trusting the record

@@ -38,7 +38,7 @@ export interface ImageElement extends Common {
   dWidth?: number
   dHeight?: number
   circleSet?: CircleSet
-  infoCallBack?: (width: number, height: number) => Partial<Pick<ImageElement, 'dx' | 'dy' | 'dWidth' | 'dHeight' | 'circleSet'>> & Record<string, any>
+  infoCallBack?: (width: number, height: number) => Partial<Pick<ImageElement, 'dx' | 'dy' | 'dWidth' | 'dHeight' | 'circleSet'>>
 }
 
 export interface TextElement extends Common {

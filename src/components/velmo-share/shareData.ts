@@ -8,7 +8,9 @@ export interface SharedThing {
   price?: string | number
   groupon_price?: string | number
   original_price?: string | number
-  [key: string]: any
+  /** a link of its own (a staff invitation carries the store it invites to) */
+  query?: unknown
+  [key: string]: unknown
 }
 
 /** Types whose thing has no poster page. */
@@ -18,7 +20,7 @@ export const NO_POSTER: readonly string[] = ['newrichtext', 'strategy', 'materia
  * For a group-buy team, a copy of its goods carrying the team's id (the page's own goods
  * keeps its id, which the SKU sheet reads); anything else is shared as given.
  */
-export function sharedThing(posterType: string, info: Record<string, any> | null | undefined): SharedThing {
+export function sharedThing(posterType: string, info: SharedThing | null | undefined): SharedThing {
   const record = info && typeof info === 'object' ? info : {}
   if (posterType === 'groupon') return { ...(record.goods && typeof record.goods === 'object' ? record.goods : {}), id: record.id }
   return record
@@ -30,7 +32,7 @@ export function idText(id: unknown): string {
 }
 
 /** The poster page's query for the thing. */
-export function posterQuery(posterType: string, thing: SharedThing, info: Record<string, any> | null | undefined) {
+export function posterQuery(posterType: string, thing: SharedThing, info: SharedThing | null | undefined) {
   const groupon = posterType === 'groupon'
   return {
     id: idText(thing.id),

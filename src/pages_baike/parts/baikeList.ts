@@ -18,9 +18,9 @@ export type BaikeListName = 'science.yswqlist' | 'science.manbinlist' | 'science
 
 export function useBaikeList<T = any>(name: BaikeListName, params: () => Record<string, unknown>, map?: (row: any, i: number) => T) {
   const page = usePage()
-  return usePagedList<T>({
+  return usePagedList<T, any>({
     fetch: (p) => $api(name, { ...params(), page: p }, false),
-    map,
+    map: map ?? ((row) => row),
     onPage: (p) => {
       if (p === 1) pageScrollTo(0, page)
     },

@@ -56,7 +56,7 @@ const cart: Module<CartState, AppState> = {
       if (!getStorageSync('token')) return Promise.resolve()
       return $api('cart.index', {}, false).then(
         (res) => {
-          if (res.code === 1) commit(CART_LIST, Array.isArray(res.data) ? res.data : ((res.data as any)?.data ?? []))
+          if (res.code === 1) commit(CART_LIST, Array.isArray(res.data) ? res.data : [])
         },
         () => undefined,
       )
