@@ -10,6 +10,7 @@ interface ModuleInfo {
   id: string
   isEntry: boolean
   importedIds: readonly string[]
+  code?: string | null
 }
 interface Ctx {
   getModuleInfo(id: string): ModuleInfo | null
@@ -29,6 +30,8 @@ const firstPages = [...new Set(Object.values(FIRST_PAGES))]
 
 interface Plan {
   initial: Set<string>
+  /** small modules first screens share with other pages, carried by the start-up chunk */
+  rides: Set<string>
   /** module → the first pages whose static imports reach it */
   reach: Map<string, Set<string>>
 }
@@ -83,7 +86,47 @@ function planOf(ctx: Ctx, anyId: string): Plan {
       }
     }
   }
-  return { initial, reach }
+  return { initial, reach, rides: ridersOf(ctx, initial, reach, pageIds) }
+}
+
+/** Source size (after transforms) up to which a module a first screen shares with other pages rides at start-up. */
+export const RIDE_MAX = 3000
+
+// A small module that first screens share with other pages (the SMS button's countdown) rides in
+// the start-up chunk: left in first-shared, each of those pages would fetch the first screens' whole
+// shared chunk for it. Only modules whose imports are start-up code or ride too, so the start-up
+// chunk never imports another chunk.
+function ridersOf(ctx: Ctx, initial: Set<string>, reach: Map<string, Set<string>>, pageIds: Set<string>) {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the build's ModuleInfo type lacks these fields
+  const info = (id: string) => ctx.getModuleInfo(id) as (ModuleInfo & { importers?: readonly string[]; dynamicImporters?: readonly string[] }) | null
+  const small = (id: string) => {
+    const code = info(id)?.code
+    return !pageIds.has(id) && !isStyle(id) && !LIBRARY.test(id) && typeof code === 'string' && code.length <= RIDE_MAX
+  }
+  // start-up code, or a sheet (shared sheets are the start-up sheet's already)
+  const free = (dep: string) => initial.has(dep) || (isStyle(dep) && !VANT_SHEET.test(dep))
+  const outside = (id: string) =>
+    !!reach.get(id)?.has(OTHER) || (info(id)?.dynamicImporters?.length ?? 0) > 0 || (info(id)?.importers ?? []).some((by) => !initial.has(by) && !reach.has(by))
+  const depsOf = (id: string) =>
+    (info(id)?.importedIds ?? []).flatMap((dep) => {
+      const control = VANT_SHEET.exec(dep)
+      return control ? [dep, dep.slice(0, control.index) + control[1] + '/index.mjs'] : [dep]
+    })
+  // what other pages import directly, with the small modules it imports (a Set visits what is added)
+  const rides = new Set([...reach.keys()].filter((id) => small(id) && outside(id)))
+  for (const id of rides) for (const dep of depsOf(id)) if (!free(dep) && reach.has(dep) && small(dep)) rides.add(dep)
+  // one that needs anything else stays shared, and so do the modules importing it
+  let dropped = true
+  while (dropped) {
+    dropped = false
+    for (const id of rides) {
+      if (depsOf(id).some((dep) => !free(dep) && !rides.has(dep))) {
+        rides.delete(id)
+        dropped = true
+      }
+    }
+  }
+  return rides
 }
 
 // stands for "a page that is not a first screen" in a module's reach
@@ -118,7 +161,7 @@ export function firstScreenGroups() {
       // the start-up chunk, and with its sheet the styles every first screen shares
       name: (id: string, ctx: Ctx) => {
         const p = get(id, ctx)
-        if (p.initial.has(id)) return 'app'
+        if (p.initial.has(id) || p.rides.has(id)) return 'app'
         const pages = p.reach.get(id)
         return pages && pages.size > 1 && isStyle(id) ? 'app' : null
       },

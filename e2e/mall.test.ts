@@ -203,6 +203,8 @@ describe('category tab', () => {
   test('a reply for a category left behind never lands; the keyword goes with every category', async () => {
     const page = await open(SHOP)
     await page.waitForSelector('.shop-row')
+    // the opening requests go out once each, though the start-up script sends them before the tab loads
+    for (const name of ['goods.lists', 'shop.cateList', 'store.searchfilter']) expect(await requests(name)).toHaveLength(1)
     await page.locator('.shop-search__input').fill('艾')
 
     await fixture.script({ path: 'goods.lists', delay: 1200, times: 1 })

@@ -3,23 +3,15 @@
 // return from a page they opened keeps everything as it was.
 import { reactive, ref, shallowRef } from 'vue'
 import { $api } from './api'
-import type { CateItem, FilterList, GoodsItem, GoodsListBody } from './contract'
+import type { CateItem, FilterList, GoodsItem } from './contract'
 import { usePagedList } from './usePagedList'
 import { withTagList } from './utils/goods'
 import { routerTo } from './utils/tools'
 import { onHide, onLoad, onShow } from '@/platform/pageStack'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { removeStorageSync } from '@/platform/storage'
+import { CATEGORY_LINK_KEY, DEFAULT_CATEGORY, firstFilter, goodsQuery, type FilterParam } from './categoryQuery'
 
-/** Link type 24 leaves its parameters here for the category tab. */
-export const CATEGORY_LINK_KEY = 'pagesIndex-24'
-export const DEFAULT_CATEGORY = 6
-
-export interface FilterParam {
-  category_id: number | string
-  keywords: string
-  sortorder: string
-  area_id?: number | string
-}
+export { CATEGORY_LINK_KEY, DEFAULT_CATEGORY, linkedId, type FilterParam } from './categoryQuery'
 
 export interface CategoryPageOptions {
   /** give goods rows their `tagslist` chips */
@@ -28,26 +20,14 @@ export interface CategoryPageOptions {
   onEnter: () => void
 }
 
-/** The `id` stored by link type 24, or undefined. */
-export function linkedId(): number | string | undefined {
-  const stored = getStorageSync<{ id?: unknown }>(CATEGORY_LINK_KEY)
-  const id = stored && typeof stored === 'object' ? stored.id : undefined
-  return typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? id : undefined
-}
-
 export function useCategoryPage(opts: CategoryPageOptions) {
-  const filterParam = reactive<FilterParam>({ category_id: String(DEFAULT_CATEGORY), keywords: '', sortorder: '1' })
+  const filterParam = reactive<FilterParam>(firstFilter(String(DEFAULT_CATEGORY)))
   const cateList = shallowRef<CateItem[]>([])
   const filterList = shallowRef<FilterList | null>(null)
   const goDetail = ref(false)
   const cateShow = ref(false)
 
-  function body(kind: 'goods' | 'normal') {
-    const b: Omit<GoodsListBody, 'page'> = { ...filterParam, type: kind }
-    if (b.area_id === undefined) delete b.area_id
-    if (kind === 'normal') b.category_id = ''
-    return b
-  }
+  const body = (kind: 'goods' | 'normal') => goodsQuery(filterParam, kind)
 
   const goods = usePagedList<GoodsItem & { tagslist?: string[] }, GoodsItem>({
     fetch: (page) => $api('goods.lists', { ...body('goods'), page }, false),

@@ -200,11 +200,13 @@ export async function reencodeImage(picture: Blob, type: 'image/jpeg' | 'image/p
 /**
  * Starts loading a picture the page is about to draw, so it arrives with the block that shows it.
  * Settles (never fails) once the picture is in and decoded or has failed, at once for no address.
+ * `low` for a small picture a style sheet draws (a CSS background has no priority of its own), so
+ * it yields to the screen's main pictures.
  */
-export function preloadImage(url: unknown): Promise<void> {
+export function preloadImage(url: unknown, priority: 'high' | 'low' = 'high'): Promise<void> {
   if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return Promise.resolve()
   const img = new Image()
-  img.fetchPriority = 'high'
+  img.fetchPriority = priority
   const settled = new Promise<void>((resolve) => {
     // decoded too, so the page's own copy paints on its next frame
     img.onload = () => (img.decode ? img.decode().then(resolve, resolve) : resolve())

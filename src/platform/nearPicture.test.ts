@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { NEAR_MARGIN, deferPictures, showNearPictures, vNearSrc } from './nearPicture'
+import { BEHIND_MAX_MS, NEAR_MARGIN, deferPictures, showNearPictures, vAfterShownSrc, vNearSrc } from './nearPicture'
 
 // an IntersectionObserver the test drives: `near(el)` reports el as come near
 let observers: FakeObserver[] = []
 class FakeObserver {
   targets = new Set<Element>()
   constructor(
-    public cb: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void,
+    public cb: (entries: Array<{ target: Element; isIntersecting: boolean; boundingClientRect?: Box }>) => void,
     public opts: { root: Element | null; rootMargin: string },
   ) {
     observers.push(this)
@@ -21,8 +21,9 @@ class FakeObserver {
   }
   disconnect() {}
 }
-function near(el: Element, isIntersecting = true) {
-  for (const o of observers) if (o.targets.has(el)) o.cb([{ target: el, isIntersecting }])
+type Box = { top: number; bottom: number; width: number; height: number }
+function near(el: Element, isIntersecting = true, boundingClientRect?: Box) {
+  for (const o of observers) if (o.targets.has(el)) o.cb([{ target: el, isIntersecting, boundingClientRect }])
 }
 const watched = () => observers.reduce((n, o) => n + o.targets.size, 0)
 
@@ -70,6 +71,33 @@ describe('v-near-src', () => {
     expect(img.getAttribute('src')).toBe('/c.png')
   })
 
+  // the scroller shows 0–740; a picture on screen at 0–100 is still on its way
+  test.each([
+    ['on screen: asked at once', { top: 200, bottom: 300 }, 'none', true],
+    ['below the screen: asked once the picture on screen has arrived', { top: 900, bottom: 1000 }, 'load', false],
+    ['', { top: 900, bottom: 1000 }, 'error', false],
+    ['below the screen, the picture on screen never answering: asked after the longest wait', { top: 900, bottom: 1000 }, 'timeout', false],
+  ])('%s', (_what, at, onScreen, atOnce) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+    const shown = document.createElement('img')
+    Object.defineProperty(shown, 'complete', { value: false })
+    shown.getBoundingClientRect = () => ({ top: 0, bottom: 100, width: 100, height: 100 }) as DOMRect
+    document.body.appendChild(shown)
+    const w = pageWith(ref('/a.png'))
+    w.body.getBoundingClientRect = () => ({ top: 0, bottom: 740, width: 375, height: 740 }) as DOMRect
+    const img = w.find('img').element as HTMLImageElement
+    near(img, true, { ...at, width: 100, height: 100 })
+    expect(img.hasAttribute('src')).toBe(atOnce)
+    if (onScreen === 'load' || onScreen === 'error') {
+      vi.advanceTimersByTime(BEHIND_MAX_MS - 100)
+      expect(img.hasAttribute('src')).toBe(false)
+      shown.dispatchEvent(new Event(onScreen))
+      vi.advanceTimersByTime(50)
+    } else vi.advanceTimersByTime(BEHIND_MAX_MS)
+    expect(img.getAttribute('src')).toBe('/a.png')
+    vi.useRealTimers()
+  })
+
   test('a picture removed before it came near is no longer watched', () => {
     const w = pageWith(ref('/a.png'))
     expect(watched()).toBe(1)
@@ -81,6 +109,31 @@ describe('v-near-src', () => {
     vi.stubGlobal('IntersectionObserver', undefined)
     const w = pageWith(ref('/a.png'))
     expect(w.find('img').attributes('src')).toBe('/a.png')
+  })
+})
+
+describe('v-after-shown-src', () => {
+  test('a next slide is asked once the picture on screen has arrived, and then takes a new address at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+    const src = ref('/slide2.png')
+    const Slides = defineComponent(() => () => [
+      h('img', { class: 'first', src: '/slide1.png', alt: '' }),
+      withDirectives(h('img', { class: 'next', alt: '' }), [[vAfterShownSrc, src.value]]),
+    ])
+    const w = mount(Slides, { attachTo: document.body })
+    const first = w.find('.first').element as HTMLImageElement
+    Object.defineProperty(first, 'complete', { value: false })
+    first.getBoundingClientRect = () => ({ top: 0, bottom: 300, width: 375, height: 300 }) as DOMRect
+    const next = w.find('.next').element as HTMLImageElement
+    vi.advanceTimersByTime(50)
+    expect(next.hasAttribute('src')).toBe(false)
+    first.dispatchEvent(new Event('load'))
+    vi.advanceTimersByTime(50)
+    expect(next.getAttribute('src')).toBe('/slide2.png')
+    src.value = '/slide2b.png'
+    await nextTick()
+    expect(next.getAttribute('src')).toBe('/slide2b.png')
+    vi.useRealTimers()
   })
 })
 

@@ -1,11 +1,15 @@
 // Pictures far down a page are asked for only once the user scrolls near them. The browser's own
 // loading="lazy" starts more than a screen and a half away, so on a slow phone the pictures of the
 // second and third screens share the link with the first. Here a picture is asked when it comes
-// within half a screen of the page's visible part: it has arrived by the time it scrolls in.
+// within half a screen of the page's visible part: it has arrived by the time it scrolls in. One
+// that is near but not yet on screen waits until the pictures on screen have arrived, so that on a
+// link of few connections it does not queue ahead of them.
 import type { Directive } from 'vue'
 
 /** How far below (and above) the visible part a picture is asked for: half the scroller's height. */
 export const NEAR_MARGIN = '50% 0px 50% 0px'
+/** The longest a picture below the visible part waits for the pictures on screen. */
+export const BEHIND_MAX_MS = 2000
 
 type Watcher = { io: IntersectionObserver; wait: Map<Element, () => void> }
 const watchers = new WeakMap<Element | Document, Watcher>()
@@ -17,6 +21,33 @@ function scrollRoot(el: Element): Element | null {
     if (y === 'auto' || y === 'scroll') return p
   }
   return null
+}
+
+type Span = { top: number; bottom: number }
+
+const viewOf = (root: Element | null): Span => (root ? root.getBoundingClientRect() : { top: 0, bottom: window.innerHeight })
+const overlaps = (r: DOMRectReadOnly, view: Span) => r.width > 0 && r.height > 0 && r.top < view.bottom && r.bottom > view.top
+
+// once every picture on screen still on its way has arrived (or failed), a frame later
+function afterShownPictures(view: Span, go: () => void) {
+  const waiting = [...document.querySelectorAll('img')].filter((img) => !img.complete && overlaps(img.getBoundingClientRect(), view))
+  if (!waiting.length) return go()
+  let left = waiting.length
+  let gone = false
+  const once = () => {
+    if (gone) return
+    gone = true
+    clearTimeout(latest)
+    go()
+  }
+  const latest = setTimeout(once, BEHIND_MAX_MS)
+  const arrived = () => {
+    if (--left === 0) requestAnimationFrame(() => setTimeout(once))
+  }
+  for (const img of waiting) {
+    img.addEventListener('load', arrived, { once: true })
+    img.addEventListener('error', arrived, { once: true })
+  }
 }
 
 /** Calls `near` once `el` comes near the visible part of its scroller; returns a stop. */
@@ -32,13 +63,20 @@ export function whenNear(el: Element, near: () => void): () => void {
     const wait = new Map<Element, () => void>()
     const io = new IntersectionObserver(
       (entries) => {
+        const behind: Array<() => void> = []
+        let view: Span | null = null
         for (const e of entries) {
           if (!e.isIntersecting) continue
           const fn = wait.get(e.target)
           wait.delete(e.target)
           io.unobserve(e.target)
-          fn?.()
+          if (!fn) continue
+          view ??= viewOf(root)
+          // the fake entries of a test carry no box: taken as on screen
+          if (!e.boundingClientRect || overlaps(e.boundingClientRect, view)) fn()
+          else behind.push(fn)
         }
+        if (behind.length && view) afterShownPictures(view, () => behind.forEach((fn) => fn()))
       },
       { root, rootMargin: NEAR_MARGIN },
     )
@@ -85,6 +123,38 @@ export const vNearSrc: Directive<HTMLImageElement, unknown> = {
     if (b.value !== b.oldValue) place(el, b.value)
   },
   beforeUnmount: (el) => stops.get(el)?.(),
+}
+
+/**
+ * `<img v-after-shown-src="url">`: a picture beside the screen that shows only later (a swipe's next
+ * slides), asked once the pictures on screen have arrived.
+ */
+export const vAfterShownSrc: Directive<HTMLImageElement, unknown> = {
+  mounted: (el, b) => later(el, b.value),
+  updated: (el, b) => {
+    if (b.value !== b.oldValue) later(el, b.value)
+  },
+}
+
+function later(el: HTMLImageElement, src: unknown) {
+  const url = typeof src === 'string' ? src : ''
+  const waiting = el.dataset.nearSrc !== undefined
+  if (shown.has(el) || waiting) {
+    if (waiting) el.dataset.nearSrc = url
+    else if (url) el.setAttribute('src', url)
+    else el.removeAttribute('src')
+    return
+  }
+  el.dataset.nearSrc = url
+  // a frame later, once the screen's own pictures of the same render are laid out and asked
+  requestAnimationFrame(() =>
+    afterShownPictures({ top: 0, bottom: window.innerHeight }, () => {
+      shown.add(el)
+      const now = el.dataset.nearSrc ?? ''
+      delete el.dataset.nearSrc
+      if (now) el.setAttribute('src', now)
+    }),
+  )
 }
 
 /** Server HTML whose pictures wait to be near: their addresses move to `data-near-src` (inert until shown). */
