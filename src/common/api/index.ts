@@ -38,6 +38,8 @@ function tokenHeader(options: { token?: false }): Record<string, string> {
   return token ? { token: String(token) } : {}
 }
 
+const entryOf = (name: string) => (apiCatalogue as Record<string, { url: string; method: string } | undefined>)[name]
+
 function send(entry: { url: string; method: string }, data: unknown, header: Record<string, string>) {
   return request({
     url: API_URL + entry.url,
@@ -57,7 +59,7 @@ const earlyKey = (name: string, data: unknown, header: Record<string, string>) =
 
 /** Sends a request now whose reply the next `$api` call of the same request takes. */
 export function sendEarly<N extends ApiName>(name: N, data?: ApiBody<N>) {
-  const entry = (apiCatalogue as Record<string, { url: string; method: string } | undefined>)[name]
+  const entry = entryOf(name)
   if (!entry) return
   const header = tokenHeader({})
   const reply = send(entry, data, header)
@@ -67,15 +69,18 @@ export function sendEarly<N extends ApiName>(name: N, data?: ApiBody<N>) {
 }
 
 function takeEarly(key: string) {
+  // a reply nobody took goes once it is too old, so later requests stop building keys
+  const now = Date.now()
+  for (const [k, sent] of early) if (now - sent.at > EARLY_KEEP_MS) early.delete(k)
   const sent = early.get(key)
   if (!sent) return null
   early.delete(key)
-  return Date.now() - sent.at <= EARLY_KEEP_MS ? sent.reply : null
+  return sent.reply
 }
 
 /** A request by its catalogue name: the body is the name's body, the reply's `data` the name's reply. */
 export function $api<N extends ApiName>(name: N, data?: ApiBody<N>, loading?: string | false, options: ApiOptions = {}): Promise<ApiResponse<ApiReply<N>>> {
-  const entry = (apiCatalogue as Record<string, { url: string; method: string } | undefined>)[name]
+  const entry = entryOf(name)
   if (!entry) {
     console.error(`未知的请求：${name}`)
     return Promise.reject(new UnknownRequestError(`unknown request ${name}`))
