@@ -10,6 +10,9 @@ interface ModuleInfo {
   id: string
   isEntry: boolean
   importedIds: readonly string[]
+  importers?: readonly string[]
+  dynamicImporters?: readonly string[]
+  dynamicallyImportedIds?: readonly string[]
   code?: string | null
 }
 interface Ctx {
@@ -28,6 +31,14 @@ const VANT_SHEET = /(?<=[\\/]vant[\\/]es[\\/])([\w-]+)[\\/]index\.css$/
 /** The first-screen page files, by the chunk name each gets. */
 const firstPages = [...new Set(Object.values(FIRST_PAGES))]
 
+/** A module's static imports; a Vant control's sheet (vant-styles.ts) also names the control a module takes from the index. */
+function depsOf(ctx: Ctx, id: string) {
+  return (ctx.getModuleInfo(id)?.importedIds ?? []).flatMap((dep) => {
+    const control = VANT_SHEET.exec(dep)
+    return control ? [dep, dep.slice(0, control.index) + control[1] + '/index.mjs'] : [dep]
+  })
+}
+
 interface Plan {
   initial: Set<string>
   /** small modules first screens share with other pages, carried by the start-up chunk */
@@ -45,12 +56,7 @@ function planOf(ctx: Ctx, anyId: string): Plan {
       if (seen.has(id) || skip.has(id)) continue
       seen.add(id)
       if (VANT_INDEX.test(id)) continue
-      for (const dep of ctx.getModuleInfo(id)?.importedIds ?? []) {
-        todo.push(dep)
-        // a Vant control's sheet (vant-styles.ts) names the control a module takes from the index
-        const control = VANT_SHEET.exec(dep)
-        if (control) todo.push(dep.slice(0, control.index) + control[1] + '/index.mjs')
-      }
+      todo.push(...depsOf(ctx, id))
     }
     return seen
   }
@@ -60,8 +66,9 @@ function planOf(ctx: Ctx, anyId: string): Plan {
   const initial = walk(entries, new Set())
   initial.add(RUNTIME)
   const reach = new Map<string, Set<string>>()
+  const pageOf = new Map(firstPages.map((src) => [src, [...all].find((id) => id.replace(/\\/g, '/').endsWith('/' + src))]))
   for (const src of firstPages) {
-    const page = [...all].find((id) => id.replace(/\\/g, '/').endsWith('/' + src))
+    const page = pageOf.get(src)
     if (!page) continue
     for (const id of walk([page], initial)) {
       if (!reach.has(id)) reach.set(id, new Set())
@@ -71,14 +78,13 @@ function planOf(ctx: Ctx, anyId: string): Plan {
   // A page's chunk must stay the page's own: if another chunk imports from it, the bundler hides
   // the page among that chunk's exports and index.html's direct load would miss it. What another
   // page needs too goes to the shared chunk instead.
-  const pageIds = new Set([...all].filter((id) => firstPages.some((src) => id.replace(/\\/g, '/').endsWith('/' + src))))
+  const pageIds = new Set([...pageOf.values()].filter((id) => id !== undefined))
   let changed = true
   while (changed) {
     changed = false
     for (const [id, pages] of reach) {
       if (pages.size !== 1 || pageIds.has(id)) continue
-      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the build's ModuleInfo type lacks these fields
-      const info = ctx.getModuleInfo(id) as (ModuleInfo & { importers?: readonly string[]; dynamicImporters?: readonly string[] }) | null
+      const info = ctx.getModuleInfo(id)
       const outside = (info?.dynamicImporters?.length ?? 0) > 0 || (info?.importers ?? []).some((by) => !initial.has(by) && !sameOnly(reach.get(by), pages))
       if (outside) {
         reach.set(id, new Set([...pages, OTHER]))
@@ -97,8 +103,7 @@ export const RIDE_MAX = 3000
 // shared chunk for it. Only modules whose imports are start-up code or ride too, so the start-up
 // chunk never imports another chunk.
 function ridersOf(ctx: Ctx, initial: Set<string>, reach: Map<string, Set<string>>, pageIds: Set<string>) {
-  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the build's ModuleInfo type lacks these fields
-  const info = (id: string) => ctx.getModuleInfo(id) as (ModuleInfo & { importers?: readonly string[]; dynamicImporters?: readonly string[] }) | null
+  const info = (id: string) => ctx.getModuleInfo(id)
   const small = (id: string) => {
     const code = info(id)?.code
     return !pageIds.has(id) && !isStyle(id) && !LIBRARY.test(id) && typeof code === 'string' && code.length <= RIDE_MAX
@@ -107,20 +112,15 @@ function ridersOf(ctx: Ctx, initial: Set<string>, reach: Map<string, Set<string>
   const free = (dep: string) => initial.has(dep) || (isStyle(dep) && !VANT_SHEET.test(dep))
   const outside = (id: string) =>
     !!reach.get(id)?.has(OTHER) || (info(id)?.dynamicImporters?.length ?? 0) > 0 || (info(id)?.importers ?? []).some((by) => !initial.has(by) && !reach.has(by))
-  const depsOf = (id: string) =>
-    (info(id)?.importedIds ?? []).flatMap((dep) => {
-      const control = VANT_SHEET.exec(dep)
-      return control ? [dep, dep.slice(0, control.index) + control[1] + '/index.mjs'] : [dep]
-    })
   // what other pages import directly, with the small modules it imports (a Set visits what is added)
   const rides = new Set([...reach.keys()].filter((id) => small(id) && outside(id)))
-  for (const id of rides) for (const dep of depsOf(id)) if (!free(dep) && reach.has(dep) && small(dep)) rides.add(dep)
+  for (const id of rides) for (const dep of depsOf(ctx, id)) if (!free(dep) && reach.has(dep) && small(dep)) rides.add(dep)
   // one that needs anything else stays shared, and so do the modules importing it
   let dropped = true
   while (dropped) {
     dropped = false
     for (const id of rides) {
-      if (depsOf(id).some((dep) => !free(dep) && !rides.has(dep))) {
+      if (depsOf(ctx, id).some((dep) => !free(dep) && !rides.has(dep))) {
         rides.delete(id)
         dropped = true
       }
@@ -141,8 +141,7 @@ function walkAll(ctx: Ctx, anyId: string) {
     const id = todo.pop()!
     if (seen.has(id)) continue
     seen.add(id)
-    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the build's ModuleInfo type lacks these fields
-    const info = ctx.getModuleInfo(id) as (ModuleInfo & { importers?: readonly string[]; dynamicImporters?: readonly string[]; dynamicallyImportedIds?: readonly string[] }) | null
+    const info = ctx.getModuleInfo(id)
     if (!info) continue
     todo.push(...info.importedIds, ...(info.dynamicallyImportedIds ?? []), ...(info.importers ?? []), ...(info.dynamicImporters ?? []))
   }
