@@ -6,17 +6,15 @@
 //   npm run faults -- /pages_x/y /pages_z   only these pages
 //   FAULTS_MODES="no reply,code 0"          only these modes
 //   FAULTS_JOBS=6                           pages open at once (browser contexts)
-//   E2E_SKIP_BUILD=1                        reuse the last build
+//   E2E_SKIP_BUILD=1                        reuse the last build (the browser tests' build)
 // The server listens on E2E_APP_URL's port (npm run faults sets http://127.0.0.1:18787 when it is unset).
-import { execSync } from 'node:child_process'
 import { pageTable } from '../src/common/pageTable'
 import { APP_URL, closeBrowser } from '../e2e/browser'
-import { E2E_AMAP_KEY, buildEnv } from '../e2e/global-setup'
+import buildForTests, { E2E_DIST } from '../e2e/global-setup'
 import { FAULT_MODE_NAMES, checkPage, faultRule, type FaultFinding, type FaultMode } from '../e2e/faultCheck'
 import * as client from '../server/testClient'
 
 const url = new URL(APP_URL)
-const outDir = `dist-e2e-${url.port}`
 const onlyPages = process.argv.slice(2).filter((a) => a.startsWith('/'))
 const pages = onlyPages.length ? onlyPages : pageTable.map((p) => p.path)
 const modes = process.env.FAULTS_MODES ? (process.env.FAULTS_MODES.split(',').map((m) => m.trim()) as FaultMode[]) : FAULT_MODE_NAMES
@@ -24,12 +22,10 @@ const jobs = Math.max(1, Number(process.env.FAULTS_JOBS) || 6)
 for (const m of modes) if (!FAULT_MODE_NAMES.includes(m)) throw new Error(`unknown mode "${m}": ${FAULT_MODE_NAMES.join(', ')}`)
 
 const started = Date.now()
-if (!process.env.E2E_SKIP_BUILD) {
-  console.log(`building into ${outDir} …`)
-  execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { AmapKey: E2E_AMAP_KEY, ...buildEnv(), API_URL: `${url.origin}/`, OUT_DIR: outDir } })
-}
+// the browser tests' build: it takes its server from the origin serving it
+buildForTests()
 const { startServer } = await import('../server/app')
-const server = await startServer({ port: Number(url.port), host: url.hostname, distDir: outDir })
+const server = await startServer({ port: Number(url.port), host: url.hostname, distDir: E2E_DIST })
 
 /** Runs `task` over `items`, `jobs` at a time. */
 async function pool<T>(items: T[], task: (item: T) => Promise<void>) {
