@@ -1,6 +1,6 @@
 // Agents and robot applications.
 import * as v from 'valibot'
-import { empty as codeOnly, empty as noBody, idText as id, notRead, pagedList } from './schema'
+import { empty, idText, notRead, pagedList } from './schema'
 
 /** agent.applydeviceinfo */
 export const RobotApplyInfo = v.strictObject({
@@ -47,7 +47,7 @@ export type RobotApplyReply = v.InferOutput<typeof RobotApplyReply>
 
 /** agent.parentinfo */
 export const AgentParentInfo = v.strictObject({
-  group_id: v.union([v.number(), v.string()]),
+  group_id: idText,
   parent: v.nullable(v.strictObject({
   avatar: v.optional(v.string()),
   nickname: v.optional(v.string()),
@@ -92,7 +92,7 @@ export const AgentCentre = v.strictObject({
   images: v.string(),
   name: v.string(),
   link_type: v.number(),
-  link_id: v.union([v.number(), v.string()]),
+  link_id: idText,
 })),
 })
 export type AgentCentre = v.InferOutput<typeof AgentCentre>
@@ -108,7 +108,7 @@ export type InviterInfo = v.InferOutput<typeof InviterInfo>
 
 /** agent.invite */
 export const AgentInviteInfo = v.strictObject({
-  group_id: v.optional(v.union([v.number(), v.string()])),
+  group_id: v.optional(idText),
   bg_image: v.string(),
 })
 export type AgentInviteInfo = v.InferOutput<typeof AgentInviteInfo>
@@ -147,15 +147,15 @@ const robotForm = v.strictObject({
   area_id: v.string(),
   address: v.string(),
   agreement_image: v.string(),
-  id: v.optional(id),
+  id: v.optional(idText),
 })
 
 
 /** A row of the robot application lists. */
 export const RobotApplicationRow = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   add_time: v.number(),
-  status: v.union([v.number(), v.string()]),
+  status: idText,
 })
 export type RobotApplicationRow = v.InferOutput<typeof RobotApplicationRow>
 
@@ -184,21 +184,21 @@ export type RetailOrder = v.InferOutput<typeof RetailOrder>
 
 export const agentRequests = {
   'fenxiao.team': { body: v.strictObject({ level_diff: v.string(), type: v.optional(v.string()), page: v.number() }), reply: pagedList(RetailMember) },
-  'fenxiao.index': { body: noBody, reply: Centre },
+  'fenxiao.index': { body: empty, reply: Centre },
   'fenxiao.orderlist': { body: v.strictObject({ type: v.string(), page: v.number() }), reply: pagedList(RetailOrder) },
-  'fenxiao.contactList': { body: noBody, reply: notRead },
+  'fenxiao.contactList': { body: empty, reply: notRead },
   'agent.invite': { body: v.strictObject({ type: v.string() }), reply: AgentInviteInfo },
   'agent.applyinfo': { body: invitation, reply: InviterInfo },
-  'agent.apply': { body: invitation, reply: codeOnly },
-  'agent.iotcenter': { body: noBody, reply: AgentCentre },
-  'agent.applydeviceinfo': { body: noBody, reply: RobotApplyInfo },
+  'agent.apply': { body: invitation, reply: empty },
+  'agent.iotcenter': { body: empty, reply: AgentCentre },
+  'agent.applydeviceinfo': { body: empty, reply: RobotApplyInfo },
   'agent.applydevice': { body: robotForm, reply: RobotApplyReply },
   'agent.deviceedit': { body: robotForm, reply: RobotApplyReply },
-  'agent.deviceinfo': { body: v.strictObject({ id }), reply: RobotApplication },
-  'agent.devicelist': { body: v.strictObject({ page: v.number(), type: v.optional(id) }), reply: pagedList(RobotApplicationRow) },
-  'agent.devicestatus': { body: v.strictObject({ id, status: v.picklist(['1', '2']), memo: v.optional(v.string()) }), reply: codeOnly },
-  'agent.deviceschecklist': { body: noBody, reply: notRead },
-  'agent.myteam': { body: v.strictObject({ type: id, page: v.number() }), reply: pagedList(TeamMember) },
+  'agent.deviceinfo': { body: v.strictObject({ id: idText }), reply: RobotApplication },
+  'agent.devicelist': { body: v.strictObject({ page: v.number(), type: v.optional(idText) }), reply: pagedList(RobotApplicationRow) },
+  'agent.devicestatus': { body: v.strictObject({ id: idText, status: v.picklist(['1', '2']), memo: v.optional(v.string()) }), reply: empty },
+  'agent.deviceschecklist': { body: empty, reply: notRead },
+  'agent.myteam': { body: v.strictObject({ type: idText, page: v.number() }), reply: pagedList(TeamMember) },
   'agent.mydevicelist': { body: v.strictObject({ page: v.number() }), reply: pagedList(TeamDevice) },
-  'agent.parentinfo': { body: noBody, reply: AgentParentInfo },
+  'agent.parentinfo': { body: empty, reply: AgentParentInfo },
 }

@@ -2,11 +2,6 @@
 import * as v from 'valibot'
 import { empty, idText, notRead } from './schema'
 
-// the names the mall and order maps take these under
-export const NoBody = empty
-export const NoData = empty
-export const IdText = idText
-
 export const VersionRecord = v.strictObject({
   client_version: v.string(),
   check_version: v.string(),
@@ -63,17 +58,17 @@ export const UserInfo = v.strictObject({
   bio: v.optional(v.string()),
   birthday: v.optional(v.string()),
   /** 1 man, 0 woman */
-  gender: v.optional(v.union([v.number(), v.string()])),
-  coupons_num: v.optional(v.union([v.number(), v.string()])),
-  score: v.optional(v.union([v.number(), v.string()])),
+  gender: v.optional(idText),
+  coupons_num: v.optional(idText),
+  score: v.optional(idText),
   /** the withdrawable balance */
   money: v.optional(v.string()),
   /** the membership group: its name, and the end of a paid membership (Unix seconds) */
-  group: v.optional(v.union([v.strictObject({ name: v.optional(v.string()), vip_expires_time: v.optional(v.union([v.number(), v.string()])) }), v.string()])),
+  group: v.optional(v.union([v.strictObject({ name: v.optional(v.string()), vip_expires_time: v.optional(idText) }), v.string()])),
   ad: v.optional(v.nullable(v.strictObject({ images: v.string() }))),
   serviceslist: v.optional(v.array(v.strictObject({
     name: v.string(),
-    listdata: v.array(v.strictObject({ images: v.string(), name: v.string(), link_type: v.union([v.number(), v.string()]), link_id: v.optional(v.union([v.number(), v.string()])) })),
+    listdata: v.array(v.strictObject({ images: v.string(), name: v.string(), link_type: idText, link_id: v.optional(idText) })),
   }))),
 })
 export type UserInfo = v.InferOutput<typeof UserInfo>
@@ -96,8 +91,8 @@ export const UploadReply = v.strictObject({
 export type UploadReply = v.InferOutput<typeof UploadReply>
 
 export const LinkItem = v.strictObject({
-  link_type: v.union([v.number(), v.string()]),
-  link_id: v.optional(v.union([v.string(), v.number()])),
+  link_type: idText,
+  link_id: v.optional(idText),
   name: v.optional(v.string()),
   images: v.optional(v.string()),
   image: v.optional(v.string()),
@@ -143,14 +138,14 @@ export type SmsSendBody = v.InferOutput<typeof SmsSendBody>
 export const UploadBody = v.strictObject({ file: v.blob() })
 
 export const commonRequests = {
-  'init': { body: NoBody, reply: InitData },
+  'init': { body: empty, reply: InitData },
   'upload': { body: UploadBody, reply: UploadReply },
   'upload.image': { body: UploadBody, reply: UploadReply },
-  'wechat.jssdk': { body: NoBody, reply: notRead },
-  'share.add': { body: NoBody, reply: notRead },
-  'share.h5': { body: v.strictObject({ type: v.string(), id: IdText }), reply: ShareLink },
-  'sms.send': { body: SmsSendBody, reply: NoData },
-  'messageIds': { body: NoBody, reply: notRead },
-  'dev.asyncLink': { body: NoBody, reply: notRead },
-  'about.index': { body: NoBody, reply: v.string() },
+  'wechat.jssdk': { body: empty, reply: notRead },
+  'share.add': { body: empty, reply: notRead },
+  'share.h5': { body: v.strictObject({ type: v.string(), id: idText }), reply: ShareLink },
+  'sms.send': { body: SmsSendBody, reply: empty },
+  'messageIds': { body: empty, reply: notRead },
+  'dev.asyncLink': { body: empty, reply: notRead },
+  'about.index': { body: empty, reply: v.string() },
 }

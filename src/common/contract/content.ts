@@ -1,7 +1,7 @@
 // Health knowledge and community: science hub, posts, strategies.
 import * as v from 'valibot'
 import { LinkItem } from './common'
-import { empty as noData, idText as id, pagedList } from './schema'
+import { empty, idText, pagedList } from './schema'
 
 export const LessonItem = v.strictObject({
   id: v.number(),
@@ -22,8 +22,8 @@ export const SearchRow = v.strictObject({
   add_time: v.optional(v.number()),
   price: v.optional(v.string()),
   total_sales: v.optional(v.number()),
-  link_type: v.union([v.number(), v.string()]),
-  link_id: v.union([v.number(), v.string()]),
+  link_type: idText,
+  link_id: idText,
 })
 export type SearchRow = v.InferOutput<typeof SearchRow>
 
@@ -73,8 +73,8 @@ export type CommunityComment = v.InferOutput<typeof CommunityComment>
 
 /** The reward of an action that earns one. */
 export const RewardReply = v.strictObject({
-  getmoney: v.optional(v.union([v.number(), v.string()])),
-  getpoint: v.optional(v.union([v.number(), v.string()])),
+  getmoney: v.optional(idText),
+  getpoint: v.optional(idText),
 })
 
 
@@ -84,7 +84,7 @@ export const ArticleBlock = v.strictObject({
   name: v.string(),
   image: v.string(),
   list: v.array(v.strictObject({
-    id,
+    id: idText,
     title: v.optional(v.string()),
     name: v.optional(v.string()),
   })),
@@ -92,13 +92,13 @@ export const ArticleBlock = v.strictObject({
 export type ArticleBlock = v.InferOutput<typeof ArticleBlock>
 
 /** A row of the encyclopedia's title lists. */
-export const ArticleRow = v.strictObject({ id, title: v.string() })
+export const ArticleRow = v.strictObject({ id: idText, title: v.string() })
 export type ArticleRow = v.InferOutput<typeof ArticleRow>
 
-export const DishRow = v.strictObject({ id, title: v.string(), gongxiao: v.optional(v.string()) })
+export const DishRow = v.strictObject({ id: idText, title: v.string(), gongxiao: v.optional(v.string()) })
 export type DishRow = v.InferOutput<typeof DishRow>
 
-export const FoodRow = v.strictObject({ id, image: v.optional(v.string()), title: v.string(), gongxiao: v.optional(v.string()) })
+export const FoodRow = v.strictObject({ id: idText, image: v.optional(v.string()), title: v.string(), gongxiao: v.optional(v.string()) })
 export type FoodRow = v.InferOutput<typeof FoodRow>
 
 /** Two foods eaten together; `yiji` truthy for a pairing to avoid. */
@@ -179,13 +179,13 @@ export type AskItem = v.InferOutput<typeof AskItem>
 /** A tile or advert of the science hub; `is_login` set when following it needs sign-in. */
 export const HubLink = v.strictObject({
 ...LinkItem.entries,
-  is_login: v.optional(v.union([v.number(), v.string()])),
+  is_login: v.optional(idText),
 })
 export type HubLink = v.InferOutput<typeof HubLink>
 
 /** A post record: it carries no id of its own; the page has the id from its address. */
 export const CommunityPost = v.strictObject({
-  user_id: v.union([v.number(), v.string()]),
+  user_id: idText,
   nickname: v.optional(v.string()),
   avatar: v.optional(v.string()),
   title: v.optional(v.string()),
@@ -194,8 +194,8 @@ export const CommunityPost = v.strictObject({
   video_url: v.optional(v.string()),
   content: v.optional(v.string()),
   link_ad: v.optional(v.string()),
-  link_type: v.optional(v.union([v.number(), v.string()])),
-  link_id: v.optional(v.union([v.number(), v.string()])),
+  link_type: v.optional(idText),
+  link_id: v.optional(idText),
   views_total: v.optional(v.number()),
   likes_total: v.optional(v.number()),
   is_likes: v.optional(v.number()),
@@ -206,18 +206,18 @@ export const CommunityPost = v.strictObject({
 export type CommunityPost = v.InferOutput<typeof CommunityPost>
 
 export const StrategyComment = v.strictObject({
-  comment_id: v.union([v.number(), v.string()]),
+  comment_id: idText,
   avatar: v.optional(v.string()),
   nickname: v.optional(v.string()),
-  is_likes: v.optional(v.union([v.number(), v.string()])),
-  praise_count: v.optional(v.union([v.number(), v.string()])),
+  is_likes: v.optional(idText),
+  praise_count: v.optional(idText),
   comment_addtime: v.optional(v.number()),
   comment_content: v.optional(v.string()),
 })
 export type StrategyComment = v.InferOutput<typeof StrategyComment>
 
 export const StrategyRow = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   title: v.optional(v.string()),
   images: v.optional(v.array(v.string())),
   video_url: v.optional(v.string()),
@@ -227,8 +227,8 @@ export const StrategyRow = v.strictObject({
   author_log: v.optional(v.string()),
   createtime: v.optional(v.number()),
   view_count: v.optional(v.number()),
-  link_type: v.optional(v.union([v.number(), v.string()])),
-  link_id: v.optional(v.union([v.number(), v.string()])),
+  link_type: v.optional(idText),
+  link_id: v.optional(idText),
   catname: v.optional(v.string()),
 })
 export type StrategyRow = v.InferOutput<typeof StrategyRow>
@@ -246,18 +246,18 @@ export const StrategyArticle = v.strictObject({
 export type StrategyArticle = v.InferOutput<typeof StrategyArticle>
 
 export const Category = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   name: v.string(),
-  type: v.union([v.number(), v.string()]),
+  type: idText,
   listdata: v.optional(v.array(v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   name: v.string(),
 }))),
 })
 export type Category = v.InferOutput<typeof Category>
 
 export const DishCategory = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   name: v.string(),
   image: v.string(),
   noselected: v.string(),
@@ -266,7 +266,7 @@ export const DishCategory = v.strictObject({
 export type DishCategory = v.InferOutput<typeof DishCategory>
 
 export const FoodKeyword = v.strictObject({
-  type: v.union([v.number(), v.string()]),
+  type: idText,
   keyword: v.string(),
   name: v.string(),
 })
@@ -281,7 +281,7 @@ export const FoodCategory = v.strictObject({
 export type FoodCategory = v.InferOutput<typeof FoodCategory>
 
 export const SymptomCategory = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   name: v.string(),
 })
 export type SymptomCategory = v.InferOutput<typeof SymptomCategory>
@@ -300,7 +300,7 @@ export const AskHomeData = v.strictObject({
 export type AskHomeData = v.InferOutput<typeof AskHomeData>
 
 export const Section = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   title: v.string(),
   images: v.optional(v.string()),
   videourl: v.string(),
@@ -329,16 +329,16 @@ export type RichRecord = v.InferOutput<typeof RichRecord>
 
 export const contentRequests = {
   /** the inviter's id; a refusal's data is stored the same way */
-  'index.gettxtbyuserid': { body: v.strictObject({ txt: v.string() }), reply: v.union([v.number(), v.string()]) },
-  'index.hot': { body: v.strictObject({}), reply: v.strictObject({
+  'index.gettxtbyuserid': { body: v.strictObject({ txt: v.string() }), reply: idText },
+  'index.hot': { body: empty, reply: v.strictObject({
     search_hot: v.array(v.string()),
   }) },
   'index.searchlist': { body: v.strictObject({ keywords: v.string() }), reply: v.array(SearchRow) },
   'community.index': {
     body: v.strictObject({
       page: v.number(),
-      flag: v.optional(v.nullable(id)),
-      cat_id: v.optional(v.nullable(id)),
+      flag: v.optional(v.nullable(idText)),
+      cat_id: v.optional(v.nullable(idText)),
       keywords: v.optional(v.string()),
       /** the post search sends it, always empty */
       id: v.optional(v.string()),
@@ -346,59 +346,59 @@ export const contentRequests = {
     reply: pagedList(CommunityListRow),
   },
   'community.add': { body: v.strictObject({ content: v.string(), images: v.string(), video_url: v.string() }), reply: RewardReply },
-  'community.detail': { body: v.strictObject({ id }), reply: CommunityPost },
-  'community.delcommunity': { body: v.strictObject({ id }), reply: noData },
-  'community.commentlist': { body: v.strictObject({ community_id: id, page: v.number() }), reply: pagedList(CommunityComment) },
-  'community.commentadd': { body: v.strictObject({ community_id: id, comment_content: v.string() }), reply: noData },
-  'community.cate': { body: v.strictObject({}), reply: v.array(v.strictObject({
+  'community.detail': { body: v.strictObject({ id: idText }), reply: CommunityPost },
+  'community.delcommunity': { body: v.strictObject({ id: idText }), reply: empty },
+  'community.commentlist': { body: v.strictObject({ community_id: idText, page: v.number() }), reply: pagedList(CommunityComment) },
+  'community.commentadd': { body: v.strictObject({ community_id: idText, comment_content: v.string() }), reply: empty },
+  'community.cate': { body: empty, reply: v.array(v.strictObject({
     id: v.number(),
     name: v.string(),
   })) },
-  'science.home': { body: v.strictObject({}), reply: v.strictObject({
-    titlead: v.array(v.strictObject({ name: v.string(), link_type: v.union([v.number(), v.string()]) })),
+  'science.home': { body: empty, reply: v.strictObject({
+    titlead: v.array(v.strictObject({ name: v.string(), link_type: idText })),
     baikead: v.array(HubLink),
     moread: v.array(HubLink),
     adlist: v.array(HubLink),
   }) },
-  'science.jijiu': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
-  'science.detail': { body: v.strictObject({ id }), reply: v.strictObject({
+  'science.jijiu': { body: empty, reply: v.array(ArticleBlock) },
+  'science.detail': { body: v.strictObject({ id: idText }), reply: v.strictObject({
     title: v.optional(v.string()),
     content: v.optional(v.string()),
   }) },
-  'science.zylist': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
-  'science.symptomcatelist': { body: v.strictObject({}), reply: v.array(SymptomCategory) },
-  'science.symptomlist': { body: v.strictObject({ id, page: v.number() }), reply: pagedList(ArticleRow) },
-  'science.symptomdetail': { body: v.strictObject({ id }), reply: SymptomRecord },
-  'science.manbincatelist': { body: v.strictObject({}), reply: v.array(ArticleBlock) },
-  'science.manbinlist': { body: v.strictObject({ id, page: v.optional(v.number()) }), reply: pagedList(ArticleRow) },
-  'science.eatcate': { body: v.strictObject({}), reply: v.array(DishCategory) },
-  'science.eatlist': { body: v.strictObject({ type: id, keyword: v.string(), page: v.number() }), reply: pagedList(DishRow) },
-  'science.eatshow': { body: v.strictObject({ id }), reply: DishRecord },
-  'science.foodshome': { body: v.strictObject({}), reply: v.array(FoodCategory) },
+  'science.zylist': { body: empty, reply: v.array(ArticleBlock) },
+  'science.symptomcatelist': { body: empty, reply: v.array(SymptomCategory) },
+  'science.symptomlist': { body: v.strictObject({ id: idText, page: v.number() }), reply: pagedList(ArticleRow) },
+  'science.symptomdetail': { body: v.strictObject({ id: idText }), reply: SymptomRecord },
+  'science.manbincatelist': { body: empty, reply: v.array(ArticleBlock) },
+  'science.manbinlist': { body: v.strictObject({ id: idText, page: v.optional(v.number()) }), reply: pagedList(ArticleRow) },
+  'science.eatcate': { body: empty, reply: v.array(DishCategory) },
+  'science.eatlist': { body: v.strictObject({ type: idText, keyword: v.string(), page: v.number() }), reply: pagedList(DishRow) },
+  'science.eatshow': { body: v.strictObject({ id: idText }), reply: DishRecord },
+  'science.foodshome': { body: empty, reply: v.array(FoodCategory) },
   /** food rows, or pairings while `type` is 5 */
-  'science.foodslist': { body: v.strictObject({ type: id, keyword: v.string(), page: v.number() }), reply: v.union([pagedList(FoodRow), pagedList(FoodPairing)]) },
+  'science.foodslist': { body: v.strictObject({ type: idText, keyword: v.string(), page: v.number() }), reply: v.union([pagedList(FoodRow), pagedList(FoodPairing)]) },
   'science.foodsdplist': { body: v.strictObject({ keyword: v.string() }), reply: v.array(FoodPairing) },
-  'science.foodsshow': { body: v.strictObject({ id }), reply: FoodRecord },
+  'science.foodsshow': { body: v.strictObject({ id: idText }), reply: FoodRecord },
   'science.yswqlist': { body: v.strictObject({ page: v.number() }), reply: pagedList(ArticleRow) },
-  'science.lessonHome': { body: v.strictObject({}), reply: v.strictObject({
+  'science.lessonHome': { body: empty, reply: v.strictObject({
     teacherlist: v.array(v.strictObject({ image: v.string(), name: v.string(), introduce: v.string() })),
-    catelist: v.array(v.strictObject({ id, name: v.string(), flag: id })),
+    catelist: v.array(v.strictObject({ id: idText, name: v.string(), flag: idText })),
   }) },
-  'science.lessonList': { body: v.strictObject({ id, flag: id, page: v.number() }), reply: pagedList(LessonItem) },
-  'science.lessonShow': { body: v.strictObject({ id }), reply: LessonDetail },
-  'science.askHome': { body: v.strictObject({}), reply: AskHomeData },
+  'science.lessonList': { body: v.strictObject({ id: idText, flag: idText, page: v.number() }), reply: pagedList(LessonItem) },
+  'science.lessonShow': { body: v.strictObject({ id: idText }), reply: LessonDetail },
+  'science.askHome': { body: empty, reply: AskHomeData },
   'science.askList': { body: v.strictObject({ keyword: v.string(), theme: v.string(), page: v.number() }), reply: pagedList(AskItem) },
-  'science.askShow': { body: v.strictObject({ id }), reply: AskItem },
-  'science.askCommnetList': { body: v.strictObject({ ask_id: id, page: v.number() }), reply: pagedList(AskComment) },
-  'science.askAddcommnet': { body: v.strictObject({ ask_id: id, comment_content: v.string() }), reply: noData },
-  'science.askAdd': { body: v.strictObject({ comment_content: v.string() }), reply: noData },
-  'science.askConfig': { body: v.strictObject({}), reply: v.array(v.strictObject({
+  'science.askShow': { body: v.strictObject({ id: idText }), reply: AskItem },
+  'science.askCommnetList': { body: v.strictObject({ ask_id: idText, page: v.number() }), reply: pagedList(AskComment) },
+  'science.askAddcommnet': { body: v.strictObject({ ask_id: idText, comment_content: v.string() }), reply: empty },
+  'science.askAdd': { body: v.strictObject({ comment_content: v.string() }), reply: empty },
+  'science.askConfig': { body: empty, reply: v.array(v.strictObject({
     title: v.string(),
   })) },
-  'richtext': { body: v.strictObject({ id }), reply: RichRecord },
-  'strategy.nav': { body: v.strictObject({}), reply: v.array(Category) },
-  'strategy.list': { body: v.strictObject({ pid: id, page: v.number() }), reply: pagedList(StrategyRow) },
-  'strategy.detail': { body: v.strictObject({ id }), reply: StrategyArticle },
-  'strategy.commentlist': { body: v.strictObject({ id, page: v.number() }), reply: pagedList(StrategyComment) },
-  'strategy.commentadd': { body: v.strictObject({ school_id: id, comment_content: v.string() }), reply: StrategyComment },
+  'richtext': { body: v.strictObject({ id: idText }), reply: RichRecord },
+  'strategy.nav': { body: empty, reply: v.array(Category) },
+  'strategy.list': { body: v.strictObject({ pid: idText, page: v.number() }), reply: pagedList(StrategyRow) },
+  'strategy.detail': { body: v.strictObject({ id: idText }), reply: StrategyArticle },
+  'strategy.commentlist': { body: v.strictObject({ id: idText, page: v.number() }), reply: pagedList(StrategyComment) },
+  'strategy.commentadd': { body: v.strictObject({ school_id: idText, comment_content: v.string() }), reply: StrategyComment },
 }

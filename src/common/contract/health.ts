@@ -2,7 +2,7 @@
 import * as v from 'valibot'
 import { BannerItem, LinkItem } from './common'
 import { GoodsItem, TopicRecord } from './mall'
-import { empty as noData, idText as id, pagedList } from './schema'
+import { empty, idText, pagedList } from './schema'
 
 /** A tool tile of the health-tools tab. `is_login` is tested for truthiness ("0" counts as set). */
 export const ToolTile = v.strictObject({
@@ -19,14 +19,14 @@ export const HealthHome = v.strictObject({
   baike: v.optional(v.array(ToolTile)),
   banner: v.optional(v.array(BannerItem)),
   newsad: v.optional(v.array(v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   name: v.string(),
 }))),
   home_dialog: v.optional(v.array(LinkItem)),
   // the home tab's part
   homeimg: v.optional(v.string()),
   adone: v.optional(v.array(LinkItem)),
-  message: v.optional(v.array(v.strictObject({ id: v.number(), title: v.string(), link_type: v.union([v.number(), v.string()]), link_id: v.union([v.number(), v.string()]) }))),
+  message: v.optional(v.array(v.strictObject({ id: v.number(), title: v.string(), link_type: idText, link_id: idText }))),
   seckillList: v.optional(v.array(GoodsItem)),
 })
 export type HealthHome = v.InferOutput<typeof HealthHome>
@@ -67,18 +67,18 @@ export type Tiaoli = v.InferOutput<typeof Tiaoli>
 
 /** A track of the music player; `is_likes` / `is_collect` are 1 once the user marked it. */
 export const MusicTrack = v.strictObject({
-  music_id: v.union([v.number(), v.string()]),
+  music_id: idText,
   music_name: v.string(),
   music_singer: v.optional(v.string()),
   music_images: v.optional(v.string()),
   music_url: v.string(),
   /** length in seconds; may be missing */
-  music_time: v.optional(v.union([v.number(), v.string()])),
+  music_time: v.optional(idText),
   music_description: v.optional(v.string()),
   is_likes: v.optional(v.number()),
   is_collect: v.optional(v.number()),
   /** the category */
-  pid: v.optional(v.union([v.number(), v.string()])),
+  pid: v.optional(idText),
 })
 export type MusicTrack = v.InferOutput<typeof MusicTrack>
 
@@ -95,44 +95,44 @@ export type DiagnosisRecord = v.InferOutput<typeof DiagnosisRecord>
 
 /** Storage `nowMusic`: the track last given to the player and the loop mode (1 one track, 0 the list). */
 export const NowMusic = v.strictObject({
-  music_id: v.union([v.number(), v.string()]),
+  music_id: idText,
   isLoop: v.number(),
 })
 export type NowMusic = v.InferOutput<typeof NowMusic>
 
 export const MusicCategory = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   name: v.string(),
   image: v.string(),
   description: v.optional(v.string()),
-  views_total: v.optional(v.union([v.number(), v.string()])),
+  views_total: v.optional(idText),
 })
 export type MusicCategory = v.InferOutput<typeof MusicCategory>
 
 /** Reply of the like and favourite toggles. */
 export const LikesResult = v.strictObject({
   status: v.union([v.number(), v.boolean()]),
-  getmoney: v.optional(v.union([v.number(), v.string()])),
-  getpoint: v.optional(v.union([v.number(), v.string()])),
+  getmoney: v.optional(idText),
+  getpoint: v.optional(idText),
 })
 export type LikesResult = v.InferOutput<typeof LikesResult>
 
 export const HerbType = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   name: v.string(),
 })
 export type HerbType = v.InferOutput<typeof HerbType>
 
 export const HerbItem = v.strictObject({
-  arplant_id: v.union([v.number(), v.string()]),
+  arplant_id: idText,
   arplant_title: v.string(),
   images: v.string(),
-  view_total: v.optional(v.union([v.number(), v.string()])),
+  view_total: v.optional(idText),
 })
 export type HerbItem = v.InferOutput<typeof HerbItem>
 
 export const HerbDish = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   title: v.string(),
   gongxiao: v.optional(v.string()),
 })
@@ -140,7 +140,7 @@ export type HerbDish = v.InferOutput<typeof HerbDish>
 
 /** Every text may be empty; the section fields hold server HTML. */
 export const HerbDetail = v.strictObject({
-  arplant_id: v.union([v.number(), v.string()]),
+  arplant_id: idText,
   arplant_title: v.string(),
   images: v.string(),
   show3d: v.optional(v.union([v.number(), v.string(), v.boolean()])),
@@ -168,11 +168,11 @@ export type HerbDetail = v.InferOutput<typeof HerbDetail>
 
 /** A body-part type of the acupoint camera; `photo_type` 1 is the camera the preview starts with. */
 export const AcupointType = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   name: v.string(),
   description: v.optional(v.string()),
   image: v.optional(v.string()),
-  photo_type: v.union([v.number(), v.string()]),
+  photo_type: idText,
 })
 export type AcupointType = v.InferOutput<typeof AcupointType>
 
@@ -186,7 +186,7 @@ export type AcupointInfo = v.InferOutput<typeof AcupointInfo>
 export const AcupointPoint = v.strictObject({
   name: v.string(),
   /** 1 labels in the left column, anything else the right */
-  position: v.optional(v.union([v.number(), v.string()])),
+  position: v.optional(idText),
   acupoint: v.optional(v.nullable(v.strictObject({
   x: v.number(),
   y: v.number(),
@@ -252,7 +252,7 @@ export const Assessment = v.strictObject({
   q_title: v.string(),
   q_option: v.array(v.strictObject({
   content: v.string(),
-  score: v.union([v.number(), v.string()]),
+  score: idText,
 })),
 })),
 })
@@ -314,9 +314,9 @@ export const DetectionReport = v.strictObject({
 export type DetectionReport = v.InferOutput<typeof DetectionReport>
 
 export const DrawPrize = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   prize_name: v.string(),
-  prize_size: v.optional(v.union([v.number(), v.string()])),
+  prize_size: v.optional(idText),
   img_url: v.optional(v.string()),
   color: v.string(),
 })
@@ -331,12 +331,12 @@ export type DrawInfo = v.InferOutput<typeof DrawInfo>
 
 /** A draw: `sta` names the prize; type 1 redeems by link, 2 has no button, 3 is posted. */
 export const PrizeResult = v.strictObject({
-  sta: v.union([v.number(), v.string()]),
-  type: v.union([v.number(), v.string()]),
+  sta: idText,
+  type: idText,
   prize_name: v.string(),
-  link_type: v.optional(v.union([v.number(), v.string()])),
-  link_id: v.optional(v.union([v.number(), v.string()])),
-  log_id: v.optional(v.union([v.number(), v.string()])),
+  link_type: v.optional(idText),
+  link_id: v.optional(idText),
+  log_id: v.optional(idText),
 })
 export type PrizeResult = v.InferOutput<typeof PrizeResult>
 
@@ -349,7 +349,7 @@ export type WinnerRow = v.InferOutput<typeof WinnerRow>
 export const VisitRecord = v.strictObject({
   id: v.number(),
   /** 0 while not diagnosed */
-  status: v.union([v.number(), v.string()]),
+  status: idText,
   add_time: v.number(),
 })
 export type VisitRecord = v.InferOutput<typeof VisitRecord>
@@ -388,7 +388,7 @@ export const DeskCategory = v.strictObject({
   id: v.optional(v.number()),
   name: v.string(),
   desc: v.optional(v.string()),
-  selected: v.optional(v.union([v.number(), v.string()])),
+  selected: v.optional(idText),
 })),
 })
 export type DeskCategory = v.InferOutput<typeof DeskCategory>
@@ -400,8 +400,8 @@ export const SubmissionRecord = v.strictObject({
   catelist: v.array(DeskCategory),
   disease: v.string(),
   memo: v.string(),
-  status: v.union([v.number(), v.string()]),
-  next_id: v.optional(v.nullable(v.union([v.number(), v.string()]))),
+  status: idText,
+  next_id: v.optional(v.nullable(idText)),
 })
 export type SubmissionRecord = v.InferOutput<typeof SubmissionRecord>
 
@@ -409,9 +409,9 @@ export const DoctorActivity = v.strictObject({
   title: v.optional(v.string()),
   bg_image: v.string(),
   bt_image: v.optional(v.string()),
-  type: v.optional(v.union([v.number(), v.string()])),
-  link_type: v.optional(v.union([v.number(), v.string()])),
-  link_id: v.optional(v.union([v.number(), v.string()])),
+  type: v.optional(idText),
+  link_type: v.optional(idText),
+  link_id: v.optional(idText),
   share_image: v.optional(v.string()),
 })
 export type DoctorActivity = v.InferOutput<typeof DoctorActivity>
@@ -427,20 +427,20 @@ export const AcupointArticle = v.strictObject({
 export type AcupointArticle = v.InferOutput<typeof AcupointArticle>
 
 export const DiseaseCate = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   name: v.string(),
   icon: v.string(),
 })
 export type DiseaseCate = v.InferOutput<typeof DiseaseCate>
 
 export const Disease = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   name: v.string(),
 })
 export type Disease = v.InferOutput<typeof Disease>
 
 export const Named = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   name: v.string(),
 })
 export type Named = v.InferOutput<typeof Named>
@@ -461,7 +461,7 @@ export const DiseaseArticle = v.strictObject({
   analysis: v.optional(v.string()),
   pastemethodAcupoint: v.optional(v.string()),
   moxibustionAcupointList: v.optional(v.array(v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   name: v.string(),
 }))),
   dialecticalAcupointJson: v.optional(v.string()),
@@ -474,17 +474,17 @@ export type DiseaseArticle = v.InferOutput<typeof DiseaseArticle>
 export const healthRequests = {
   'recognition.face': { body: v.strictObject({ image: v.string() }), reply: DiagnosisRecord },
   'recognition.tongue': { body: v.strictObject({ image: v.string() }), reply: DiagnosisRecord },
-  'recognition.acupointTypes': { body: v.strictObject({}), reply: v.array(AcupointType) },
-  'recognition.acupoint': { body: v.strictObject({ images: v.string(), type: v.union([v.number(), v.string()]) }), reply: AcupointResult },
+  'recognition.acupointTypes': { body: empty, reply: v.array(AcupointType) },
+  'recognition.acupoint': { body: v.strictObject({ images: v.string(), type: idText }), reply: AcupointResult },
   'recognition.object': { body: v.strictObject({ image: v.string() }), reply: v.array(DiscernCandidate) },
-  'recognition.help': { body: v.strictObject({}), reply: v.array(HelpEntry) },
-  'index.home': { body: v.strictObject({}), reply: HealthHome },
+  'recognition.help': { body: empty, reply: v.array(HelpEntry) },
+  'index.home': { body: empty, reply: HealthHome },
   'hlh.diseaseMethods': { body: v.strictObject({ from: v.number() }), reply: v.array(DiseaseCate) },
-  'hlh.diseaseList': { body: v.strictObject({ page: v.number(), page_size: v.number(), from: v.number(), uuid: id }), reply: v.strictObject({
+  'hlh.diseaseList': { body: v.strictObject({ page: v.number(), page_size: v.number(), from: v.number(), uuid: idText }), reply: v.strictObject({
     data: v.optional(v.array(Disease)),
     total: v.optional(v.number()),
   }) },
-  'hlh.diseaseDetail': { body: v.strictObject({ id }), reply: v.strictObject({
+  'hlh.diseaseDetail': { body: v.strictObject({ id: idText }), reply: v.strictObject({
     obj: v.optional(DiseaseArticle),
     is_close: v.optional(v.union([v.number(), v.string(), v.boolean()])),
     content: v.optional(v.string()),
@@ -493,37 +493,37 @@ export const healthRequests = {
     jmAcupontTypeList: v.optional(v.array(Named)),
     diseaseTypeList: v.optional(v.array(Named)),
   }) },
-  'hlh.acupointList': { body: v.strictObject({ id }), reply: v.strictObject({
+  'hlh.acupointList': { body: v.strictObject({ id: idText }), reply: v.strictObject({
     list: v.array(Named),
     obj: v.strictObject({ name: v.optional(v.string()), modelPic: v.optional(v.string()) }),
   }) },
-  'hlh.acupointdetail': { body: v.strictObject({ id }), reply: v.strictObject({
+  'hlh.acupointdetail': { body: v.strictObject({ id: idText }), reply: v.strictObject({
     obj: v.optional(AcupointArticle),
   }) },
-  'muisc.cate': { body: v.strictObject({}), reply: v.array(MusicCategory) },
-  'muisc.catedetail': { body: v.strictObject({ id }), reply: MusicCategory },
-  'muisc.list': { body: v.strictObject({ pid: id }), reply: pagedList(MusicTrack) },
-  'muisc.detail': { body: v.strictObject({ id }), reply: MusicTrack },
-  'ar.listnew': { body: v.strictObject({ id, keywords: v.string(), page: v.number() }), reply: pagedList(HerbItem) },
-  'ar.typelist': { body: v.strictObject({}), reply: v.array(HerbType) },
-  'ar.list': { body: v.strictObject({ id, keywords: v.string(), page: v.number() }), reply: pagedList(HerbItem) },
-  'ar.detail': { body: v.strictObject({ id }), reply: HerbDetail },
+  'muisc.cate': { body: empty, reply: v.array(MusicCategory) },
+  'muisc.catedetail': { body: v.strictObject({ id: idText }), reply: MusicCategory },
+  'muisc.list': { body: v.strictObject({ pid: idText }), reply: pagedList(MusicTrack) },
+  'muisc.detail': { body: v.strictObject({ id: idText }), reply: MusicTrack },
+  'ar.listnew': { body: v.strictObject({ id: idText, keywords: v.string(), page: v.number() }), reply: pagedList(HerbItem) },
+  'ar.typelist': { body: empty, reply: v.array(HerbType) },
+  'ar.list': { body: v.strictObject({ id: idText, keywords: v.string(), page: v.number() }), reply: pagedList(HerbItem) },
+  'ar.detail': { body: v.strictObject({ id: idText }), reply: HerbDetail },
   'assess.assesslist': { body: v.strictObject({ page: v.number() }), reply: pagedList(AssessmentCard) },
-  'assess.active': { body: v.strictObject({ art_id: id }), reply: Assessment },
-  'assess.activeresult': { body: v.strictObject({ art_id: id, score: v.number() }), reply: AssessResult },
+  'assess.active': { body: v.strictObject({ art_id: idText }), reply: Assessment },
+  'assess.activeresult': { body: v.strictObject({ art_id: idText, score: v.number() }), reply: AssessResult },
   /** the activity page and the topic page read the same record */
-  'doctor.activeIndex': { body: v.strictObject({ id }), reply: v.strictObject({ ...v.partial(DoctorActivity).entries, ...TopicRecord.entries, bg_image: v.string() }) },
-  'doctor.join': { body: v.strictObject({ id, images: v.string() }), reply: noData },
+  'doctor.activeIndex': { body: v.strictObject({ id: idText }), reply: v.strictObject({ ...v.partial(DoctorActivity).entries, ...TopicRecord.entries, bg_image: v.string() }) },
+  'doctor.join': { body: v.strictObject({ id: idText, images: v.string() }), reply: empty },
   'doctor.loglist': { body: v.strictObject({ page: v.number() }), reply: pagedList(VisitRecord) },
-  'doctor.loginfo': { body: v.strictObject({ id }), reply: VisitDiagnosis },
+  'doctor.loginfo': { body: v.strictObject({ id: idText }), reply: VisitDiagnosis },
   'doctor.list': { body: v.strictObject({ status: v.union([v.number(), v.literal('')]), keywords: v.string(), page: v.union([v.number(), v.literal('')]) }), reply: v.strictObject({
     data: v.optional(v.array(SubmissionRow)),
   }) },
-  'doctor.info': { body: v.strictObject({ id }), reply: SubmissionRecord },
-  'doctor.tonguesave': { body: v.strictObject({ id, diagnosis: v.string(), disease: v.string(), memo: v.string(), status: v.number() }), reply: noData },
-  'doctor.drawInfo': { body: v.strictObject({ id }), reply: DrawInfo },
-  'doctor.nameList': { body: v.strictObject({ id }), reply: v.strictObject({
+  'doctor.info': { body: v.strictObject({ id: idText }), reply: SubmissionRecord },
+  'doctor.tonguesave': { body: v.strictObject({ id: idText, diagnosis: v.string(), disease: v.string(), memo: v.string(), status: v.number() }), reply: empty },
+  'doctor.drawInfo': { body: v.strictObject({ id: idText }), reply: DrawInfo },
+  'doctor.nameList': { body: v.strictObject({ id: idText }), reply: v.strictObject({
     data: v.optional(v.array(WinnerRow)),
   }) },
-  'doctor.draw': { body: v.strictObject({ id }), reply: PrizeResult },
+  'doctor.draw': { body: v.strictObject({ id: idText }), reply: PrizeResult },
 }

@@ -1,7 +1,7 @@
 // The mall: goods, categories, group buying, flash sales.
 import * as v from 'valibot'
-import { BannerItem, IconItem, IdText, LinkItem, NoBody, NoData } from './common'
-import { notRead, pagedList } from './schema'
+import { BannerItem, IconItem, LinkItem } from './common'
+import { empty, idText, notRead, pagedList } from './schema'
 
 /** A row of a goods list (also the service rows of class detail). Money arrives as text. */
 export const GoodsItem = v.strictObject({
@@ -47,7 +47,7 @@ export const CateItem: v.GenericSchema<CateItem> = v.strictObject({
 /** The sort filters of the service lists. */
 export const FilterList = v.strictObject({
   nearby: v.array(v.strictObject({
-  area_id: v.union([v.number(), v.string()]),
+  area_id: idText,
   name: v.string(),
 })),
   sortorder: v.array(v.strictObject({
@@ -92,7 +92,7 @@ export const GoodsActivityRecord = v.strictObject({
   /** Unix seconds: before it "waiting", until endtime "ing", after "end" */
   starttime: v.number(),
   endtime: v.number(),
-  richtext_id: v.optional(v.union([v.number(), v.string()])),
+  richtext_id: v.optional(idText),
   richtext_title: v.optional(v.string()),
   rules: v.optional(v.strictObject({
   is_alone: v.optional(v.string()),
@@ -114,7 +114,7 @@ export const GoodsDetail = v.strictObject({
   stock: v.optional(v.number()),
   /** points goods: points per piece */
   score: v.optional(v.number()),
-  is_sku: v.optional(v.union([v.number(), v.string()])),
+  is_sku: v.optional(idText),
   sku: v.optional(v.array(SkuGroup)),
   sku_price: v.optional(v.array(SkuPrice)),
   /** allowed delivery types joined by "," */
@@ -143,7 +143,7 @@ export const GoodsDetail = v.strictObject({
 }))),
   content: v.optional(v.string()),
   favorite: v.optional(v.union([v.number(), v.boolean()])),
-  groupon_team_type: v.optional(v.union([v.number(), v.string()])),
+  groupon_team_type: v.optional(idText),
   groupon_bnt_txt: v.optional(v.string()),
   groupon_contact_img: v.optional(v.string()),
   groupon_bnt2_url: v.optional(v.string()),
@@ -201,16 +201,16 @@ export const GrouponGoodsRow = v.strictObject({
   original_price: v.optional(v.string()),
   sales: v.optional(v.number()),
   /** people already in successful groups; empty or 0 when none */
-  grouped_num: v.optional(v.nullable(v.union([v.number(), v.string()]))),
+  grouped_num: v.optional(v.nullable(idText)),
   activity: v.optional(v.nullable(v.strictObject({
   type: v.optional(v.string()),
   rules: v.optional(v.nullable(v.strictObject({
-  team_num: v.optional(v.union([v.number(), v.string()])),
+  team_num: v.optional(idText),
 }))),
 }))),
   /** the group sizes on offer */
   team_num_arr: v.optional(v.array(v.strictObject({
-  num: v.union([v.number(), v.string()]),
+  num: idText,
   reward_txt: v.string(),
 }))),
 })
@@ -222,7 +222,7 @@ export const GrouponAdvert = v.strictObject({
   images: v.string(),
   name: v.optional(v.string()),
   link_type: v.optional(v.number()),
-  link_id: v.optional(v.union([v.string(), v.number()])),
+  link_id: v.optional(idText),
 })
 export type GrouponAdvert = v.InferOutput<typeof GrouponAdvert>
 
@@ -242,8 +242,8 @@ export const GrouponDetail = v.strictObject({
   goods_id: v.number(),
   goods: GrouponGoods,
   /** group size */
-  num: v.union([v.number(), v.string()]),
-  current_num: v.union([v.number(), v.string()]),
+  num: idText,
+  current_num: idText,
   /** Unix seconds */
   expiretime: v.number(),
   status: v.union([GrouponStatus, v.string()]),
@@ -251,7 +251,7 @@ export const GrouponDetail = v.strictObject({
   my: v.nullable(v.union([v.strictObject({
   id: v.optional(v.number()),
   order_id: v.number(),
-}), v.tuple([]), v.strictObject({})])),
+}), v.tuple([]), empty])),
   /** in joining order; the first is the leader */
   groupon_log: v.array(v.strictObject({
   id: v.number(),
@@ -278,8 +278,8 @@ export const MyGrouponRow = v.strictObject({
   groupon: v.strictObject({
   id: v.number(),
   status: v.union([GrouponStatus, v.string()]),
-  num: v.union([v.number(), v.string()]),
-  current_num: v.optional(v.union([v.number(), v.string()])),
+  num: idText,
+  current_num: v.optional(idText),
 }),
   goods: v.strictObject({
   id: v.number(),
@@ -335,11 +335,11 @@ export const TopicRecord = v.strictObject({
 export type TopicRecord = v.InferOutput<typeof TopicRecord>
 
 export const ScoreGoods = v.strictObject({
-  id: v.union([v.number(), v.string()]),
+  id: idText,
   image: v.optional(v.string()),
   title: v.optional(v.string()),
   price: v.optional(v.union([v.string(), v.number()])),
-  sales: v.optional(v.union([v.number(), v.string()])),
+  sales: v.optional(idText),
 })
 export type ScoreGoods = v.InferOutput<typeof ScoreGoods>
 
@@ -374,7 +374,7 @@ export const ScoreLogRow = v.strictObject({
 export type ScoreLogRow = v.InferOutput<typeof ScoreLogRow>
 
 /** Body of a request for one record by its id. */
-const ById = v.strictObject({ id: IdText })
+const ById = v.strictObject({ id: idText })
 
 /** Body of `activity.address`: where a won prize goes; empty fields travel as empty texts. */
 export const PrizeAddressBody = v.strictObject({
@@ -394,7 +394,7 @@ export type PrizeAddressBody = v.InferOutput<typeof PrizeAddressBody>
  *  a store's page for buyers, the store goods page). */
 export const GoodsListBody = v.strictObject({
   page: v.number(),
-  category_id: v.optional(IdText),
+  category_id: v.optional(idText),
   keywords: v.optional(v.string()),
   /** "recommend", "new"; empty for all */
   active_flag: v.optional(v.string()),
@@ -403,34 +403,34 @@ export const GoodsListBody = v.strictObject({
   sortorder: v.optional(v.string()),
   /** "goods", or "normal" for service goods */
   type: v.optional(v.picklist(['goods', 'normal'])),
-  area_id: v.optional(IdText),
-  store_id: v.optional(IdText),
+  area_id: v.optional(idText),
+  store_id: v.optional(idText),
 })
 export type GoodsListBody = v.InferOutput<typeof GoodsListBody>
 
 export const mallRequests = {
-  'shop.home': { body: NoBody, reply: ShopHome },
-  'shop.cateList': { body: NoBody, reply: v.array(CateItem) },
+  'shop.home': { body: empty, reply: ShopHome },
+  'shop.cateList': { body: empty, reply: v.array(CateItem) },
   'ad.lists': { body: v.strictObject({ position_id: v.number() }), reply: v.array(LinkItem) },
-  'shopinit.init': { body: NoBody, reply: notRead },
+  'shopinit.init': { body: empty, reply: notRead },
   'goods.lists': { body: GoodsListBody, reply: pagedList(GoodsItem) },
   'goods.detail': { body: ById, reply: GoodsDetail },
-  'goods.favorite': { body: v.strictObject({ goods_id: IdText }), reply: v.union([v.number(), v.boolean()]) },
-  'goods.commentlist': { body: v.strictObject({ goods_id: IdText, type: v.string(), per_page: v.optional(v.number()), page: v.optional(v.number()) }), reply: pagedList(GoodsCommentRow) },
+  'goods.favorite': { body: v.strictObject({ goods_id: idText }), reply: v.union([v.number(), v.boolean()]) },
+  'goods.commentlist': { body: v.strictObject({ goods_id: idText, type: v.string(), per_page: v.optional(v.number()), page: v.optional(v.number()) }), reply: pagedList(GoodsCommentRow) },
   'goods.viewList': { body: v.strictObject({ page: v.number() }), reply: pagedList(ShelfRow) },
-  'goods.viewDelete': { body: v.strictObject({ goods_ids: v.array(v.string()) }), reply: NoData },
+  'goods.viewDelete': { body: v.strictObject({ goods_ids: v.array(v.string()) }), reply: empty },
   'goods.grouponDetail': { body: ById, reply: GrouponDetail },
-  'goods.grouponItem': { body: NoBody, reply: notRead },
+  'goods.grouponItem': { body: empty, reply: notRead },
   'goods.grouponList': { body: v.strictObject({ page: v.optional(v.number()) }), reply: pagedList(GrouponGoodsRow) },
   'goods.myGroupon': { body: MyGrouponBody, reply: pagedList(MyGrouponRow) },
   'goods.favoriteList': { body: v.strictObject({ page: v.number() }), reply: pagedList(ShelfRow) },
   'goods.seckillList': { body: SeckillListBody, reply: pagedList(SeckillRow) },
-  'goods.grouponad': { body: NoBody, reply: v.array(GrouponAdvert) },
-  'goods.storeAddress': { body: v.strictObject({ goods_id: IdText, lat: IdText, lng: IdText }), reply: v.array(PickupPoint) },
-  'goods_comment.list': { body: v.strictObject({ goods_id: IdText, type: v.string(), page: v.number() }), reply: pagedList(GoodsCommentRow) },
-  'goods_comment.type': { body: v.strictObject({ goods_id: IdText }), reply: v.array(CommentType) },
+  'goods.grouponad': { body: empty, reply: v.array(GrouponAdvert) },
+  'goods.storeAddress': { body: v.strictObject({ goods_id: idText, lat: idText, lng: idText }), reply: v.array(PickupPoint) },
+  'goods_comment.list': { body: v.strictObject({ goods_id: idText, type: v.string(), page: v.number() }), reply: pagedList(GoodsCommentRow) },
+  'goods_comment.type': { body: v.strictObject({ goods_id: idText }), reply: v.array(CommentType) },
   'score.list': { body: v.strictObject({ page: v.number() }), reply: pagedList(ScoreGoods) },
   'score.detail': { body: ById, reply: GoodsDetail },
   'score_log': { body: v.strictObject({ wallet_type: v.string(), status: v.string(), page: v.number() }), reply: pagedList(ScoreLogRow) },
-  'activity.address': { body: PrizeAddressBody, reply: NoData },
+  'activity.address': { body: PrizeAddressBody, reply: empty },
 }

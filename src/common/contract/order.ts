@@ -3,8 +3,7 @@ import * as v from 'valibot'
 import { DispatchType, GoodsItem, SkuPrice } from './mall'
 import { AddressData } from './user'
 import { ExpressCompany } from './merchant'
-import { IdText, NoBody, NoData } from './common'
-import { notRead, pagedList } from './schema'
+import { empty, idText, notRead, pagedList } from './schema'
 
 export const CouponItem = v.strictObject({
   id: v.number(),
@@ -79,7 +78,7 @@ export const OrderBody = v.strictObject({
   /** group buying: "alone" or "groupon", the team to join and its size */
   buy_type: v.picklist(['alone', 'groupon']),
   groupon_id: v.number(),
-  team_num: v.optional(v.union([v.number(), v.string()])),
+  team_num: v.optional(idText),
   remark: v.string(),
 })
 export type OrderBody = v.InferOutput<typeof OrderBody>
@@ -169,7 +168,7 @@ export const OrderRecord = v.strictObject({
   dispatch_amount: v.string(),
   discount_fee: v.string(),
   total_fee: v.string(),
-  score_fee: v.optional(v.union([v.number(), v.string()])),
+  score_fee: v.optional(idText),
   pay_type: v.string(),
   createtime: v.number(),
   paytime: v.number(),
@@ -306,44 +305,44 @@ export const OrderCounts = v.strictObject({
 })
 export type OrderCounts = v.InferOutput<typeof OrderCounts>
 
-const OneRecord = v.strictObject({ id: IdText })
+const OneRecord = v.strictObject({ id: idText })
 /** A list tab and its page. */
 const ListByType = v.strictObject({ type: v.string(), page: v.number() })
 /** An item of an order. */
-const OrderItemRef = v.strictObject({ id: IdText, order_item_id: IdText })
+const OrderItemRef = v.strictObject({ id: idText, order_item_id: idText })
 
 export const orderRequests = {
-  'express': { body: v.strictObject({ store_id: IdText }), reply: v.array(ExpressCompany) },
+  'express': { body: v.strictObject({ store_id: idText }), reply: v.array(ExpressCompany) },
   'pay.prepay': { body: v.strictObject({ out_trade_no: v.string(), payment: v.string(), openid: v.optional(v.string()) }), reply: v.union([PrepayReply, v.string()]) },
-  'pay.addOrder': { body: NoBody, reply: notRead },
-  'pay.withdraw': { body: NoBody, reply: notRead },
-  'coupons.list': { body: v.strictObject({ type: IdText }), reply: v.array(CouponRecord) },
+  'pay.addOrder': { body: empty, reply: notRead },
+  'pay.withdraw': { body: empty, reply: notRead },
+  'coupons.list': { body: v.strictObject({ type: idText }), reply: v.array(CouponRecord) },
   'coupons.lists': { body: v.strictObject({ ids: v.string() }), reply: v.array(CouponItem) },
   'coupons.get': { body: OneRecord, reply: v.strictObject({
     id: v.number(),
   }) },
-  'coupons.detail': { body: v.strictObject({ id: IdText, user_coupons_id: IdText }), reply: CouponRecord },
-  'coupons.goods': { body: v.strictObject({ id: IdText, page: v.optional(v.number()) }), reply: pagedList(GoodsItem) },
-  'cart.index': { body: NoBody, reply: v.array(CartLineRow) },
-  'cart.add': { body: CartAddBody, reply: NoData },
-  'cart.edit': { body: CartEditBody, reply: NoData },
+  'coupons.detail': { body: v.strictObject({ id: idText, user_coupons_id: idText }), reply: CouponRecord },
+  'coupons.goods': { body: v.strictObject({ id: idText, page: v.optional(v.number()) }), reply: pagedList(GoodsItem) },
+  'cart.index': { body: empty, reply: v.array(CartLineRow) },
+  'cart.add': { body: CartAddBody, reply: empty },
+  'cart.edit': { body: CartEditBody, reply: empty },
   'order.index': { body: ListByType, reply: pagedList(OrderRecord) },
   'order.pre': { body: OrderBody, reply: OrderPreReply },
   'order.createOrder': { body: OrderBody, reply: CreateOrderReply },
   'order.detail': { body: v.union([OneRecord, v.strictObject({ order_sn: v.string() })]), reply: OrderRecord },
   'order.itemDetail': { body: OrderItemRef, reply: ItemWithDelivery },
-  'order.confirm': { body: OrderItemRef, reply: NoData },
-  'order.refund': { body: NoBody, reply: notRead },
-  'order.cancel': { body: OneRecord, reply: NoData },
-  'order.statusNum': { body: NoBody, reply: OrderCounts },
-  'order.comment': { body: v.strictObject({ id: IdText, order_item_id: IdText, level: v.number(), content: v.string(), images: v.array(v.string()) }), reply: NoData },
+  'order.confirm': { body: OrderItemRef, reply: empty },
+  'order.refund': { body: empty, reply: notRead },
+  'order.cancel': { body: OneRecord, reply: empty },
+  'order.statusNum': { body: empty, reply: OrderCounts },
+  'order.comment': { body: v.strictObject({ id: idText, order_item_id: idText, level: v.number(), content: v.string(), images: v.array(v.string()) }), reply: empty },
   'order.coupons': { body: OrderBody, reply: v.array(OrderCoupon) },
-  'order.aftersale': { body: v.strictObject({ type: v.string(), order_id: IdText, order_item_id: IdText, reason: v.string(), content: v.string(), images: v.array(v.string()), phone: v.string() }), reply: NoData },
+  'order.aftersale': { body: v.strictObject({ type: v.string(), order_id: idText, order_item_id: idText, reason: v.string(), content: v.string(), images: v.array(v.string()), phone: v.string() }), reply: empty },
   'order.aftersaleList': { body: ListByType, reply: pagedList(AfterSaleRow) },
   'order.aftersaleDetail': { body: OneRecord, reply: AfterSaleRecord },
-  'order.deleteOrder': { body: OneRecord, reply: NoData },
-  'order.deleteAftersaleOrder': { body: OneRecord, reply: NoData },
+  'order.deleteOrder': { body: OneRecord, reply: empty },
+  'order.deleteAftersaleOrder': { body: OneRecord, reply: empty },
   'order.cancelAftersaleOrder': { body: OneRecord, reply: AfterSaleRow },
-  'order.expressList': { body: v.strictObject({ order_id: IdText }), reply: v.array(ParcelRow) },
-  'order.expressDetail': { body: v.strictObject({ order_id: IdText, id: IdText }), reply: ParcelDetail },
+  'order.expressList': { body: v.strictObject({ order_id: idText }), reply: v.array(ParcelRow) },
+  'order.expressDetail': { body: v.strictObject({ order_id: idText, id: idText }), reply: ParcelDetail },
 }
