@@ -1,7 +1,7 @@
 // A page opened while every request to the application server fails one way: what it threw
 // and whether a spinner stayed. Used by the fault run (`npm run faults`) and its browser test.
 import type { Page } from 'playwright-core'
-import { APP_URL, openPhone } from './browser'
+import { APP_URL, openPhone, requestsOf } from './browser'
 import type { ScriptRule } from '../server/scripting'
 
 /** Every way a reply can go wrong, as a rule for every request. */
@@ -72,12 +72,13 @@ const TOAST_WATCH = `
 `
 
 /** Waits until no request has been open for `quiet` ms (at most `limit` ms in all). */
-async function settle(page: Page, open: Set<unknown>, quiet = 700, limit = 10000) {
+async function settle(page: Page, quiet = 700, limit = 10000) {
   const end = Date.now() + limit
   let calmSince = Date.now()
   while (Date.now() < end) {
     await page.waitForTimeout(100)
-    if (open.size) calmSince = Date.now()
+    const { sent, done } = requestsOf(page)
+    if (done < sent) calmSince = Date.now()
     else if (Date.now() - calmSince >= quiet) return
   }
 }
@@ -97,20 +98,16 @@ export async function checkPage(path: string, storage: Record<string, unknown>):
   const phone = await openPhone({ clipboard: '', storage, initScript: TOAST_WATCH })
   const { page } = phone
   const errors: string[] = []
-  const open = new Set<unknown>()
   page.on('pageerror', (e) => errors.push(e.message.split('\n')[0]))
   page.on('console', (m) => {
     if (m.type() === 'error' && !NETWORK_NOISE.test(m.text())) errors.push(m.text().split('\n')[0])
   })
-  page.on('request', (r) => open.add(r))
-  page.on('requestfinished', (r) => open.delete(r))
-  page.on('requestfailed', (r) => open.delete(r))
   try {
     await page.goto(APP_URL + faultUrl(path))
     await page.waitForSelector('.page-host', { state: 'attached', timeout: 15000 }).catch((e: Error) => {
       throw new Error(`no page at ${page.url()} (${errors.slice(-3).join(' | ') || e.message.split('\n')[0]})`)
     })
-    await settle(page, open)
+    await settle(page)
     // a toast's own spinner-free second and the page's timers after the failure
     await page.waitForTimeout(300)
     // a refusal may show its message over the spinner for a while, then the page goes

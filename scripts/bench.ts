@@ -16,14 +16,12 @@ import { cpus, loadavg } from 'node:os'
 import { startServer } from '../server/app'
 import { MACHINE_CERT_DIR, localCertificate } from '../server/tls'
 import { buildEnv } from '../e2e/global-setup'
+import { closeBrowser, getBrowser } from '../e2e/chromium'
 
 const OUT = 'dist-bench'
 const PORT = Number(process.env.BENCH_PORT || 18799)
 const RUNS = Number(process.env.BENCH_RUNS || 3)
 const ORIGIN = `https://127.0.0.1:${PORT}`
-// the browser helpers name the served origin when they load
-process.env.E2E_APP_URL ??= ORIGIN
-const { getBrowser, closeBrowser } = await import('../e2e/browser')
 const budgets = JSON.parse(readFileSync(new URL('./budgets.json', import.meta.url), 'utf8')) as {
   startupJsKb: number
   blockingCssKb: number

@@ -40,10 +40,10 @@ measure() {
 
 summary() {
   node -e '
-const fs = require("fs"), [dir, label] = process.argv.slice(1)
+const fs = require("fs"), [dir, label, screens] = process.argv.slice(1)
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 console.log(label)
-for (const name of ["home", "category", "goods-detail", "health-tools", "mine"]) {
+for (const name of screens.split(" ").map((s) => s.split(":")[0])) {
   const runs = fs.readdirSync(dir).filter((f) => f.startsWith(name + "-")).map((f) => {
     const r = JSON.parse(fs.readFileSync(dir + "/" + f)), a = r.audits
     return { score: Math.round(r.categories.performance.score * 100), lcp: a["largest-contentful-paint"].numericValue,
@@ -53,7 +53,7 @@ for (const name of ["home", "category", "goods-detail", "health-tools", "mine"])
   const line = (k, f) => runs.map((r) => f(r[k])).join(" / ") + "  median " + f(median(runs.map((r) => r[k])))
   console.log("  " + name.padEnd(13), "score", line("score", String), "| LCP", line("lcp", (v) => Math.round(v) + " ms"),
     "| CLS", line("cls", (v) => v.toFixed(3)), "| TBT", line("tbt", (v) => Math.round(v) + " ms"))
-}' "$1" "$2"
+}' "$1" "$2" "$SCREENS"
 }
 
 measure http2 1

@@ -160,7 +160,12 @@ export class KefuPeer {
     return true
   }
 
-  private push(peer: Peer, frame: KefuServerFrame | Record<string, unknown>) {
+  private push(peer: Peer, frame: KefuServerFrame) {
+    this.pushRaw(peer, frame)
+  }
+
+  /** Any frame in the add-on's envelope: a test may push one the add-on would never send. */
+  private pushRaw(peer: Peer, frame: Record<string, unknown>) {
     if (peer.open) peer.ws.send(JSON.stringify({ code: 1, msg: '', user_id: '', modulename: 'index', ...frame }))
   }
 
@@ -248,8 +253,7 @@ export class KefuPeer {
     }
     const peer = this.target(Number(input.socket) || undefined)
     if (!peer || !peer.open) return { ok: false, error: 'no open socket' }
-    // a test may push a frame the add-on would never send
-    if (action === 'push') this.push(peer, isRecord(input.frame) ? input.frame : {})
+    if (action === 'push') this.pushRaw(peer, isRecord(input.frame) ? input.frame : {})
     else if (action === 'close') peer.ws.close(Number(input.code) || 1000, typeof input.reason === 'string' ? input.reason : '')
     else if (action === 'drop') {
       peer.open = false

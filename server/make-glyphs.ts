@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
-import { findChromium } from '../e2e/browser'
+import { findChromium } from '../e2e/chromium'
 
 /** Every word a picture writes. */
 export const WORDS = ['做任务赚积分', '领取优惠券']

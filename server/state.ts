@@ -316,6 +316,13 @@ export class FixtureState {
     return list
   }
 
+  /** The footprints a user's recognitions kept, newest first. */
+  healthRecordsOf(userId: number): KeptRecord[] {
+    let list = this.healthRecords.get(userId)
+    if (!list) this.healthRecords.set(userId, (list = []))
+    return list
+  }
+
   /** Increasing numbers for ids and trade numbers of this instance. */
   nextSeq(): number {
     return ++this.seq

@@ -38,6 +38,9 @@ const blocks = (list: Array<{ name: string; image: string; list: Array<{ id: num
 
 const rowsOf = (list: Array<{ id: number; title: string }>) => list.map(({ id, title }) => ({ id, title }))
 
+/** A food pairing as the lists send it: its five fields, nothing the fixture keeps beside them. */
+const pairingOut = ({ title, parent_title, gongxiao, memo, yiji }: FoodPairing): FoodPairing => ({ title, parent_title, gongxiao, memo, yiji })
+
 export const baikeHandlers: HandlerTable = {
   'science.jijiu': ({ origin }) => ok(blocks(FIRST_AID_BLOCKS, origin)),
   'science.zylist': ({ origin }) => ok(blocks(TCM_BLOCKS, origin)),
@@ -71,7 +74,7 @@ export const baikeHandlers: HandlerTable = {
   'science.foodslist': ({ body, origin }) => {
     const keyword = text(body.keyword)
     if (Number(body.type) === 5) {
-      const pairings: FoodPairing[] = (PAIRINGS[keyword] ?? []).map(({ title, parent_title, gongxiao, memo, yiji }) => ({ title, parent_title, gongxiao, memo, yiji }))
+      const pairings: FoodPairing[] = (PAIRINGS[keyword] ?? []).map(pairingOut)
       return ok(paged(pairings, body.page, FOODS_PER_PAGE))
     }
     const rows: FoodRow[] = (FOOD_ROWS[keyword] ?? []).map(({ id, title, gongxiao, image }) => ({ id, title, gongxiao, image: image ? imageUrl(origin, image) : '' }))
@@ -89,7 +92,7 @@ export const baikeHandlers: HandlerTable = {
   },
   'science.foodsdplist': ({ body }) => {
     const title = text(body.keyword)
-    const rows: FoodPairing[] = Object.values(PAIRINGS).flat().filter((p) => p.title === title || p.parent_title === title).map(({ title, parent_title, gongxiao, memo, yiji }) => ({ title, parent_title, gongxiao, memo, yiji }))
+    const rows: FoodPairing[] = Object.values(PAIRINGS).flat().filter((p) => p.title === title || p.parent_title === title).map(pairingOut)
     return ok(rows)
   },
 

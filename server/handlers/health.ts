@@ -1,12 +1,13 @@
 // Health tools: the health-tools tab's articles, the recognition help texts and the face and
 // tongue analysis (paths the app calls directly, outside the catalogue).
-import { ACUPOINT_TYPES, ASSESSMENT, ASSESS_CARDS, ONE_QUESTION, detectionReport, HELP_ENTRIES, REPORT_ROWS, acupointResult, diagnosisRecord, discernResult, recordName, recordRows, RECORD_TYPE, type KeptRecord, type RecordKind } from '../fixtures/health'
+import { ACUPOINT_TYPES, ASSESSMENT, ASSESS_CARDS, ONE_QUESTION, detectionReport, HELP_ENTRIES, REPORT_ROWS, acupointResult, diagnosisRecord, discernResult, recordName, recordRows, RECORD_TYPE, type RecordKind } from '../fixtures/health'
 import { GOODS } from '../fixtures/catalog'
 import { paged } from './mall'
 import { searchPosts } from './community'
 import { postsOf, type CommunityPost } from '../fixtures/community'
 import { fail, imageUrl, ok, signedIn, text, type HandlerTable } from './types'
 import type { DetectionReport } from '../../src/common/contract'
+import type { FixtureState } from '../state'
 
 /** One piece of a report's advice: a message, pictured items, or a pictured point. */
 type ReportAdvice = DetectionReport['suggest'][number]['info'][number]
@@ -41,42 +42,39 @@ function analysis(kind: RecordKind) {
     if (!isUpload(text(body.image), origin, state.uploads)) return fail(kind === 'face' ? '未检测到清晰的面部照片，请重新拍摄' : '未检测到清晰的舌面照片，请重新拍摄')
     // the result becomes the newest footprint of its kind
     const type = RECORD_TYPE[kind]
-    const kept = keptRecords(state.healthRecords, user.id)
+    const kept = state.healthRecordsOf(user.id)
     const seq = kept.filter((r) => r.type === type).length
     kept.unshift({ record_id: type * 1000 + 500 + seq + 1, type, add_time: Math.floor(Date.now() / 1000), show_name: recordName(kind), image: text(body.image) })
     return ok(withImages(origin, diagnosisRecord(kind)), '识别成功')
   })
 }
 
-function keptRecords(map: Map<number, KeptRecord[]>, userId: number): KeptRecord[] {
-  let list = map.get(userId)
-  if (!list) map.set(userId, (list = []))
-  return list
-}
-
 /** A user's footprints of one type: what their recognitions kept, newest first, then the seeded ones. */
-function footprints(map: Map<number, KeptRecord[]>, userId: number, type: number) {
-  const kept = (map.get(userId) ?? []).filter((r) => r.type === type).map(({ image: _i, ...row }) => row)
+function footprints(state: FixtureState, userId: number, type: number) {
+  const kept = state.healthRecordsOf(userId).filter((r) => r.type === type).map(({ image: _i, ...row }) => row)
   return [...kept, ...recordRows(type)]
 }
+
+/** The recognition a footprint type came from; the other types show the tongue's result. */
+const kindOf = (type: number): RecordKind => (type === RECORD_TYPE.face ? 'face' : 'tongue')
 
 /** The back is analysed on a wider picture, so the overlay's scaling shows. */
 const acupointWidth = (type: unknown) => (String(type) === '10' ? 1000 : 750)
 
 export const healthHandlers: HandlerTable = {
-  'my.myrecords': signedIn(({ body, state, user }) => ok(paged(footprints(state.healthRecords, user.id, Number(body.type)), body.page))),
+  'my.myrecords': signedIn(({ body, state, user }) => ok(paged(footprints(state, user.id, Number(body.type)), body.page))),
 
   'my.reportList': signedIn(({ body }) => ok(paged(Number(body.type) === 5 ? REPORT_ROWS : [], body.page))),
 
   'my.recordsdetail': signedIn(({ body, origin, state, user }) => {
     const type = Number(body.type)
     const id = Number(body.record_id)
-    const kept = (state.healthRecords.get(user.id) ?? []).find((r) => r.type === type && r.record_id === id)
-    if (kept) return ok({ ...withImages(origin, diagnosisRecord(type === 2 ? 'face' : 'tongue')), image: kept.image })
+    const kept = state.healthRecordsOf(user.id).find((r) => r.type === type && r.record_id === id)
+    if (kept) return ok({ ...withImages(origin, diagnosisRecord(kindOf(type))), image: kept.image })
     if (!recordRows(type).some((r) => r.record_id === id)) return fail('记录不存在')
     const image = imageUrl(origin, `/fixture/poster/${id % 100}.png`)
     if (type === 4) return ok({ ...acupointResult(id % 2 ? 750 : 1000), images: image })
-    return ok({ ...withImages(origin, diagnosisRecord(type === 2 ? 'face' : 'tongue')), image })
+    return ok({ ...withImages(origin, diagnosisRecord(kindOf(type))), image })
   }),
 
   'my.reportInfo': signedIn(({ body, origin }) => {

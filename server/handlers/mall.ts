@@ -113,12 +113,14 @@ function categoryOut(origin: string, c: Category): Category {
   return { ...c, image: imageUrl(origin, c.image), children: c.children?.map((k) => categoryOut(origin, k)) }
 }
 
-const linkItems = <T extends { images?: string }>(origin: string, list: readonly T[]) => list.map((i) => withImage(origin, i))
+/** Links of the home reply travel without the fixture's own ids. */
+const linkItems = <T extends { images?: string; id?: unknown }>(origin: string, list: readonly T[]) =>
+  list.map((i) => {
+    const { id: _id, ...rest } = withImage(origin, i)
+    return rest
+  })
 
 const TYPE_OF_GOODS = 3
-
-/** Links of the home reply travel without the fixture's own ids. */
-const withoutIds = <T extends { id?: unknown }>(list: T[]) => list.map(({ id: _id, ...rest }) => rest)
 
 function searchRows(origin: string, keywords: string) {
   const words = keywords.trim().toLowerCase()
@@ -150,20 +152,20 @@ export const mallHandlers: HandlerTable = {
     ok({
       home_dialog: linkItems(origin, HOME_DIALOG),
       homeimg: imageUrl(origin, '/fixture/banner/31.png'),
-      adone: withoutIds(linkItems(origin, HOME.ad)),
+      adone: linkItems(origin, HOME.ad),
       message: [{ id: 1, title: '新人注册即送10元无门槛券', link_type: 29, link_id: '' }],
       seckillList: GOODS.filter((g) => g.activity?.type === 'seckill').map((g) => goodsRow(origin, g)),
       // the health-tools tab's part
-      baike: withoutIds(linkItems(origin, TOOL_TILES)),
-      banner: withoutIds(linkItems(origin, HEALTH_BANNER)),
+      baike: linkItems(origin, TOOL_TILES),
+      banner: linkItems(origin, HEALTH_BANNER),
       newsad: ARTICLE_CATES,
     }),
 
   'shop.home': ({ origin }) =>
     ok({
-      banner: withoutIds(linkItems(origin, HOME.banner)),
-      icon: withoutIds(linkItems(origin, HOME.icon)),
-      ad_two: withoutIds(linkItems(origin, HOME.ad_two)),
+      banner: linkItems(origin, HOME.banner),
+      icon: linkItems(origin, HOME.icon),
+      ad_two: linkItems(origin, HOME.ad_two),
     }),
 
   'shop.cateList': ({ origin }) => ok(CATEGORIES.map((c) => categoryOut(origin, c))),

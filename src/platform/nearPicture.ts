@@ -94,26 +94,28 @@ export function whenNear(el: Element, near: () => void): () => void {
 const stops = new WeakMap<HTMLImageElement, () => void>()
 const shown = new WeakSet<HTMLImageElement>()
 
+function setSrc(el: HTMLImageElement, url: string) {
+  if (url) el.setAttribute('src', url)
+  else el.removeAttribute('src')
+}
+
+// the waiting address (the latest one given) becomes the picture's own
+function reveal(el: HTMLImageElement) {
+  shown.add(el)
+  const now = el.dataset.nearSrc ?? ''
+  delete el.dataset.nearSrc
+  if (now) el.setAttribute('src', now)
+}
+
 function place(el: HTMLImageElement, src: unknown) {
   const url = typeof src === 'string' ? src : ''
   if (shown.has(el)) {
-    if (el.getAttribute('src') !== url) {
-      if (url) el.setAttribute('src', url)
-      else el.removeAttribute('src')
-    }
+    if (el.getAttribute('src') !== url) setSrc(el, url)
     return
   }
   el.dataset.nearSrc = url
   stops.get(el)?.()
-  stops.set(
-    el,
-    whenNear(el, () => {
-      shown.add(el)
-      const now = el.dataset.nearSrc ?? ''
-      delete el.dataset.nearSrc
-      if (now) el.setAttribute('src', now)
-    }),
-  )
+  stops.set(el, whenNear(el, () => reveal(el)))
 }
 
 /** `<img v-near-src="url">`: the picture's address, set once it comes near the screen. */
@@ -136,25 +138,26 @@ export const vAfterShownSrc: Directive<HTMLImageElement, unknown> = {
   },
 }
 
+// the slides given during one frame wait together: one look at the screen's pictures for all
+const afterShown = new Set<HTMLImageElement>()
+
 function later(el: HTMLImageElement, src: unknown) {
   const url = typeof src === 'string' ? src : ''
   const waiting = el.dataset.nearSrc !== undefined
   if (shown.has(el) || waiting) {
     if (waiting) el.dataset.nearSrc = url
-    else if (url) el.setAttribute('src', url)
-    else el.removeAttribute('src')
+    else setSrc(el, url)
     return
   }
   el.dataset.nearSrc = url
+  afterShown.add(el)
+  if (afterShown.size > 1) return
   // a frame later, once the screen's own pictures of the same render are laid out and asked
-  requestAnimationFrame(() =>
-    afterShownPictures({ top: 0, bottom: window.innerHeight }, () => {
-      shown.add(el)
-      const now = el.dataset.nearSrc ?? ''
-      delete el.dataset.nearSrc
-      if (now) el.setAttribute('src', now)
-    }),
-  )
+  requestAnimationFrame(() => {
+    const batch = [...afterShown]
+    afterShown.clear()
+    afterShownPictures({ top: 0, bottom: window.innerHeight }, () => batch.forEach(reveal))
+  })
 }
 
 /** Server HTML whose pictures wait to be near: their addresses move to `data-near-src` (inert until shown). */
@@ -175,13 +178,7 @@ export function deferPictures(html: string): string {
 export function showNearPictures(root: Element): () => void {
   const stopAll: Array<() => void> = []
   root.querySelectorAll<HTMLImageElement>('img[data-near-src]').forEach((img) => {
-    stopAll.push(
-      whenNear(img, () => {
-        const src = img.dataset.nearSrc
-        delete img.dataset.nearSrc
-        if (src) img.setAttribute('src', src)
-      }),
-    )
+    stopAll.push(whenNear(img, () => reveal(img)))
   })
   return () => stopAll.forEach((s) => s())
 }

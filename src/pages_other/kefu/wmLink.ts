@@ -108,29 +108,45 @@ export function resetFixedAgent() {
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+/** The conversation state the add-on chat screen draws. */
+interface WmState {
+  csr: string
+  sessionId: number | string
+  headTitle: string
+  errorTips: string
+  showLeaveMessage: boolean
+  leaveMessage: { name: string; contact: string; message: string }
+  messageList: MessageGroup[]
+  chatRecordPage: number | string
+  config: KefuInitializeReply['config']
+  tokenList: KefuInitializeReply['token_list']
+  expressionData: Array<EmojiEntry & { url: string }>
+  attachBackground: string
+  scrollIntoFooter: string
+  /** set by the screen after a send; reset to 46 here */
+  wrapperHeight: number
+}
+
 export function createWm(options: WmOptions | null | undefined, partial: Partial<WmDeps> = {}) {
   const deps: WmDeps = { ...defaults, ...partial }
   const kefu = deps.kefu
 
-  /* eslint-disable @typescript-eslint/no-unnecessary-type-assertion -- the assertions widen literals the generic call would narrow */
-  const state = reactive({
-    csr: '' as string,
-    sessionId: 0 as number | string,
+  const state = reactive<WmState>({
+    csr: '',
+    sessionId: 0,
     headTitle: '客服',
-    errorTips: TEXTS.connecting as string,
+    errorTips: TEXTS.connecting,
     showLeaveMessage: false,
     leaveMessage: { name: '', contact: '', message: '' },
-    messageList: [] as MessageGroup[],
-    chatRecordPage: 1 as number | string,
-    config: {} as KefuInitializeReply['config'],
-    tokenList: {} as KefuInitializeReply['token_list'],
-    expressionData: [] as Array<EmojiEntry & { url: string }>,
+    messageList: [],
+    chatRecordPage: 1,
+    config: {},
+    tokenList: {},
+    expressionData: [],
     attachBackground: '',
     scrollIntoFooter: '',
-    /** set by the screen after a send; reset to 46 here */
     wrapperHeight: INPUT_HEIGHT,
   })
-  /* eslint-enable @typescript-eslint/no-unnecessary-type-assertion */
 
 
   let visitor = false

@@ -1,5 +1,6 @@
 // Rules of the health-tools tab, apart so they can be tested on their own.
 import type { ToolTile } from '@/common/contract'
+import { isOn } from '@/common/utils/flag'
 
 export interface ArticleQuery {
   flag: 1 | ''
@@ -19,8 +20,7 @@ export function queryOf(cate: { id: string | number | null | undefined }): Artic
 
 /** A tile that wants a signed-in user, tapped without a token, raises the login modal instead. */
 export function tileNeedsLogin(tile: Pick<ToolTile, 'is_login'>, signedIn: unknown): boolean {
-  // plain truthiness on purpose: a text "0" from the server counts as set
-  return !!tile.is_login && !signedIn
+  return isOn(tile.is_login) && !signedIn
 }
 
 /** "03月07日" from Unix seconds. */
