@@ -155,7 +155,7 @@ const robotForm = v.strictObject({
 export const RobotApplicationRow = v.strictObject({
   id: idText,
   add_time: v.number(),
-  status: idText,
+  status: v.union([v.number(), v.string()]),
 })
 export type RobotApplicationRow = v.InferOutput<typeof RobotApplicationRow>
 
@@ -195,10 +195,10 @@ export const agentRequests = {
   'agent.applydevice': { body: robotForm, reply: RobotApplyReply },
   'agent.deviceedit': { body: robotForm, reply: RobotApplyReply },
   'agent.deviceinfo': { body: v.strictObject({ id: idText }), reply: RobotApplication },
-  'agent.devicelist': { body: v.strictObject({ page: v.number(), type: v.optional(idText) }), reply: pagedList(RobotApplicationRow) },
+  'agent.devicelist': { body: v.strictObject({ page: v.number(), type: v.optional(v.union([v.number(), v.string()])) }), reply: pagedList(RobotApplicationRow) },
   'agent.devicestatus': { body: v.strictObject({ id: idText, status: v.picklist(['1', '2']), memo: v.optional(v.string()) }), reply: empty },
   'agent.deviceschecklist': { body: empty, reply: notRead },
-  'agent.myteam': { body: v.strictObject({ type: idText, page: v.number() }), reply: pagedList(TeamMember) },
+  'agent.myteam': { body: v.strictObject({ type: v.union([v.number(), v.string()]), page: v.number() }), reply: pagedList(TeamMember) },
   'agent.mydevicelist': { body: v.strictObject({ page: v.number() }), reply: pagedList(TeamDevice) },
   'agent.parentinfo': { body: empty, reply: AgentParentInfo },
 }

@@ -58,17 +58,17 @@ export const UserInfo = v.strictObject({
   bio: v.optional(v.string()),
   birthday: v.optional(v.string()),
   /** 1 man, 0 woman */
-  gender: v.optional(idText),
-  coupons_num: v.optional(idText),
-  score: v.optional(idText),
+  gender: v.optional(v.union([v.number(), v.string()])),
+  coupons_num: v.optional(v.union([v.number(), v.string()])),
+  score: v.optional(v.union([v.number(), v.string()])),
   /** the withdrawable balance */
   money: v.optional(v.string()),
   /** the membership group: its name, and the end of a paid membership (Unix seconds) */
-  group: v.optional(v.union([v.strictObject({ name: v.optional(v.string()), vip_expires_time: v.optional(idText) }), v.string()])),
+  group: v.optional(v.union([v.strictObject({ name: v.optional(v.string()), vip_expires_time: v.optional(v.union([v.number(), v.string()])) }), v.string()])),
   ad: v.optional(v.nullable(v.strictObject({ images: v.string() }))),
   serviceslist: v.optional(v.array(v.strictObject({
     name: v.string(),
-    listdata: v.array(v.strictObject({ images: v.string(), name: v.string(), link_type: idText, link_id: v.optional(idText) })),
+    listdata: v.array(v.strictObject({ images: v.string(), name: v.string(), link_type: v.union([v.number(), v.string()]), link_id: v.optional(idText) })),
   }))),
 })
 export type UserInfo = v.InferOutput<typeof UserInfo>
@@ -91,7 +91,7 @@ export const UploadReply = v.strictObject({
 export type UploadReply = v.InferOutput<typeof UploadReply>
 
 export const LinkItem = v.strictObject({
-  link_type: idText,
+  link_type: v.union([v.number(), v.string()]),
   link_id: v.optional(idText),
   name: v.optional(v.string()),
   images: v.optional(v.string()),

@@ -22,7 +22,7 @@ export const SearchRow = v.strictObject({
   add_time: v.optional(v.number()),
   price: v.optional(v.string()),
   total_sales: v.optional(v.number()),
-  link_type: idText,
+  link_type: v.union([v.number(), v.string()]),
   link_id: idText,
 })
 export type SearchRow = v.InferOutput<typeof SearchRow>
@@ -73,8 +73,8 @@ export type CommunityComment = v.InferOutput<typeof CommunityComment>
 
 /** The reward of an action that earns one. */
 export const RewardReply = v.strictObject({
-  getmoney: v.optional(idText),
-  getpoint: v.optional(idText),
+  getmoney: v.optional(v.union([v.number(), v.string()])),
+  getpoint: v.optional(v.union([v.number(), v.string()])),
 })
 
 
@@ -179,7 +179,7 @@ export type AskItem = v.InferOutput<typeof AskItem>
 /** A tile or advert of the science hub; `is_login` set when following it needs sign-in. */
 export const HubLink = v.strictObject({
 ...LinkItem.entries,
-  is_login: v.optional(idText),
+  is_login: v.optional(v.union([v.number(), v.string()])),
 })
 export type HubLink = v.InferOutput<typeof HubLink>
 
@@ -194,7 +194,7 @@ export const CommunityPost = v.strictObject({
   video_url: v.optional(v.string()),
   content: v.optional(v.string()),
   link_ad: v.optional(v.string()),
-  link_type: v.optional(idText),
+  link_type: v.optional(v.union([v.number(), v.string()])),
   link_id: v.optional(idText),
   views_total: v.optional(v.number()),
   likes_total: v.optional(v.number()),
@@ -209,8 +209,8 @@ export const StrategyComment = v.strictObject({
   comment_id: idText,
   avatar: v.optional(v.string()),
   nickname: v.optional(v.string()),
-  is_likes: v.optional(idText),
-  praise_count: v.optional(idText),
+  is_likes: v.optional(v.union([v.number(), v.string()])),
+  praise_count: v.optional(v.union([v.number(), v.string()])),
   comment_addtime: v.optional(v.number()),
   comment_content: v.optional(v.string()),
 })
@@ -227,7 +227,7 @@ export const StrategyRow = v.strictObject({
   author_log: v.optional(v.string()),
   createtime: v.optional(v.number()),
   view_count: v.optional(v.number()),
-  link_type: v.optional(idText),
+  link_type: v.optional(v.union([v.number(), v.string()])),
   link_id: v.optional(idText),
   catname: v.optional(v.string()),
 })
@@ -248,7 +248,7 @@ export type StrategyArticle = v.InferOutput<typeof StrategyArticle>
 export const Category = v.strictObject({
   id: idText,
   name: v.string(),
-  type: idText,
+  type: v.union([v.number(), v.string()]),
   listdata: v.optional(v.array(v.strictObject({
   id: idText,
   name: v.string(),
@@ -266,7 +266,7 @@ export const DishCategory = v.strictObject({
 export type DishCategory = v.InferOutput<typeof DishCategory>
 
 export const FoodKeyword = v.strictObject({
-  type: idText,
+  type: v.union([v.number(), v.string()]),
   keyword: v.string(),
   name: v.string(),
 })
@@ -329,7 +329,7 @@ export type RichRecord = v.InferOutput<typeof RichRecord>
 
 export const contentRequests = {
   /** the inviter's id; a refusal's data is stored the same way */
-  'index.gettxtbyuserid': { body: v.strictObject({ txt: v.string() }), reply: idText },
+  'index.gettxtbyuserid': { body: v.strictObject({ txt: v.string() }), reply: v.union([v.number(), v.string()]) },
   'index.hot': { body: empty, reply: v.strictObject({
     search_hot: v.array(v.string()),
   }) },
@@ -337,7 +337,7 @@ export const contentRequests = {
   'community.index': {
     body: v.strictObject({
       page: v.number(),
-      flag: v.optional(v.nullable(idText)),
+      flag: v.optional(v.nullable(v.union([v.number(), v.string()]))),
       cat_id: v.optional(v.nullable(idText)),
       keywords: v.optional(v.string()),
       /** the post search sends it, always empty */
@@ -355,7 +355,7 @@ export const contentRequests = {
     name: v.string(),
   })) },
   'science.home': { body: empty, reply: v.strictObject({
-    titlead: v.array(v.strictObject({ name: v.string(), link_type: idText })),
+    titlead: v.array(v.strictObject({ name: v.string(), link_type: v.union([v.number(), v.string()]) })),
     baikead: v.array(HubLink),
     moread: v.array(HubLink),
     adlist: v.array(HubLink),
@@ -372,19 +372,19 @@ export const contentRequests = {
   'science.manbincatelist': { body: empty, reply: v.array(ArticleBlock) },
   'science.manbinlist': { body: v.strictObject({ id: idText, page: v.optional(v.number()) }), reply: pagedList(ArticleRow) },
   'science.eatcate': { body: empty, reply: v.array(DishCategory) },
-  'science.eatlist': { body: v.strictObject({ type: idText, keyword: v.string(), page: v.number() }), reply: pagedList(DishRow) },
+  'science.eatlist': { body: v.strictObject({ type: v.union([v.number(), v.string()]), keyword: v.string(), page: v.number() }), reply: pagedList(DishRow) },
   'science.eatshow': { body: v.strictObject({ id: idText }), reply: DishRecord },
   'science.foodshome': { body: empty, reply: v.array(FoodCategory) },
   /** food rows, or pairings while `type` is 5 */
-  'science.foodslist': { body: v.strictObject({ type: idText, keyword: v.string(), page: v.number() }), reply: v.union([pagedList(FoodRow), pagedList(FoodPairing)]) },
+  'science.foodslist': { body: v.strictObject({ type: v.union([v.number(), v.string()]), keyword: v.string(), page: v.number() }), reply: v.union([pagedList(FoodRow), pagedList(FoodPairing)]) },
   'science.foodsdplist': { body: v.strictObject({ keyword: v.string() }), reply: v.array(FoodPairing) },
   'science.foodsshow': { body: v.strictObject({ id: idText }), reply: FoodRecord },
   'science.yswqlist': { body: v.strictObject({ page: v.number() }), reply: pagedList(ArticleRow) },
   'science.lessonHome': { body: empty, reply: v.strictObject({
     teacherlist: v.array(v.strictObject({ image: v.string(), name: v.string(), introduce: v.string() })),
-    catelist: v.array(v.strictObject({ id: idText, name: v.string(), flag: idText })),
+    catelist: v.array(v.strictObject({ id: idText, name: v.string(), flag: v.union([v.number(), v.string()]) })),
   }) },
-  'science.lessonList': { body: v.strictObject({ id: idText, flag: idText, page: v.number() }), reply: pagedList(LessonItem) },
+  'science.lessonList': { body: v.strictObject({ id: idText, flag: v.union([v.number(), v.string()]), page: v.number() }), reply: pagedList(LessonItem) },
   'science.lessonShow': { body: v.strictObject({ id: idText }), reply: LessonDetail },
   'science.askHome': { body: empty, reply: AskHomeData },
   'science.askList': { body: v.strictObject({ keyword: v.string(), theme: v.string(), page: v.number() }), reply: pagedList(AskItem) },

@@ -26,7 +26,7 @@ export const HealthHome = v.strictObject({
   // the home tab's part
   homeimg: v.optional(v.string()),
   adone: v.optional(v.array(LinkItem)),
-  message: v.optional(v.array(v.strictObject({ id: v.number(), title: v.string(), link_type: idText, link_id: idText }))),
+  message: v.optional(v.array(v.strictObject({ id: v.number(), title: v.string(), link_type: v.union([v.number(), v.string()]), link_id: idText }))),
   seckillList: v.optional(v.array(GoodsItem)),
 })
 export type HealthHome = v.InferOutput<typeof HealthHome>
@@ -73,7 +73,7 @@ export const MusicTrack = v.strictObject({
   music_images: v.optional(v.string()),
   music_url: v.string(),
   /** length in seconds; may be missing */
-  music_time: v.optional(idText),
+  music_time: v.optional(v.union([v.number(), v.string()])),
   music_description: v.optional(v.string()),
   is_likes: v.optional(v.number()),
   is_collect: v.optional(v.number()),
@@ -105,15 +105,15 @@ export const MusicCategory = v.strictObject({
   name: v.string(),
   image: v.string(),
   description: v.optional(v.string()),
-  views_total: v.optional(idText),
+  views_total: v.optional(v.union([v.number(), v.string()])),
 })
 export type MusicCategory = v.InferOutput<typeof MusicCategory>
 
 /** Reply of the like and favourite toggles. */
 export const LikesResult = v.strictObject({
   status: v.union([v.number(), v.boolean()]),
-  getmoney: v.optional(idText),
-  getpoint: v.optional(idText),
+  getmoney: v.optional(v.union([v.number(), v.string()])),
+  getpoint: v.optional(v.union([v.number(), v.string()])),
 })
 export type LikesResult = v.InferOutput<typeof LikesResult>
 
@@ -127,7 +127,7 @@ export const HerbItem = v.strictObject({
   arplant_id: idText,
   arplant_title: v.string(),
   images: v.string(),
-  view_total: v.optional(idText),
+  view_total: v.optional(v.union([v.number(), v.string()])),
 })
 export type HerbItem = v.InferOutput<typeof HerbItem>
 
@@ -172,7 +172,7 @@ export const AcupointType = v.strictObject({
   name: v.string(),
   description: v.optional(v.string()),
   image: v.optional(v.string()),
-  photo_type: idText,
+  photo_type: v.union([v.number(), v.string()]),
 })
 export type AcupointType = v.InferOutput<typeof AcupointType>
 
@@ -186,7 +186,7 @@ export type AcupointInfo = v.InferOutput<typeof AcupointInfo>
 export const AcupointPoint = v.strictObject({
   name: v.string(),
   /** 1 labels in the left column, anything else the right */
-  position: v.optional(idText),
+  position: v.optional(v.union([v.number(), v.string()])),
   acupoint: v.optional(v.nullable(v.strictObject({
   x: v.number(),
   y: v.number(),
@@ -252,7 +252,7 @@ export const Assessment = v.strictObject({
   q_title: v.string(),
   q_option: v.array(v.strictObject({
   content: v.string(),
-  score: idText,
+  score: v.union([v.number(), v.string()]),
 })),
 })),
 })
@@ -316,7 +316,7 @@ export type DetectionReport = v.InferOutput<typeof DetectionReport>
 export const DrawPrize = v.strictObject({
   id: idText,
   prize_name: v.string(),
-  prize_size: v.optional(idText),
+  prize_size: v.optional(v.union([v.number(), v.string()])),
   img_url: v.optional(v.string()),
   color: v.string(),
 })
@@ -331,10 +331,10 @@ export type DrawInfo = v.InferOutput<typeof DrawInfo>
 
 /** A draw: `sta` names the prize; type 1 redeems by link, 2 has no button, 3 is posted. */
 export const PrizeResult = v.strictObject({
-  sta: idText,
-  type: idText,
+  sta: v.union([v.number(), v.string()]),
+  type: v.union([v.number(), v.string()]),
   prize_name: v.string(),
-  link_type: v.optional(idText),
+  link_type: v.optional(v.union([v.number(), v.string()])),
   link_id: v.optional(idText),
   log_id: v.optional(idText),
 })
@@ -349,7 +349,7 @@ export type WinnerRow = v.InferOutput<typeof WinnerRow>
 export const VisitRecord = v.strictObject({
   id: v.number(),
   /** 0 while not diagnosed */
-  status: idText,
+  status: v.union([v.number(), v.string()]),
   add_time: v.number(),
 })
 export type VisitRecord = v.InferOutput<typeof VisitRecord>
@@ -388,7 +388,7 @@ export const DeskCategory = v.strictObject({
   id: v.optional(v.number()),
   name: v.string(),
   desc: v.optional(v.string()),
-  selected: v.optional(idText),
+  selected: v.optional(v.union([v.number(), v.string()])),
 })),
 })
 export type DeskCategory = v.InferOutput<typeof DeskCategory>
@@ -400,7 +400,7 @@ export const SubmissionRecord = v.strictObject({
   catelist: v.array(DeskCategory),
   disease: v.string(),
   memo: v.string(),
-  status: idText,
+  status: v.union([v.number(), v.string()]),
   next_id: v.optional(v.nullable(idText)),
 })
 export type SubmissionRecord = v.InferOutput<typeof SubmissionRecord>
@@ -409,8 +409,8 @@ export const DoctorActivity = v.strictObject({
   title: v.optional(v.string()),
   bg_image: v.string(),
   bt_image: v.optional(v.string()),
-  type: v.optional(idText),
-  link_type: v.optional(idText),
+  type: v.optional(v.union([v.number(), v.string()])),
+  link_type: v.optional(v.union([v.number(), v.string()])),
   link_id: v.optional(idText),
   share_image: v.optional(v.string()),
 })
@@ -475,12 +475,12 @@ export const healthRequests = {
   'recognition.face': { body: v.strictObject({ image: v.string() }), reply: DiagnosisRecord },
   'recognition.tongue': { body: v.strictObject({ image: v.string() }), reply: DiagnosisRecord },
   'recognition.acupointTypes': { body: empty, reply: v.array(AcupointType) },
-  'recognition.acupoint': { body: v.strictObject({ images: v.string(), type: idText }), reply: AcupointResult },
+  'recognition.acupoint': { body: v.strictObject({ images: v.string(), type: v.union([v.number(), v.string()]) }), reply: AcupointResult },
   'recognition.object': { body: v.strictObject({ image: v.string() }), reply: v.array(DiscernCandidate) },
   'recognition.help': { body: empty, reply: v.array(HelpEntry) },
   'index.home': { body: empty, reply: HealthHome },
   'hlh.diseaseMethods': { body: v.strictObject({ from: v.number() }), reply: v.array(DiseaseCate) },
-  'hlh.diseaseList': { body: v.strictObject({ page: v.number(), page_size: v.number(), from: v.number(), uuid: idText }), reply: v.strictObject({
+  'hlh.diseaseList': { body: v.strictObject({ page: v.number(), page_size: v.number(), from: v.number(), uuid: v.union([v.number(), v.string()]) }), reply: v.strictObject({
     data: v.optional(v.array(Disease)),
     total: v.optional(v.number()),
   }) },

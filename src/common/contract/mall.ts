@@ -114,7 +114,7 @@ export const GoodsDetail = v.strictObject({
   stock: v.optional(v.number()),
   /** points goods: points per piece */
   score: v.optional(v.number()),
-  is_sku: v.optional(idText),
+  is_sku: v.optional(v.union([v.number(), v.string()])),
   sku: v.optional(v.array(SkuGroup)),
   sku_price: v.optional(v.array(SkuPrice)),
   /** allowed delivery types joined by "," */
@@ -143,7 +143,7 @@ export const GoodsDetail = v.strictObject({
 }))),
   content: v.optional(v.string()),
   favorite: v.optional(v.union([v.number(), v.boolean()])),
-  groupon_team_type: v.optional(idText),
+  groupon_team_type: v.optional(v.union([v.number(), v.string()])),
   groupon_bnt_txt: v.optional(v.string()),
   groupon_contact_img: v.optional(v.string()),
   groupon_bnt2_url: v.optional(v.string()),
@@ -201,16 +201,16 @@ export const GrouponGoodsRow = v.strictObject({
   original_price: v.optional(v.string()),
   sales: v.optional(v.number()),
   /** people already in successful groups; empty or 0 when none */
-  grouped_num: v.optional(v.nullable(idText)),
+  grouped_num: v.optional(v.nullable(v.union([v.number(), v.string()]))),
   activity: v.optional(v.nullable(v.strictObject({
   type: v.optional(v.string()),
   rules: v.optional(v.nullable(v.strictObject({
-  team_num: v.optional(idText),
+  team_num: v.optional(v.union([v.number(), v.string()])),
 }))),
 }))),
   /** the group sizes on offer */
   team_num_arr: v.optional(v.array(v.strictObject({
-  num: idText,
+  num: v.union([v.number(), v.string()]),
   reward_txt: v.string(),
 }))),
 })
@@ -242,8 +242,8 @@ export const GrouponDetail = v.strictObject({
   goods_id: v.number(),
   goods: GrouponGoods,
   /** group size */
-  num: idText,
-  current_num: idText,
+  num: v.union([v.number(), v.string()]),
+  current_num: v.union([v.number(), v.string()]),
   /** Unix seconds */
   expiretime: v.number(),
   status: v.union([GrouponStatus, v.string()]),
@@ -278,8 +278,8 @@ export const MyGrouponRow = v.strictObject({
   groupon: v.strictObject({
   id: v.number(),
   status: v.union([GrouponStatus, v.string()]),
-  num: idText,
-  current_num: v.optional(idText),
+  num: v.union([v.number(), v.string()]),
+  current_num: v.optional(v.union([v.number(), v.string()])),
 }),
   goods: v.strictObject({
   id: v.number(),
@@ -339,7 +339,7 @@ export const ScoreGoods = v.strictObject({
   image: v.optional(v.string()),
   title: v.optional(v.string()),
   price: v.optional(v.union([v.string(), v.number()])),
-  sales: v.optional(idText),
+  sales: v.optional(v.union([v.number(), v.string()])),
 })
 export type ScoreGoods = v.InferOutput<typeof ScoreGoods>
 
@@ -426,7 +426,7 @@ export const mallRequests = {
   'goods.favoriteList': { body: v.strictObject({ page: v.number() }), reply: pagedList(ShelfRow) },
   'goods.seckillList': { body: SeckillListBody, reply: pagedList(SeckillRow) },
   'goods.grouponad': { body: empty, reply: v.array(GrouponAdvert) },
-  'goods.storeAddress': { body: v.strictObject({ goods_id: idText, lat: idText, lng: idText }), reply: v.array(PickupPoint) },
+  'goods.storeAddress': { body: v.strictObject({ goods_id: idText, lat: v.union([v.number(), v.string()]), lng: v.union([v.number(), v.string()]) }), reply: v.array(PickupPoint) },
   'goods_comment.list': { body: v.strictObject({ goods_id: idText, type: v.string(), page: v.number() }), reply: pagedList(GoodsCommentRow) },
   'goods_comment.type': { body: v.strictObject({ goods_id: idText }), reply: v.array(CommentType) },
   'score.list': { body: v.strictObject({ page: v.number() }), reply: pagedList(ScoreGoods) },

@@ -14,7 +14,7 @@ export type StoreRow = v.InferOutput<typeof StoreRow>
 export const StoreAccess = v.strictObject({
   storelist: v.optional(v.array(StoreRow)),
   applyinfo: v.optional(v.nullable(v.strictObject({
-  status: idText,
+  status: v.union([v.number(), v.string()]),
 }))),
   adlist: v.optional(v.array(BannerItem)),
 })
@@ -22,7 +22,7 @@ export type StoreAccess = v.InferOutput<typeof StoreAccess>
 
 export const StatItem = v.strictObject({
   title: v.optional(v.string()),
-  total: v.optional(idText),
+  total: v.optional(v.union([v.number(), v.string()])),
 })
 export type StatItem = v.InferOutput<typeof StatItem>
 
@@ -57,7 +57,7 @@ export const StoreApply = v.strictObject({
   latitude: v.union([v.string(), v.number()]),
   longitude: v.union([v.string(), v.number()]),
   category_ids: v.string(),
-  status: idText,
+  status: v.union([v.number(), v.string()]),
   status_name: v.optional(v.string()),
   status_msg: v.optional(v.string()),
 })
@@ -87,17 +87,17 @@ export const StoreGoods = v.strictObject({
   images: v.string(),
   category_ids: v.string(),
   dispatch_type: v.string(),
-  is_sku: idText,
+  is_sku: v.union([v.number(), v.string()]),
   price: v.string(),
   original_price: v.string(),
-  stock: idText,
+  stock: v.union([v.number(), v.string()]),
   weight: v.string(),
   sn: v.string(),
   service_ids: v.string(),
   goods_desc: v.string(),
   content_img: v.string(),
   /** a field the editor does not show: it goes back as it came */
-  sort_weigh: v.optional(idText),
+  sort_weigh: v.optional(v.union([v.number(), v.string()])),
 })
 export type StoreGoods = v.InferOutput<typeof StoreGoods>
 
@@ -122,22 +122,22 @@ export const ServiceTag = v.strictObject({
 export type ServiceTag = v.InferOutput<typeof ServiceTag>
 
 export const StaffExecution = v.strictObject({
-  all_seller_total: v.optional(idText),
-  all_payed_total: v.optional(idText),
-  all_bonus_total: v.optional(idText),
+  all_seller_total: v.optional(v.union([v.number(), v.string()])),
+  all_payed_total: v.optional(v.union([v.number(), v.string()])),
+  all_bonus_total: v.optional(v.union([v.number(), v.string()])),
   employeedata: v.optional(v.array(v.strictObject({
   real_name: v.string(),
-  seller_total: idText,
+  seller_total: v.union([v.number(), v.string()]),
 }))),
 })
 export type StaffExecution = v.InferOutput<typeof StaffExecution>
 
 export const CustomerFlow = v.strictObject({
-  user_total: v.optional(idText),
-  money_total: v.optional(idText),
+  user_total: v.optional(v.union([v.number(), v.string()])),
+  money_total: v.optional(v.union([v.number(), v.string()])),
   datalist: v.optional(v.array(v.strictObject({
   name: v.string(),
-  user_total: idText,
+  user_total: v.union([v.number(), v.string()]),
 }))),
 })
 export type CustomerFlow = v.InferOutput<typeof CustomerFlow>
@@ -157,7 +157,7 @@ export const CardVoucher = v.strictObject({
   images: v.string(),
   price: v.string(),
   limit_money: v.string(),
-  limit_use: idText,
+  limit_use: v.union([v.number(), v.string()]),
   memo: v.string(),
   use_num: v.optional(v.number()),
   num: v.optional(v.number()),
@@ -181,7 +181,7 @@ export type CardVoucher = v.InferOutput<typeof CardVoucher>
 
 export const StoreOrderItem = v.strictObject({
   id: idText,
-  goods_num: v.optional(idText),
+  goods_num: v.optional(v.union([v.number(), v.string()])),
   goods_sku_text: v.optional(v.string()),
   goods_price: v.optional(v.string()),
   discount_fee: v.optional(v.string()),
@@ -229,8 +229,8 @@ export const Employee = v.strictObject({
   real_name: v.optional(v.string()),
   mobile: v.optional(v.string()),
   /** 1 member (enabled), 0 waiting or disabled, 2 refused */
-  status: idText,
-  hx_status: idText,
+  status: v.union([v.number(), v.string()]),
+  hx_status: v.union([v.number(), v.string()]),
 })
 export type Employee = v.InferOutput<typeof Employee>
 
@@ -282,7 +282,7 @@ export const JoinRequest = v.strictObject({
   name: v.string(),
   store_id: idText,
   circle_id: idText,
-  status: idText,
+  status: v.union([v.number(), v.string()]),
   userinfo: StoreOwnerInfo,
 })
 export type JoinRequest = v.InferOutput<typeof JoinRequest>
@@ -295,7 +295,7 @@ export const MemberStore = v.strictObject({
   phone: v.string(),
   address: v.string(),
   /** 1 normal */
-  status: idText,
+  status: v.union([v.number(), v.string()]),
   image: v.string(),
 })
 export type MemberStore = v.InferOutput<typeof MemberStore>
@@ -312,12 +312,12 @@ export const CircleCard = v.strictObject({
   bg_image: v.optional(v.string()),
   area_name: v.optional(v.string()),
   /** 1 listed, 2 unlisted */
-  status: v.optional(idText),
-  card_num: v.optional(idText),
+  status: v.optional(v.union([v.number(), v.string()])),
+  card_num: v.optional(v.union([v.number(), v.string()])),
   /** last moment of purchase, Unix seconds */
-  end_time: v.optional(idText),
+  end_time: v.optional(v.union([v.number(), v.string()])),
   /** days valid after purchase: 90, 180, 270, 365, 9999 (never expires) */
-  effective_time: v.optional(idText),
+  effective_time: v.optional(v.union([v.number(), v.string()])),
   memo: v.optional(v.string()),
   /** staff dividend rate in percent */
   rate: v.optional(v.union([v.string(), v.number()])),
@@ -370,14 +370,14 @@ export const CircleItem = v.strictObject({
   name: v.string(),
   category_id: idText,
   price: v.string(),
-  num: idText,
-  use_num: v.optional(idText),
+  num: v.union([v.number(), v.string()]),
+  use_num: v.optional(v.union([v.number(), v.string()])),
   limit_money: v.string(),
-  end_time: idText,
+  end_time: v.union([v.number(), v.string()]),
   /** 0 any user, 1 existing users only, 2 new users only */
-  limit_use: idText,
+  limit_use: v.union([v.number(), v.string()]),
   /** 0 deleted, 1 listed, 2 unlisted */
-  status: idText,
+  status: v.union([v.number(), v.string()]),
   /** one picture address */
   images: v.string(),
   memo: v.string(),
@@ -399,9 +399,9 @@ export const CircleGoodsRow = v.strictObject({
   image: v.string(),
   price: v.string(),
   limit_money: v.string(),
-  num: idText,
-  use_num: idText,
-  end_time: idText,
+  num: v.union([v.number(), v.string()]),
+  use_num: v.union([v.number(), v.string()]),
+  end_time: v.union([v.number(), v.string()]),
   storeinfo: v.strictObject({
   image: v.string(),
   name: v.string(),
@@ -417,7 +417,7 @@ export const CircleItemPayload = v.strictObject({
   limit_money: v.string(),
   stop_time: v.string(),
   end_time: v.number(),
-  limit_use: idText,
+  limit_use: v.union([v.number(), v.string()]),
   memo: v.string(),
   images: v.string(),
   memo_images: v.string(),
@@ -438,7 +438,7 @@ export const CardInfo = v.strictObject({
   original_price: v.string(),
   bg_image: v.string(),
   area_name: v.optional(v.string()),
-  status: v.optional(idText),
+  status: v.optional(v.union([v.number(), v.string()])),
 })
 export type CardInfo = v.InferOutput<typeof CardInfo>
 
@@ -474,7 +474,7 @@ export type StorePage = v.InferOutput<typeof StorePage>
 /** A row of store.storecircle: a circle card the store takes part in */
 export const StoreCardRow = v.strictObject({
   id: idText,
-  type: idText,
+  type: v.union([v.number(), v.string()]),
   name: v.string(),
   memo: v.optional(v.string()),
   /** a list of names from the server, one joined text once it has arrived */
@@ -528,7 +528,7 @@ export const merchantRequests = {
   'store.fulilist': { body: v.strictObject({ id: idText, page: v.number() }), reply: pagedList(FuliListRow) },
   'store.addorder': { body: v.strictObject({ id: idText }), reply: v.string() },
   'store.circleinfo': { body: empty, reply: notRead },
-  'store.shoprate': { body: v.strictObject({ store_id: idText, rate: idText }), reply: empty },
+  'store.shoprate': { body: v.strictObject({ store_id: idText, rate: v.union([v.number(), v.string()]) }), reply: empty },
   'store.cardindex': { body: StoreOnly, reply: CircleCard },
   'store.mycard': { body: empty, reply: v.array(HeldCard) },
   'store.addgoods': { body: CircleItemPayload, reply: empty },
@@ -541,10 +541,10 @@ export const merchantRequests = {
     card_num: v.string(),
     /** Unix seconds */
     end_time: v.number(),
-    effective_time: idText,
-    status: idText,
+    effective_time: v.union([v.number(), v.string()]),
+    status: v.union([v.number(), v.string()]),
   }), reply: empty },
-  'store.changestatus': { body: v.strictObject({ status: idText, goods_id: idText, store_id: idText }), reply: empty },
+  'store.changestatus': { body: v.strictObject({ status: v.union([v.number(), v.string()]), goods_id: idText, store_id: idText }), reply: empty },
   'store.goodsinfo': { body: v.strictObject({ goods_id: idText, store_id: v.optional(idText) }), reply: CircleItem },
   'store.mycardlist': { body: v.strictObject({ keyword: v.string(), type: v.string(), circle_id: idText, page: v.number() }), reply: pagedList(CardVoucher) },
   'store.checkstroe': { body: empty, reply: StoreAccess },
@@ -552,8 +552,8 @@ export const merchantRequests = {
   'store.mycircleorderlist': { body: DeskQuery, reply: pagedList(CardSale) },
   'store.order': { body: DeskQuery, reply: v.strictObject({
     result: pagedList(StoreOrder),
-    total_num: idText,
-    total_money: idText,
+    total_num: v.union([v.number(), v.string()]),
+    total_money: v.union([v.number(), v.string()]),
   }) },
   'store.orderConfirm': { body: v.strictObject({ codes: v.array(v.string()), store_id: idText }), reply: empty },
   'store.goodslist': { body: StoreSearchPage, reply: pagedList(StoreGoodsRow) },
@@ -569,34 +569,34 @@ export const merchantRequests = {
   'store.circlelist': { body: empty, reply: notRead },
   'store.circleGoodslist': { body: StoreSearchPage, reply: pagedList(CircleItem) },
   'store.instructions': { body: empty, reply: v.array(InstructionEntry) },
-  'store.joinstorelist': { body: v.strictObject({ store_id: idText, show_type: v.optional(idText) }), reply: v.array(CircleMembership) },
+  'store.joinstorelist': { body: v.strictObject({ store_id: idText, show_type: v.optional(v.union([v.number(), v.string()])) }), reply: v.array(CircleMembership) },
   'store.joincirclegoodslist': { body: empty, reply: notRead },
   'store.movecirclegoods': { body: v.strictObject({ circle_id: idText, goods_id: idText, store_id: idText }), reply: empty },
-  'store.joinstorebyciclelist': { body: v.strictObject({ store_id: idText, circle_id: idText, status: idText, page: v.number() }), reply: pagedList(JoinRequest) },
+  'store.joinstorebyciclelist': { body: v.strictObject({ store_id: idText, circle_id: idText, status: v.union([v.number(), v.string()]), page: v.number() }), reply: pagedList(JoinRequest) },
   /** `allow` 1: the current store may remove the other store's item */
-  'store.otherjoingoods': { body: CircleOfStore, reply: pagedList(v.strictObject({ ...CircleGoodsRow.entries, allow: idText })) },
+  'store.otherjoingoods': { body: CircleOfStore, reply: pagedList(v.strictObject({ ...CircleGoodsRow.entries, allow: v.union([v.number(), v.string()]) })) },
   'store.myjoingoods': { body: CircleOfStore, reply: v.array(CircleGoodsRow) },
-  'store.circlechange': { body: v.strictObject({ status: idText, circle_id: idText, store_id: idText }), reply: empty },
+  'store.circlechange': { body: v.strictObject({ status: v.union([v.number(), v.string()]), circle_id: idText, store_id: idText }), reply: empty },
   'store.movecircle': { body: v.strictObject({ circle_id: idText, store_id: idText, other_store_id: v.optional(idText) }), reply: empty },
   'store.joincicle': { body: v.strictObject({ circle_id: idText }), reply: empty },
   'store.sharecirlcestore': { body: v.strictObject({ user_id: v.optional(idText), circle_id: idText }), reply: CircleInvite },
-  'store.circlestorechange': { body: v.strictObject({ other_store_id: idText, store_id: idText, status: idText }), reply: empty },
+  'store.circlestorechange': { body: v.strictObject({ other_store_id: idText, store_id: idText, status: v.union([v.number(), v.string()]) }), reply: empty },
   'store.circleStoreinfo': { body: v.strictObject({ other_store_id: idText, store_id: idText }), reply: MemberStore },
   'store.newstoreinfo': { body: StoreOnly, reply: StorePage },
   'store.fulicirclegoods': { body: v.strictObject({ circle_id: idText, page: v.number() }), reply: pagedList(CircleGoodsRow) },
   'store.storetotal': { body: StoreOnly, reply: v.strictObject({
-    total: v.optional(idText),
+    total: v.optional(v.union([v.number(), v.string()])),
   }) },
   'store.storecircle': { body: StoreOnly, reply: v.array(StoreCardRow) },
   'store.searchfilter': { body: empty, reply: FilterList },
-  'staff.list': { body: v.strictObject({ keyword: v.string(), page: v.number(), status: idText, store_id: idText }), reply: pagedList(Employee) },
+  'staff.list': { body: v.strictObject({ keyword: v.string(), page: v.number(), status: v.union([v.number(), v.string()]), store_id: idText }), reply: pagedList(Employee) },
   'staff.employeebin': { body: v.strictObject({ real_name: v.string(), mobile: v.string(), code: v.string(), store_id: idText }), reply: empty },
   'staff.employeebinshow': { body: StoreOnly, reply: v.strictObject({
     real_name: v.optional(v.string()),
     mobile: v.optional(v.string()),
   }) },
   'staff.show': { body: v.strictObject({ store_id: idText, user_id: idText }), reply: Employee },
-  'staff.edit': { body: v.strictObject({ ...v.partial(Employee).entries, store_id: idText, real_name: v.string(), mobile: v.string(), hx_status: idText, status: idText }), reply: empty },
+  'staff.edit': { body: v.strictObject({ ...v.partial(Employee).entries, store_id: idText, real_name: v.string(), mobile: v.string(), hx_status: v.union([v.number(), v.string()]), status: v.union([v.number(), v.string()]) }), reply: empty },
   'staff.customerlist': { body: StoreSearchPage, reply: pagedList(StoreCustomer) },
   'staff.otherlist': { body: StoreSearchPage, reply: pagedList(StoreCustomer) },
   'staff.send': { body: v.strictObject({ id: idText, express_name: v.string(), express_code: v.string(), express_no: v.string(), store_id: idText }), reply: empty },

@@ -78,7 +78,7 @@ export const OrderBody = v.strictObject({
   /** group buying: "alone" or "groupon", the team to join and its size */
   buy_type: v.picklist(['alone', 'groupon']),
   groupon_id: v.number(),
-  team_num: v.optional(idText),
+  team_num: v.optional(v.union([v.number(), v.string()])),
   remark: v.string(),
 })
 export type OrderBody = v.InferOutput<typeof OrderBody>
@@ -168,7 +168,7 @@ export const OrderRecord = v.strictObject({
   dispatch_amount: v.string(),
   discount_fee: v.string(),
   total_fee: v.string(),
-  score_fee: v.optional(idText),
+  score_fee: v.optional(v.union([v.number(), v.string()])),
   pay_type: v.string(),
   createtime: v.number(),
   paytime: v.number(),
@@ -316,7 +316,7 @@ export const orderRequests = {
   'pay.prepay': { body: v.strictObject({ out_trade_no: v.string(), payment: v.string(), openid: v.optional(v.string()) }), reply: v.union([PrepayReply, v.string()]) },
   'pay.addOrder': { body: empty, reply: notRead },
   'pay.withdraw': { body: empty, reply: notRead },
-  'coupons.list': { body: v.strictObject({ type: idText }), reply: v.array(CouponRecord) },
+  'coupons.list': { body: v.strictObject({ type: v.union([v.number(), v.string()]) }), reply: v.array(CouponRecord) },
   'coupons.lists': { body: v.strictObject({ ids: v.string() }), reply: v.array(CouponItem) },
   'coupons.get': { body: OneRecord, reply: v.strictObject({
     id: v.number(),

@@ -11,7 +11,7 @@ export const KefuMessage = v.strictObject({
   sender: v.string(),
   message: v.string(),
   /** 0 text (HTML), 1 picture address, 4 goods card, 5 order card */
-  message_type: idText,
+  message_type: v.union([v.number(), v.string()]),
   record_id: v.optional(idText),
   session_id: v.optional(idText),
 })
@@ -28,7 +28,7 @@ export type KefuClientFrame = v.InferOutput<typeof KefuClientFrame>
 /** A frame from the add-on to the app. */
 export const KefuServerFrame = v.strictObject({
   msgtype: v.string(),
-  code: v.optional(idText),
+  code: v.optional(v.union([v.number(), v.string()])),
   msg: v.optional(v.string()),
   data: v.optional(v.unknown()),
   user_id: v.optional(idText),
@@ -51,8 +51,8 @@ export const KefuInitializeReply = v.strictObject({
 }),
   config: v.strictObject({
   announcement: v.optional(v.string()),
-  wss_switch: v.optional(idText),
-  websocket_port: v.optional(idText),
+  wss_switch: v.optional(v.union([v.number(), v.string()])),
+  websocket_port: v.optional(v.union([v.number(), v.string()])),
   __CDN__: v.optional(v.string()),
   toolbar: v.optional(v.record(v.string(), KefuTool)),
 }),
@@ -137,13 +137,13 @@ export type AddressData = v.InferOutput<typeof AddressData>
 
 export const SignDay = v.strictObject({
   date: v.optional(v.string()),
-  day: v.optional(idText),
+  day: v.optional(v.union([v.number(), v.string()])),
   is_sign: v.optional(v.union([v.boolean(), v.number(), v.string()])),
 })
 export type SignDay = v.InferOutput<typeof SignDay>
 
 export const MonthRecord = v.strictObject({
-  cuntinue_days: v.optional(idText),
+  cuntinue_days: v.optional(v.union([v.number(), v.string()])),
   days: v.optional(v.array(SignDay)),
   sharedata: v.optional(v.strictObject({
   sign_title: v.optional(v.string()),
@@ -153,18 +153,18 @@ export type MonthRecord = v.InferOutput<typeof MonthRecord>
 
 export const Task = v.strictObject({
   action_name: v.optional(v.string()),
-  point: v.optional(idText),
-  get_point: v.optional(idText),
-  today_limit: v.optional(idText),
+  point: v.optional(v.union([v.number(), v.string()])),
+  get_point: v.optional(v.union([v.number(), v.string()])),
+  today_limit: v.optional(v.union([v.number(), v.string()])),
   is_get: v.optional(v.union([v.number(), v.boolean()])),
-  link_type: idText,
+  link_type: v.union([v.number(), v.string()]),
   images: v.optional(v.string()),
 })
 export type Task = v.InferOutput<typeof Task>
 
 export const TaskRecord = v.strictObject({
-  score: v.optional(idText),
-  qiandao_point: v.optional(idText),
+  score: v.optional(v.union([v.number(), v.string()])),
+  qiandao_point: v.optional(v.union([v.number(), v.string()])),
   is_sign: v.optional(v.union([v.number(), v.boolean()])),
   pointdata: v.optional(v.array(Task)),
 })
@@ -198,7 +198,7 @@ export type BankInfo = v.InferOutput<typeof BankInfo>
 
 export const CashLog = v.strictObject({
   id: v.number(),
-  status: v.optional(idText),
+  status: v.optional(v.union([v.number(), v.string()])),
   status_name: v.optional(v.string()),
   money: v.optional(v.string()),
   createtime: v.optional(v.number()),
@@ -207,7 +207,7 @@ export type CashLog = v.InferOutput<typeof CashLog>
 
 const pageOnly = v.strictObject({ page: v.number() })
 /** registration: the phone number as `username`, the SMS code, and the user whose link brought them */
-const registration = v.strictObject({ username: v.string(), password: v.string(), code: v.string(), inviter: v.optional(idText) })
+const registration = v.strictObject({ username: v.string(), password: v.string(), code: v.string(), inviter: v.optional(v.union([v.number(), v.string()])) })
 /** WeChat sign-in: the user-information record passed on whole, and the stored inviter ('' when none).
  *  `code`, WeChat's login code, goes along so the server can ask WeChat who signs in rather than
  *  trust a plain record. */
@@ -215,13 +215,13 @@ const wechatSignIn = v.strictObject({
   apptype: v.literal('wechatApp'),
   code: v.string(),
   encryptedData: v.record(v.string(), v.unknown()),
-  inviter: idText,
+  inviter: v.union([v.number(), v.string()]),
 })
 /** a saved footprint: its kind (1 or 2 a diagnosis record, 4 an acupoint record) and id */
-const savedRecord = v.strictObject({ type: idText, record_id: idText })
+const savedRecord = v.strictObject({ type: v.union([v.number(), v.string()]), record_id: idText })
 const byId = v.strictObject({ id: idText })
 /** a like or a favourite: what is marked and its kind */
-const mark = v.strictObject({ id: idText, type: idText })
+const mark = v.strictObject({ id: idText, type: v.union([v.number(), v.string()]) })
 /** a payout account; bank cards also carry the bank's name, edits the account's id */
 const bankAccount = v.strictObject({ real_name: v.string(), idcard: v.string(), card_no: v.string(), type: v.string(), bank_name: v.optional(v.string()), id: v.optional(idText) })
 /** WeChat's sign-in code and its encrypted step count */
@@ -242,8 +242,8 @@ export type WalletLog = v.InferOutput<typeof WalletLog>
 
 /** One exchange of steps for points. */
 export const StepsLog = v.strictObject({
-  steps: idText,
-  point: idText,
+  steps: v.union([v.number(), v.string()]),
+  point: v.union([v.number(), v.string()]),
   add_time: v.number(),
 })
 export type StepsLog = v.InferOutput<typeof StepsLog>
@@ -284,7 +284,7 @@ export const userRequests = {
   'chat.init': { body: v.strictObject({ chatSessionId: v.string() }), reply: ChatInitReply },
   'user_sign.index': { body: v.strictObject({ month: v.string() }), reply: MonthRecord },
   'user_sign.sign': { body: v.strictObject({ month: v.string() }), reply: v.strictObject({
-    score: v.optional(idText),
+    score: v.optional(v.union([v.number(), v.string()])),
   }) },
   'user_wallet_apply.apply': { body: v.strictObject({ money: v.string(), bank_id: idText }), reply: empty },
   'user_wallet_apply.rule': { body: empty, reply: v.string() },
@@ -308,7 +308,7 @@ export const userRequests = {
   'user.wxMiniProgramLogin': { body: empty, reply: notRead },
   'my.modifyPhone': { body: v.strictObject({ mobile: v.string(), captcha: v.string() }), reply: empty },
   'my.index': { body: empty, reply: UserInfo },
-  'my.profile': { body: v.strictObject({ avatar: v.string(), nickname: v.string(), bio: v.string(), gender: idText, birthday: v.string() }), reply: empty },
+  'my.profile': { body: v.strictObject({ avatar: v.string(), nickname: v.string(), bio: v.string(), gender: v.union([v.number(), v.string()]), birthday: v.string() }), reply: empty },
   'my.feedback': { body: v.strictObject({ content: v.string(), images: v.string(), phone: v.string() }), reply: empty },
   'my.changepwd': { body: v.strictObject({ newpassword: v.string() }), reply: empty },
   'my.agreement': { body: empty, reply: v.string() },
