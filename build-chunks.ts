@@ -92,7 +92,8 @@ function planOf(ctx: Ctx, anyId: string): Plan {
       }
     }
   }
-  return { initial, reach, rides: ridersOf(ctx, initial, reach, pageIds) }
+  const present = firstPages.filter((src) => pageOf.get(src) !== undefined)
+  return { initial, reach, rides: ridersOf(ctx, initial, reach, pageIds, present) }
 }
 
 /** Source size (after transforms) up to which a module a first screen shares with other pages rides at start-up. */
@@ -100,13 +101,16 @@ export const RIDE_MAX = 3000
 
 // A small module that first screens share with other pages (the SMS button's countdown) rides in
 // the start-up chunk: left in first-shared, each of those pages would fetch the first screens' whole
-// shared chunk for it. Only modules whose imports are start-up code or ride too, so the start-up
-// chunk never imports another chunk.
-function ridersOf(ctx: Ctx, initial: Set<string>, reach: Map<string, Set<string>>, pageIds: Set<string>) {
+// shared chunk for it. So does one of any size that every first screen imports (the near pictures).
+// Only modules whose imports are start-up code or ride too, so the start-up chunk never imports
+// another chunk.
+function ridersOf(ctx: Ctx, initial: Set<string>, reach: Map<string, Set<string>>, pageIds: Set<string>, firstScreens: string[]) {
   const info = (id: string) => ctx.getModuleInfo(id)
+  // one that every first screen imports is fetched with each of them anyway: it rides whatever its size
+  const everywhere = (id: string) => firstScreens.length > 1 && firstScreens.every((src) => reach.get(id)?.has(src))
   const small = (id: string) => {
     const code = info(id)?.code
-    return !pageIds.has(id) && !isStyle(id) && !LIBRARY.test(id) && typeof code === 'string' && code.length <= RIDE_MAX
+    return !pageIds.has(id) && !isStyle(id) && !LIBRARY.test(id) && typeof code === 'string' && (code.length <= RIDE_MAX || everywhere(id))
   }
   // start-up code, or a sheet (shared sheets are the start-up sheet's already)
   const free = (dep: string) => initial.has(dep) || (isStyle(dep) && !VANT_SHEET.test(dep))

@@ -8,7 +8,8 @@ import preloadFirstPage from './build-preload.ts'
 import { firstScreenGroups } from './build-chunks.ts'
 
 export default defineConfig({
-  plugins: [vue(), process.env.VITEST ? null : vantStyles(), process.env.VITEST ? null : preloadFirstPage(), process.env.VITEST ? null : compress()],
+  // every component, Vant's included, is written with setup(): Vue's options API stays out of the start-up script
+  plugins: [vue({ features: { optionsAPI: false } }), process.env.VITEST ? null : vantStyles(), process.env.VITEST ? null : preloadFirstPage(), process.env.VITEST ? null : compress()],
   // unit tests script the phone services through the development stand-ins
   define: defineSettings(process.env.VITEST ? { DEV_BRIDGE: '1', ...process.env } : undefined),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

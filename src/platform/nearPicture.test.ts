@@ -135,6 +135,20 @@ describe('v-after-shown-src', () => {
     expect(next.getAttribute('src')).toBe('/slide2b.png')
     vi.useRealTimers()
   })
+  test('with the pictures on screen already there, a next slide still waits until the frame showing them is drawn', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+    const Slides = defineComponent(() => () => withDirectives(h('img', { alt: '' }), [[vAfterShownSrc, '/slide2.png']]))
+    const w = mount(Slides, { attachTo: document.body })
+    const next = w.element as HTMLImageElement
+    // the directive's own frame, then the one that draws the screen
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersToNextFrame()
+    expect(next.hasAttribute('src')).toBe(false)
+    vi.advanceTimersByTime(50)
+    expect(next.getAttribute('src')).toBe('/slide2.png')
+    w.unmount()
+    vi.useRealTimers()
+  })
 })
 
 describe('server HTML pictures', () => {

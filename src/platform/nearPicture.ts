@@ -28,10 +28,14 @@ type Span = { top: number; bottom: number }
 const viewOf = (root: Element | null): Span => (root ? root.getBoundingClientRect() : { top: 0, bottom: window.innerHeight })
 const overlaps = (r: DOMRectReadOnly, view: Span) => r.width > 0 && r.height > 0 && r.top < view.bottom && r.bottom > view.top
 
-// once every picture on screen still on its way has arrived (or failed), a frame later
+// once the frame that draws them is on screen: a later picture asked in the same frame would still
+// share the link with the ones the user is looking at
+const afterPaint = (go: () => void) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(go)))
+
+// once every picture on screen still on its way has arrived (or failed) and has been drawn
 function afterShownPictures(view: Span, go: () => void) {
   const waiting = [...document.querySelectorAll('img')].filter((img) => !img.complete && overlaps(img.getBoundingClientRect(), view))
-  if (!waiting.length) return go()
+  if (!waiting.length) return afterPaint(go)
   let left = waiting.length
   let gone = false
   const once = () => {
@@ -42,7 +46,7 @@ function afterShownPictures(view: Span, go: () => void) {
   }
   const latest = setTimeout(once, BEHIND_MAX_MS)
   const arrived = () => {
-    if (--left === 0) requestAnimationFrame(() => setTimeout(once))
+    if (--left === 0) afterPaint(once)
   }
   for (const img of waiting) {
     img.addEventListener('load', arrived, { once: true })

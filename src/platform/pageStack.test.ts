@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppShell from './AppShell.vue'
@@ -147,5 +147,47 @@ describe('page stack', () => {
     await navigateBack()
     await settle()
     expect(paths()).toEqual(['/pages/index/index'])
+  })
+})
+
+describe('the route table at start-up', () => {
+  test('only the opened page is parsed at once; the others, with their columns, are there for the first navigation', async () => {
+    events.length = 0
+    resetPageStack()
+    history.replaceState(null, '', '/pages/b')
+    let idle: (() => void) | null = null
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => {
+      idle = fn
+      return 1
+    })
+    const guarded = table.map((p) => (p.path === '/pages/a' ? { ...p, meta: { auth: true, async: true } } : p))
+    const router = createPageRouter(guarded, (path) => {
+      const c = components[path]
+      return { entry: guarded.find((p) => p.path === path), loader: c ? () => Promise.resolve({ default: c }) : null }
+    })
+    const seen: unknown[] = []
+    router.beforeEach((to) => {
+      seen.push([to.path, to.meta.auth])
+    })
+    const wrapper = mount(AppShell, { props: { tabBar }, global: { plugins: [router] } })
+    await router.isReady()
+    await settle()
+    expect(router.getRoutes().map((r) => r.path)).toEqual(['/pages/b', '/:pathMatch(.*)*'])
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/b'])
+
+    await navigateTo('/pages/a?id=3')
+    await settle()
+    expect(seen).toEqual([
+      ['/pages/b', undefined],
+      ['/pages/a', true],
+    ])
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/b', '/pages/a'])
+    // the table, the home tab's alias and the not-found route
+    expect(router.getRoutes()).toHaveLength(table.length + 2)
+    // the idle turn comes later and finds nothing left to add
+    idle!()
+    expect(router.getRoutes()).toHaveLength(table.length + 2)
+    vi.unstubAllGlobals()
+    wrapper.unmount()
   })
 })

@@ -286,8 +286,14 @@ export function createPageRouter(pages: PageEntry[], resolve: PageResolver): Rou
     if (p.meta) r.meta = { ...p.meta }
     return r as unknown as RouteRecordRaw
   })
-  routes.push({ path: '/:pathMatch(.*)*', name: 'not-found', component: blank })
-  router = createRouter({ history: createWebHistory(), routes })
+  const notFound: RouteRecordRaw = { path: '/:pathMatch(.*)*', name: 'not-found', component: blank }
+  // Parsing some two hundred routes is a good part of the start-up script's time on a phone: the
+  // opened page's route goes in first, the rest once the first screen has room (or before the first
+  // navigation, whichever comes first).
+  const here = typeof location === 'undefined' ? -1 : pages.findIndex((p) => p.path === location.pathname || p.aliasPath === location.pathname)
+  laterRoutes = here < 0 ? [] : routes.filter((_, i) => i !== here)
+  router = createRouter({ history: createWebHistory(), routes: here < 0 ? [...routes, notFound] : [routes[here], notFound] })
+  if (laterRoutes.length) whenIdle(allRoutes)
   router.afterEach((to, _from, failure) => {
     backInFlight = false
     const exp = expected
@@ -307,7 +313,19 @@ export function createPageRouter(pages: PageEntry[], resolve: PageResolver): Rou
   return router
 }
 
+let laterRoutes: RouteRecordRaw[] = []
+
+function allRoutes() {
+  const rest = laterRoutes
+  laterRoutes = []
+  for (const r of rest) router.addRoute(r)
+}
+
+const IDLE_WAIT_MS = 1000
+const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: IDLE_WAIT_MS }) : setTimeout(fn, 0))
+
 export function getRouter() {
+  allRoutes()
   return router
 }
 
@@ -317,6 +335,7 @@ export function isHistoryNavigation() {
 }
 
 async function go(op: Op, url: string) {
+  allRoutes()
   const target = router.resolve(url)
   expected = { op, fullPath: target.fullPath }
   const nav = op === 'push' ? router.push(url) : router.replace(url)
@@ -336,11 +355,13 @@ export interface NavResult {
 }
 
 export async function navigateTo(url: string): Promise<NavResult> {
+  allRoutes()
   const entry = resolver(normalise(router.resolve(url).path)).entry
   return { ok: await go(isTabEntry(entry) ? 'tab' : 'push', url) }
 }
 
 export async function redirectTo(url: string): Promise<NavResult> {
+  allRoutes()
   const entry = resolver(normalise(router.resolve(url).path)).entry
   return { ok: await go(isTabEntry(entry) ? 'tab' : 'replace', url) }
 }
@@ -365,6 +386,7 @@ export function navigateBack(delta = 1): Promise<NavResult> {
       off()
       resolve({ ok: true })
     })
+    allRoutes()
     router.go(-n)
   })
 }
