@@ -117,7 +117,8 @@ describe('science hub', () => {
     await fixture.script({ path: 'init', reply: { ...init, data: { ...init.data, check: 1 } } })
     const page = await open(`${HUB}?id=67`)
     await front(page).locator('.hub-post').first().waitFor()
-    await nextFrame(page)
+    // the flag comes with the start-up data, which may answer after the posts
+    await replied(page, 'init', 1)
     expect(await page.locator('.ve-drag-button').count()).toBe(0)
     await front(page).locator('.hub-tabs__tab', { hasText: '问答' }).click()
     await front(page).locator('.hub-question').first().waitFor()
