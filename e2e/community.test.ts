@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { APP_URL, storageOf } from './browser'
 import { expectAccessible } from './axe'
 import { fixture } from './fixture'
-import { front, host, nextFrame, pageLoaded, phoneSession, replied, requests, toasts } from './session'
+import { allReplied, front, host, nextFrame, pageLoaded, phoneSession, replied, requests, toasts } from './session'
 import { signIn } from '../server/testClient'
 
 const session = phoneSession()
@@ -138,6 +138,9 @@ describe('a post', () => {
     const rows = front(page).locator('.post-comment')
     await rows.first().waitFor()
     expect(await rows.first().locator('.post-comment__name').innerText()).toBe('岚宝推荐官')
+    // the start-up data (asked 100 ms after launch) may come after the comments: counted from its reply
+    await replied(page, 'init', 1)
+    await allReplied(page)
     const before = (await fixture.log()).length
     await rows.first().locator('.post-comment__report').click()
     const sheet = page.locator('.van-action-sheet:visible')
