@@ -132,8 +132,8 @@ export const vNearSrc: Directive<HTMLImageElement, unknown> = {
 }
 
 /**
- * `<img v-after-shown-src="url">`: a picture beside the screen that shows only later (a swipe's next
- * slides), asked once the pictures on screen have arrived.
+ * `<img v-after-shown-src="url">`: a picture that may wait its turn (a swipe's next slides, a first
+ * screen's small icons), asked once the pictures on screen have arrived and been drawn.
  */
 export const vAfterShownSrc: Directive<HTMLImageElement, unknown> = {
   mounted: (el, b) => later(el, b.value),

@@ -293,7 +293,7 @@ export function createPageRouter(pages: PageEntry[], resolve: PageResolver): Rou
   const here = typeof location === 'undefined' ? -1 : pages.findIndex((p) => p.path === location.pathname || p.aliasPath === location.pathname)
   laterRoutes = here < 0 ? [] : routes.filter((_, i) => i !== here)
   router = createRouter({ history: createWebHistory(), routes: here < 0 ? [...routes, notFound] : [routes[here], notFound] })
-  if (laterRoutes.length) whenIdle(allRoutes)
+  if (laterRoutes.length) whenIdle(fullRouter)
   router.afterEach((to, _from, failure) => {
     backInFlight = false
     const exp = expected
@@ -315,18 +315,19 @@ export function createPageRouter(pages: PageEntry[], resolve: PageResolver): Rou
 
 let laterRoutes: RouteRecordRaw[] = []
 
-function allRoutes() {
+/** The router with every route of the table: what navigates or resolves goes through here. */
+function fullRouter() {
   const rest = laterRoutes
   laterRoutes = []
   for (const r of rest) router.addRoute(r)
+  return router
 }
 
 const IDLE_WAIT_MS = 1000
 const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: IDLE_WAIT_MS }) : setTimeout(fn, 0))
 
 export function getRouter() {
-  allRoutes()
-  return router
+  return fullRouter()
 }
 
 /** True while the browser's history (back button, navigateBack) drives the navigation. */
@@ -335,10 +336,10 @@ export function isHistoryNavigation() {
 }
 
 async function go(op: Op, url: string) {
-  allRoutes()
-  const target = router.resolve(url)
+  const all = fullRouter()
+  const target = all.resolve(url)
   expected = { op, fullPath: target.fullPath }
-  const nav = op === 'push' ? router.push(url) : router.replace(url)
+  const nav = op === 'push' ? all.push(url) : all.replace(url)
   const failure = await nav
   if (expected && expected.fullPath === target.fullPath) expected = null
   // same address again (a tab tapped twice, a page replaced by itself): vue-router skips it
@@ -355,14 +356,12 @@ export interface NavResult {
 }
 
 export async function navigateTo(url: string): Promise<NavResult> {
-  allRoutes()
-  const entry = resolver(normalise(router.resolve(url).path)).entry
+  const entry = resolver(normalise(fullRouter().resolve(url).path)).entry
   return { ok: await go(isTabEntry(entry) ? 'tab' : 'push', url) }
 }
 
 export async function redirectTo(url: string): Promise<NavResult> {
-  allRoutes()
-  const entry = resolver(normalise(router.resolve(url).path)).entry
+  const entry = resolver(normalise(fullRouter().resolve(url).path)).entry
   return { ok: await go(isTabEntry(entry) ? 'tab' : 'replace', url) }
 }
 
@@ -386,8 +385,7 @@ export function navigateBack(delta = 1): Promise<NavResult> {
       off()
       resolve({ ok: true })
     })
-    allRoutes()
-    router.go(-n)
+    fullRouter().go(-n)
   })
 }
 
